@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+
+import { AppRoot } from './src/AppRoot';
+
+AppRegistry.registerComponent('MavrelAdminApp', () => AppRoot);

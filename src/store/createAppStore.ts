@@ -1,0 +1,47 @@
+import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
+import { persistReducer, persistStore, type Persistor, type PersistedState } from 'redux-persist';
+
+import { createMiddlewareChain } from './middlewareChain';
+import { rootReducer, type RootState } from './rootReducer';
+import { createSavedStorage, deviceStorage, type DeviceStorage } from './savedStorage';
+import type { AppDispatch, StoreServices } from './types';
+
+export const SAVED_SLICES = ['user', 'revenues', 'userSettings'] as const;
+
+export interface CreateStoreOptions extends Partial<StoreServices> {
+  storage?: DeviceStorage;
+  /** Start restoring the saved slices at once (the app does; some tests do it themselves). */
+  restore?: boolean;
+}
+
+export interface AppStore {
+  dispatch: AppDispatch;
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createAppStore(
+  preloadedState?: Partial<RootState>,
+  { storage = deviceStorage, restore = true, ...services }: CreateStoreOptions = {},
+): { store: AppStore; persistor: Persistor } {
+  const fullServices: StoreServices = {
+    fetch: services.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+  };
+  // LOGOUT is handled inside the persisted reducer, so the saving goes on after it.
+  const persisted = persistReducer(
+    {
+      key: 'root',
+      version: 1,
+      storage: createSavedStorage(storage.kv, storage.secrets),
+      whitelist: [...SAVED_SLICES],
+    },
+    rootReducer as Reducer<RootState, UnknownAction>,
+  );
+  const store = createStore(
+    persisted as unknown as Reducer<RootState & PersistedState, UnknownAction>,
+    preloadedState as never,
+    applyMiddleware(...createMiddlewareChain(fullServices)),
+  ) as unknown as AppStore;
+  const persistor = persistStore(store as never, { manualPersist: !restore } as never);
+  return { store, persistor };
+}
