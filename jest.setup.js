@@ -5,7 +5,6 @@ const { resolveSettings } = require('./config/resolveSettings');
 const { testStandInPort } = require('./devservice/testPort');
 const { standInEnv } = require('./scripts/standInEnv');
 
-Constants.expoConfig = {
-  ...(Constants.expoConfig || {}),
-  extra: { settings: resolveSettings(standInEnv(testStandInPort())) },
-};
+// `expoConfig` is a getter over the manifest record, so assigning it does nothing: fill the record.
+const settings = resolveSettings(standInEnv(testStandInPort()));
+if (Constants.expoConfig) Constants.expoConfig.extra = { ...(Constants.expoConfig.extra || {}), settings };
