@@ -1,15 +1,22 @@
 import { EndpointConfig } from '../services/endpointConfig';
-import { callService, successDescriptor } from '../store/callDescriptors';
+import { callService, successDescriptor, tokenMeta } from '../store/callDescriptors';
 import { createRequestTypes } from '../store/requestTypes';
 import type { CallDescriptor } from '../store/types';
 
 export const GET_STACKED_MEMBERSHIPS = createRequestTypes('GET_STACKED_MEMBERSHIPS');
+export const GET_PAST_MEMBERSHIPS = createRequestTypes('GET_PAST_MEMBERSHIPS');
 export const EDIT_MEMBERSHIP = createRequestTypes('EDIT_MEMBERSHIP');
 export const CANCEL_MEMBERSHIP = createRequestTypes('CANCEL_MEMBERSHIP');
 export const PAUSE_MEMBERSHIP = createRequestTypes('PAUSE_MEMBERSHIP');
 export const SCHEDULE_MEMBERSHIP_PAUSE = createRequestTypes('SCHEDULE_MEMBERSHIP_PAUSE');
 export const PURCHASE_MEMBERSHIP = createRequestTypes('PURCHASE_MEMBERSHIP');
+export const GET_MEMBERSHIPS = createRequestTypes('GET_MEMBERSHIPS');
+export const GET_MEMBERSHIP_PACK = createRequestTypes('GET_MEMBERSHIP_PACK');
+/** The memberships flag; the user slice turns `info.membershipsExperimentsEnabled` on and off with it. */
+export const MEMBERSHIPS_EXPERIMENTS = createRequestTypes('MEMBERSHIPS_EXPERIMENTS');
+export const CLEAR_MEMBERSHIP_DATA = 'CLEAR_MEMBERSHIP_DATA';
 
+/** A client's current memberships; the answer body is the list itself. */
 export function getStackedMemberships(branchId: string, userId: string): CallDescriptor {
   return callService({
     path: EndpointConfig.GET_STACKED_MEMBERSHIPS_URL,
@@ -18,6 +25,23 @@ export function getStackedMemberships(branchId: string, userId: string): CallDes
       GET_STACKED_MEMBERSHIPS.REQUEST,
       successDescriptor(GET_STACKED_MEMBERSHIPS.SUCCESS),
       GET_STACKED_MEMBERSHIPS.ERROR,
+    ],
+  });
+}
+
+/** Asks whether the studio runs the new membership service; a token is given when it is not stored yet. */
+export function getMembershipsExperiments(
+  branchId: string,
+  token: string | false | null = false,
+): CallDescriptor {
+  return callService({
+    method: 'POST',
+    path: EndpointConfig.MEMBERSHIPS_EXPERIMENTS_URL,
+    body: { branch_id: branchId },
+    types: [
+      MEMBERSHIPS_EXPERIMENTS.REQUEST,
+      successDescriptor(MEMBERSHIPS_EXPERIMENTS.SUCCESS, tokenMeta(token)),
+      MEMBERSHIPS_EXPERIMENTS.ERROR,
     ],
   });
 }

@@ -1,10 +1,25 @@
 import type { UnknownAction } from 'redux';
 
-export type MembershipState = { isLoading: boolean; error: unknown; memberships: unknown[]; membershipPack: Record<string, unknown> };
+import type { MembershipPack } from './types';
 
-export const initialState: MembershipState = { isLoading: false, error: null, memberships: [], membershipPack: {} };
+export interface MembershipState {
+  isLoading: boolean;
+  error: unknown;
+  memberships: MembershipPack[];
+  membershipPack: MembershipPack;
+}
 
-export function MembershipReducer(state: MembershipState = initialState, action: UnknownAction): MembershipState {
+export const initialState: MembershipState = {
+  isLoading: false,
+  error: null,
+  memberships: [],
+  membershipPack: {},
+};
+
+export function MembershipReducer(
+  state: MembershipState = initialState,
+  action: UnknownAction,
+): MembershipState {
   switch (action.type) {
     default:
       return state;

@@ -1,10 +1,27 @@
 import type { UnknownAction } from 'redux';
 
-export type SelectorMembersState = Record<string, unknown>;
+import type { MemberRecord } from './types';
 
-export const initialState: SelectorMembersState = {};
+export interface SelectorMembersState {
+  members: MemberRecord[];
+  offset: number;
+  has_more: boolean;
+  isLoading: boolean;
+  error: unknown;
+}
 
-export function SelectorMembersReducer(state: SelectorMembersState = initialState, action: UnknownAction): SelectorMembersState {
+export const initialState: SelectorMembersState = {
+  members: [],
+  offset: 1,
+  has_more: true,
+  isLoading: false,
+  error: null,
+};
+
+export function SelectorMembersReducer(
+  state: SelectorMembersState = initialState,
+  action: UnknownAction,
+): SelectorMembersState {
   switch (action.type) {
     default:
       return state;

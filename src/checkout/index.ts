@@ -1,0 +1,36 @@
+export {
+  CLEAN_PAYMENT_DATA,
+  DECREASE_COUNTER,
+  GET_EVENT_CREDITS,
+  GET_PAYMENT_METHODS,
+  GET_SALES_TAX_FEATURE_FLAG,
+  INCREASE_COUNTER,
+  RESET_COUNTER,
+  SELECT_PAYMENT_METHOD,
+  SET_PRICE,
+  getPaymentMethods,
+  getSalesTaxFeatureFlag,
+} from './paymentActions';
+export {
+  CANCEL_MEMBERSHIP,
+  CLEAR_MEMBERSHIP_DATA,
+  EDIT_MEMBERSHIP,
+  GET_MEMBERSHIPS,
+  GET_MEMBERSHIP_PACK,
+  GET_PAST_MEMBERSHIPS,
+  GET_STACKED_MEMBERSHIPS,
+  MEMBERSHIPS_EXPERIMENTS,
+  PAUSE_MEMBERSHIP,
+  PURCHASE_MEMBERSHIP,
+  SCHEDULE_MEMBERSHIP_PAUSE,
+  getMembershipsExperiments,
+  getStackedMemberships,
+} from './membershipActions';
+export {
+  MembershipReducer,
+  initialState as membershipInitialState,
+  type MembershipState,
+} from './membershipReducer';
+export { PaymentReducer, initialState as paymentInitialState, type PaymentState } from './paymentReducer';
+export { TaxReducer, initialState as taxInitialState, type TaxState } from './taxReducer';
+export type { MembershipPack, PaymentMethod, ProductTaxBreakdown, UserMembership } from './types';

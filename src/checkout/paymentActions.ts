@@ -1,0 +1,48 @@
+import { ServiceEndpointConfig } from '../services/endpointConfig';
+import { callService, successDescriptor, tokenMeta } from '../store/callDescriptors';
+import { createRequestTypes } from '../store/requestTypes';
+import type { CallDescriptor } from '../store/types';
+
+export const GET_PAYMENT_METHODS = createRequestTypes('GET_PAYMENT_METHODS');
+export const GET_SALES_TAX_FEATURE_FLAG = createRequestTypes('GET_SALES_TAX_FEATURE_FLAG');
+
+export const INCREASE_COUNTER = 'INCREASE_COUNTER';
+export const DECREASE_COUNTER = 'DECREASE_COUNTER';
+export const RESET_COUNTER = 'RESET_COUNTER';
+export const SELECT_PAYMENT_METHOD = 'SELECT_PAYMENT_METHOD';
+export const CLEAN_PAYMENT_DATA = 'CLEAN_PAYMENT_DATA';
+export const SET_PRICE = 'SET_PRICE';
+export const GET_EVENT_CREDITS = createRequestTypes('GET_EVENT_CREDITS');
+
+/**
+ * The studio's payment methods. Sign-in passes the new token, which is not stored yet when this
+ * descriptor passes the header step.
+ */
+export function getPaymentMethods(branchId: string, token: string | false | null = false): CallDescriptor {
+  return callService({
+    path: ServiceEndpointConfig.GET_PAYMENT_METHODS_URL,
+    pathValues: { branch_id: branchId },
+    types: [
+      GET_PAYMENT_METHODS.REQUEST,
+      successDescriptor(GET_PAYMENT_METHODS.SUCCESS, tokenMeta(token)),
+      GET_PAYMENT_METHODS.ERROR,
+    ],
+  });
+}
+
+/** The sales-tax flag: any successful answer switches it on, a failure off; the body is not read. */
+export function getSalesTaxFeatureFlag(
+  branchId: string,
+  token: string | false | null = false,
+): CallDescriptor {
+  return callService({
+    method: 'POST',
+    path: ServiceEndpointConfig.GET_SALES_TAX_FEATURE_FLAG_URL,
+    body: { branch_id: branchId },
+    types: [
+      GET_SALES_TAX_FEATURE_FLAG.REQUEST,
+      successDescriptor(GET_SALES_TAX_FEATURE_FLAG.SUCCESS, tokenMeta(token)),
+      GET_SALES_TAX_FEATURE_FLAG.ERROR,
+    ],
+  });
+}

@@ -1,0 +1,17 @@
+export { MemberReducer, initialState as membersInitialState, type MembersState } from './memberReducer';
+export {
+  AllMembersReducer,
+  initialState as allMembersInitialState,
+  type AllMembersState,
+} from './allMembersReducer';
+export {
+  SelectorMembersReducer,
+  initialState as selectorMembersInitialState,
+  type SelectorMembersState,
+} from './selectorMembersReducer';
+export {
+  MemberDetailReducer,
+  initialState as memberDetailInitialState,
+  type MemberDetailState,
+} from './memberDetailReducer';
+export type { Interaction, Mandate, MemberAgreement, MemberCard, MemberCredit, MemberRecord } from './types';

@@ -1,0 +1,6 @@
+export {
+  RevenuesReducer,
+  initialState as revenuesInitialState,
+  type RevenuesState,
+  type RevenueSeries,
+} from './revenuesReducer';
