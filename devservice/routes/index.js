@@ -1,0 +1,10 @@
+// Every endpoint of the stand-in, one module per area. A feature adds its module here.
+const AREAS = [
+  require('./auth'),
+  require('./studios'),
+  require('./experiments'),
+  require('./payments'),
+  require('./images'),
+];
+
+module.exports = { ROUTES: AREAS.flat() };

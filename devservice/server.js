@@ -1,0 +1,51 @@
+#!/usr/bin/env node
+// Runs the stand-in until stopped: node devservice/server.js [--port 8090] [--web dist] [--pages-port 8091]
+const path = require('node:path');
+
+const { startStandIn } = require('.');
+const { SAMPLE_PASSWORD } = require('./fixtures/accounts');
+
+function readArgs(argv) {
+  const args = {};
+  for (let i = 0; i < argv.length; i += 1) {
+    const [name, inline] = argv[i].split('=');
+    const value = inline !== undefined ? inline : argv[i + 1];
+    if (inline === undefined) i += 1;
+    if (name === '--port') args.port = Number(value);
+    else if (name === '--web') args.webRoot = path.resolve(value);
+    else if (name === '--pages-port') args.pagesPort = Number(value);
+    else {
+      console.error(`unknown option ${name}`);
+      process.exit(2);
+    }
+  }
+  return args;
+}
+
+async function main() {
+  const args = readArgs(process.argv.slice(2));
+  const port = Number.isInteger(args.port) ? args.port : 8090;
+  const standIn = await startStandIn({
+    port,
+    webRoot: args.webRoot,
+    pagesPort: Number.isInteger(args.pagesPort) ? args.pagesPort : port + 1,
+  });
+  const { accounts, branches } = standIn.state;
+  console.log(
+    `Stand-in of the service at ${standIn.origin}${args.webRoot ? ` (web app: ${args.webRoot})` : ''}`,
+  );
+  console.log(`Provider and signing pages at ${standIn.pagesOrigin}`);
+  console.log(`\nSample sign-ins (password for every account: ${SAMPLE_PASSWORD})`);
+  for (const a of accounts) {
+    const studio = branches[a.branch_id];
+    console.log(`  ${a.email.padEnd(24)} ${a.type.padEnd(10)} ${studio.name} (${a.branch_id})`);
+  }
+  const stop = () => standIn.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err) => {
+  console.error(err.message);
+  process.exit(1);
+});
