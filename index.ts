@@ -1,5 +1,20 @@
-import { AppRegistry } from 'react-native';
-
 import { AppRoot } from './src/AppRoot';
+import { startApp } from './src/platform/appEntry';
+import { errorHandlers, nativeErrorReport, scriptErrorReport } from './src/platform/errorHandlers';
+import { keepSplashVisible } from './src/platform/splash';
+import { withUpdates } from './src/platform/updates';
+import { trackException } from './src/signin/telemetry/telemetry';
 
-AppRegistry.registerComponent('MavrelAdminApp', () => AppRoot);
+// Loading AppRoot above has already built the store, started the restore and set up telemetry.
+
+errorHandlers.setScriptErrorHandler((error) => {
+  const report = scriptErrorReport(error);
+  if (report !== undefined) trackException(report, true);
+});
+errorHandlers.setNativeErrorHandler((text) => trackException(nativeErrorReport(text)));
+errorHandlers.hideDevWarningOverlay();
+
+// The root view hides the launch screen once it has mounted, not at the first frame.
+keepSplashVisible();
+
+startApp('MavrelAdminApp', withUpdates(AppRoot));

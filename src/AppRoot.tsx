@@ -1,9 +1,54 @@
-import { Text, View } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { BottomSheetProvider } from './components/controls/BottomSheet';
+import { GlobalStyles } from './components/layout/GlobalStyles';
+import { ErrorBoundary } from './ErrorBoundary';
+import { RootNavigator } from './navigation';
+import { hideSplash } from './platform/splash';
+import { MessageToast } from './signin/MessageToast';
+import { persistor, store } from './store';
+
+// Text defaults (no font scaling, the navy text colour, the Android face) come from the kit's
+// AppText and AppTextInput: React ignores defaultProps on function components.
+
+/**
+ * The root view. The toast is drawn after the bottom-sheet host, so it lies above the sheet and
+ * the action sheets; nothing below the gate exists until the saved slices are back.
+ */
 export function AppRoot() {
+  useEffect(() => {
+    hideSplash();
+  }, []);
+
   return (
-    <View>
-      <Text>Mavrel Admin</Text>
+    <View style={[GlobalStyles.appContainer, GlobalStyles.flexReset]}>
+      <ErrorBoundary>
+        <Provider store={store as never}>
+          <PersistGate loading={null} persistor={persistor}>
+            <View style={styles.fill}>
+              <BottomSheetProvider>
+                <ActionSheetProvider>
+                  <View style={styles.fill}>
+                    {/* Drawn edge to edge: the bar is always transparent and translucent; light content. */}
+                    <StatusBar style="light" />
+                    <RootNavigator />
+                  </View>
+                </ActionSheetProvider>
+              </BottomSheetProvider>
+              <MessageToast />
+            </View>
+          </PersistGate>
+        </Provider>
+      </ErrorBoundary>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

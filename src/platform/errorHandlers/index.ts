@@ -1,0 +1,26 @@
+import type { ErrorHandlers, NativeErrorHandler, ScriptErrorHandler } from './types';
+
+export type { ErrorHandlers, NativeErrorHandler, ScriptErrorHandler };
+export { nativeErrorReport, scriptErrorReport } from './reportErrors';
+
+export function setScriptErrorHandler(handler: ScriptErrorHandler): void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  window.addEventListener('error', (event: ErrorEvent) => {
+    try {
+      handler(event.error ?? event.message, true);
+    } catch {
+      // A failing reporter must not turn one uncaught error into two.
+    }
+  });
+}
+
+// A browser has no native layer of its own, and no warning overlay.
+export function setNativeErrorHandler(_handler: NativeErrorHandler): void {}
+
+export function hideDevWarningOverlay(): void {}
+
+export const errorHandlers: ErrorHandlers = {
+  setScriptErrorHandler,
+  setNativeErrorHandler,
+  hideDevWarningOverlay,
+};

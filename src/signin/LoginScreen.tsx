@@ -1,0 +1,323 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Keyboard,
+  type KeyboardEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { bgShadows } from '../assets';
+import { InputField, type InputFieldHandle } from '../components/controls/InputField';
+import { Touchable } from '../components/controls/Touchable';
+import { t } from '../components/dictionary/dictionary';
+import { EMAIL_PATTERN } from '../components/form/validationRules';
+import { AlertModal } from '../components/generic/AlertModal';
+import { WhiteBtn } from '../components/generic/WhiteBtn';
+import { AppText } from '../components/text/AppText';
+import { buildSettings } from '../services/buildSettings';
+import { openMemberAppStorePage } from '../platform/linking';
+import { getRunningUpdateLabel } from '../platform/updates';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { getBranches } from './branchActions';
+import {
+  canRequestReset,
+  checkLoginFields,
+  hasAnyError,
+  isLoginComplete,
+  NO_ERRORS,
+  type FieldErrors,
+} from './login/loginChecks';
+import { logoRestOffset, formTopMargin, logoBottomMargin } from './login/loginLayout';
+import { StudioSelector } from './login/StudioSelector';
+import { colorAccented, colorText, isMavrelBuild, studioLogo } from './login/studioColors';
+import type { StudioEntry } from './types';
+import { emptyOrInvalidReset, login, logout, reset, seenMemberError } from './userActions';
+
+/** The picker closes its search first; the form follows once it is out of the way. */
+const CLOSE_DELAY_MS = 300;
+
+const SCREEN_BACKGROUND = isMavrelBuild ? '#0d1330' : '#fff';
+const VERSION_COLOR = isMavrelBuild ? '#fff' : '#0d1330';
+const LINK_COLOR = isMavrelBuild ? colorText : colorAccented;
+
+function loginButtonColors(isComplete: boolean): { textColor: string; backgroundColor: string | undefined } {
+  if (!isComplete) {
+    return {
+      textColor: 'rgba(255, 255, 255,0.4)',
+      backgroundColor: isMavrelBuild ? 'rgba(255, 255, 255, 0.03)' : colorAccented,
+    };
+  }
+  return { textColor: '#fff', backgroundColor: isMavrelBuild ? 'rgba(49, 69, 182, 1)' : colorAccented };
+}
+
+/** The only screen of the signed-out navigator: studio, e-mail and password. */
+export function LoginScreen() {
+  const dispatch = useAppDispatch();
+  const studios = useAppSelector((state) => state.branches.branches) as StudioEntry[];
+  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const memberError = useAppSelector((state) => state.user.memberError);
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [namespace, setNamespace] = useState('');
+  const [branchId, setBranchId] = useState<string | undefined>(undefined);
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const [isSelectorActive, setSelectorActive] = useState(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [updateLabel, setUpdateLabel] = useState('');
+  const [showVersion, setShowVersion] = useState(false);
+  const [selectorState] = useState(() => new Animated.Value(0));
+
+  const scrollRef = useRef<ScrollView | null>(null);
+  const passwordRef = useRef<InputFieldHandle | null>(null);
+  // Read inside the keyboard listeners, which are attached once.
+  const keyboardOpenRef = useRef(false);
+  const selectorActiveRef = useRef(false);
+
+  useLayoutEffect(() => {
+    dispatch(getBranches());
+  }, [dispatch]);
+
+  useEffect(() => {
+    const onShow = (event: KeyboardEvent) => {
+      if (!selectorActiveRef.current && !keyboardOpenRef.current)
+        scrollRef.current?.scrollToEnd({ animated: true });
+      keyboardOpenRef.current = true;
+      setKeyboardHeight(event.endCoordinates.height);
+    };
+    const onHide = () => {
+      keyboardOpenRef.current = false;
+      setKeyboardHeight(0);
+    };
+    const shown = Keyboard.addListener('keyboardDidShow', onShow);
+    const hidden = Keyboard.addListener('keyboardDidHide', onHide);
+    let isMounted = true;
+    getRunningUpdateLabel().then(
+      (label) => {
+        if (isMounted && label) setUpdateLabel(label);
+      },
+      () => undefined,
+    );
+    return () => {
+      isMounted = false;
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const handleChange = useCallback((value: string, name: string, hasError: boolean) => {
+    if (name === 'email') setEmail(value);
+    else if (name === 'password') setPassword(value);
+    setErrors((marks) => ({ ...marks, [name]: hasError === true }));
+  }, []);
+
+  const onPressStudio = useCallback((entry: StudioEntry) => {
+    setNamespace(entry.branch_namespace);
+    setBranchId(entry.branch_id);
+    setErrors((marks) => ({ ...marks, studio: false }));
+  }, []);
+
+  const onSelectorStateChange = useCallback(
+    (state: 0 | 1) => {
+      const isOpen = state === 1;
+      selectorActiveRef.current = isOpen;
+      setSelectorActive(isOpen);
+      if (!isOpen) setKeyboardHeight(0);
+      Animated.spring(selectorState, {
+        toValue: state,
+        delay: isOpen ? 0 : CLOSE_DELAY_MS,
+        useNativeDriver: false,
+      }).start();
+    },
+    [selectorState],
+  );
+
+  const onLoginPress = () => {
+    Keyboard.dismiss();
+    const marks = checkLoginFields({ email, password, namespace }, errors);
+    setErrors(marks);
+    if (hasAnyError(marks)) return;
+    dispatch(login({ login: email, password, namespace, branch_id: branchId ?? '' }));
+  };
+
+  const onForgotPasswordPress = () => {
+    if (canRequestReset(email, namespace, EMAIL_PATTERN)) {
+      void dispatch(reset({ email, branch_id: namespace }));
+    } else {
+      dispatch(emptyOrInvalidReset());
+    }
+  };
+
+  const endSession = () => {
+    dispatch(logout()).catch((error: unknown) => console.warn('Logout failed', error));
+    dispatch(seenMemberError());
+  };
+
+  // Leaving for the store does not wait for it to open: the refused session ends either way.
+  const onGetMemberAppPress = () => {
+    openMemberAppStorePage().catch((error: unknown) => console.warn('An error occurred', error));
+    endSession();
+  };
+
+  const restOffset = logoRestOffset(windowHeight);
+  const logoShift = selectorState.interpolate({ inputRange: [0, 1], outputRange: [restOffset, -200] });
+  const emailShift = selectorState.interpolate({ inputRange: [0, 1], outputRange: [0, -windowWidth] });
+  const passwordShift = selectorState.interpolate({
+    inputRange: [0, 0.15, 1],
+    outputRange: [0, 0, -windowWidth],
+  });
+  const actionsShift = selectorState.interpolate({ inputRange: [0, 1], outputRange: [0, 260] });
+  const isKeyboardOpen = keyboardHeight !== 0;
+  const buttonColors = loginButtonColors(isLoginComplete({ email, password, namespace }));
+  const keyboardSpacer = Platform.select({ ios: keyboardHeight, default: isKeyboardOpen ? 60 : 0 });
+
+  return (
+    <View testID="signInScreen" style={[styles.screen, { backgroundColor: SCREEN_BACKGROUND }]}>
+      {/* Drawn edge to edge: the bar is always transparent and translucent; light content. */}
+      <StatusBar style="light" />
+      {isMavrelBuild ? (
+        <Animated.Image
+          source={bgShadows}
+          resizeMode="stretch"
+          style={[
+            styles.header,
+            { width: windowWidth, height: windowHeight / 2.8, transform: [{ translateY: logoShift }] },
+          ]}
+        />
+      ) : null}
+      <ScrollView
+        ref={scrollRef}
+        scrollEnabled={!isSelectorActive}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.form, { paddingTop: formTopMargin(windowHeight) }]}
+      >
+        <Animated.View
+          style={[
+            styles.logoBox,
+            { marginBottom: logoBottomMargin(windowHeight), transform: [{ translateY: logoShift }] },
+          ]}
+        >
+          <Pressable testID="studioLogo" onLongPress={() => setShowVersion(true)} delayLongPress={800}>
+            {studioLogo ? (
+              <Image source={studioLogo} style={styles.logo} resizeMode="contain" />
+            ) : (
+              <View style={styles.logo} />
+            )}
+          </Pressable>
+        </Animated.View>
+        <StudioSelector
+          data={studios}
+          onPressItem={onPressStudio}
+          onSelectorStateChange={onSelectorStateChange}
+          colorAccented={colorAccented}
+          colorText={colorText}
+        />
+        <Animated.View style={[styles.emailBox, { transform: [{ translateX: emailShift }] }]}>
+          <InputField
+            testID="emailInput"
+            label={t('ENTER_EMAIL')}
+            name="email"
+            value={email}
+            handleChange={handleChange}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordRef.current?.input?.focus()}
+            colorAccented={colorAccented}
+            colorText={colorText}
+          />
+        </Animated.View>
+        <Animated.View style={[styles.passwordBox, { transform: [{ translateX: passwordShift }] }]}>
+          <InputField
+            ref={passwordRef}
+            testID="passwordInput"
+            label={t('ENTER_PASSWORD')}
+            name="password"
+            value={password}
+            handleChange={handleChange}
+            autoCapitalize="none"
+            autoCorrect={false}
+            secureTextEntry
+            returnKeyType="go"
+            onSubmitEditing={onLoginPress}
+            colorAccented={colorAccented}
+            colorText={colorText}
+          />
+        </Animated.View>
+        {!isSelectorActive ? <View style={{ height: keyboardSpacer }} /> : null}
+      </ScrollView>
+      {!isKeyboardOpen ? (
+        <>
+          <Animated.View
+            style={[styles.forgotBox, { transform: [{ translateY: actionsShift }] }]}
+            pointerEvents="box-none"
+          >
+            <Touchable testID="forgotPassword" onPress={onForgotPasswordPress} style={styles.forgotButton}>
+              <AppText style={[styles.forgotText, { color: LINK_COLOR }]}>{t('FORGOT_PASSWORD')}</AppText>
+            </Touchable>
+          </Animated.View>
+          <Animated.View
+            style={[
+              styles.loginBox,
+              { width: windowWidth - 64, left: 32, transform: [{ translateY: actionsShift }] },
+            ]}
+          >
+            <WhiteBtn
+              text={t('LOGIN')}
+              textColor={buttonColors.textColor}
+              backgroundColor={buttonColors.backgroundColor}
+              isLoading={isLoading}
+              onPress={onLoginPress}
+            />
+          </Animated.View>
+        </>
+      ) : null}
+      <AlertModal
+        testID="staffOnlyDialog"
+        visible={memberError}
+        title={t('MAVREL_PRO_IS_FOR_STUDIO_STAFF')}
+        description={t('MEMBER_LOGIN_ERROR')}
+        positiveButtonText={t('GET_THE_MEMBER_APP')}
+        negativeButtonText={t('CLOSE')}
+        positiveButtonAction={onGetMemberAppPress}
+        negativeButtonAction={endSession}
+      />
+      {showVersion ? (
+        <View style={styles.versionBox} pointerEvents="none">
+          <AppText testID="versionLine" style={[styles.version, { color: VERSION_COLOR }]}>
+            {`${t('VERSION')} ${buildSettings.build.version}${updateLabel}`}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The route's screen under the name the navigator's table uses. */
+export const SignInScreen = LoginScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0 },
+  form: { paddingHorizontal: 17, flexGrow: 1 },
+  logoBox: { alignItems: 'center', zIndex: 1 },
+  logo: { width: 120, height: 83 },
+  emailBox: { marginVertical: 15 },
+  passwordBox: { marginBottom: 10 },
+  // The link's 40-high press area is centred 103 above the bottom edge.
+  forgotBox: { position: 'absolute', left: 0, right: 0, bottom: 103 - 20, alignItems: 'center' },
+  forgotButton: { height: 40, justifyContent: 'center', paddingHorizontal: 16 },
+  forgotText: { fontWeight: 'bold', fontSize: 15 },
+  loginBox: { position: 'absolute', bottom: 0 },
+  versionBox: { position: 'absolute', left: 12, bottom: 6, zIndex: 20 },
+  version: { fontSize: 11, opacity: 0.5 },
+});
