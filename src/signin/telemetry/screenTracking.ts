@@ -1,4 +1,93 @@
-import type { AppMiddleware } from '../../store/types';
+import { BACK, NAVIGATE } from '../../navigation/navigationActions';
+import { isPlainAction, type AppAction, type AppMiddleware, type RootState } from '../../store/types';
+import { telemetry } from './telemetry';
 
-/** Filled in with its feature; passes every action on until then. */
-export const ScreenTracking: AppMiddleware = () => (next) => (action) => next(action);
+/** Action types that produce no analytics event; the navigation ones leave breadcrumbs instead. */
+export const untrackActions = [
+  'GET_MEMBER_AGREEMENTS',
+  'GET_MEMBER_AGREEMENTS_SUCCESS',
+  NAVIGATE,
+  BACK,
+] as const;
+
+const untracked = new Set<string>(untrackActions);
+
+interface RouteLike {
+  routeName?: unknown;
+  index?: unknown;
+  routes?: unknown;
+}
+
+function activeChild(state: RouteLike): RouteLike | undefined {
+  if (!Array.isArray(state.routes) || typeof state.index !== 'number') return undefined;
+  const child: unknown = state.routes[state.index];
+  return child !== null && typeof child === 'object' ? (child as RouteLike) : undefined;
+}
+
+/** The `routeName` reached by following `index` into `routes` for as long as there are routes. */
+export function deepestActiveRouteName(nav: unknown): string | undefined {
+  if (nav === null || typeof nav !== 'object') return undefined;
+  let route = activeChild(nav as RouteLike);
+  for (let inner = route && activeChild(route); inner; inner = activeChild(inner)) route = inner;
+  return typeof route?.routeName === 'string' ? route.routeName : undefined;
+}
+
+// The nav slice is replaced, never changed in place, so one remembered answer per state object
+// spares the walk on the many actions that leave navigation alone.
+let lastNav: unknown;
+let lastRouteName: string | undefined;
+function deepestRouteOf(state: RootState): string | undefined {
+  const nav = state.nav;
+  if (nav !== lastNav) {
+    lastRouteName = deepestActiveRouteName(nav);
+    lastNav = nav;
+  }
+  return lastRouteName;
+}
+
+// Action types come from a fixed vocabulary, so their event names are worth remembering.
+const eventNames = new Map<string, string>();
+
+/** The analytics event name of an action type: its first "/" becomes "_", later ones stay. */
+export function eventNameOf(type: string): string {
+  let name = eventNames.get(type);
+  if (name === undefined) {
+    name = type.replace('/', '_');
+    if (eventNames.size < 2000) eventNames.set(type, name);
+  }
+  return name;
+}
+
+function payloadParam(action: AppAction): string {
+  return typeof action.payload === 'string' && action.payload !== '' ? action.payload : 'none';
+}
+
+function branchParam(state: RootState): string {
+  const branch = (state.user?.info as { branch?: { name?: unknown } } | undefined)?.branch;
+  const name = branch?.name;
+  return typeof name === 'string' && name !== '' ? name : 'none';
+}
+
+/** Logs an analytics event per action and leaves a breadcrumb whenever navigation changes screen. */
+export const ScreenTracking: AppMiddleware = (store) => (next) => (action) => {
+  if (!isPlainAction(action)) return next(action);
+  if (!untracked.has(action.type)) {
+    telemetry.logEvent(eventNameOf(action.type), {
+      payload: payloadParam(action),
+      branch: branchParam(store.getState()),
+    });
+    return next(action);
+  }
+  const previousScene = deepestRouteOf(store.getState());
+  const result = next(action);
+  const nextScreen = deepestRouteOf(store.getState());
+  if (nextScreen !== undefined && nextScreen !== previousScene) {
+    telemetry.leaveBreadcrumb(`Navigated to Screen [${nextScreen}]`, {
+      type: 'navigation',
+      nextScreen,
+      previousScene: previousScene ?? 'none',
+    });
+    telemetry.setCurrentScreen(nextScreen);
+  }
+  return result;
+};
