@@ -83,12 +83,26 @@ describe('analytics events', () => {
     expect(recording.events).toEqual([]);
   });
 
-  test('a success rewritten into an error before this step is logged with its error type', () => {
+  test.each<[string, AppAction, string, string]>([
+    // the wrapped-body rule runs before this step, so the event already has the error type
+    [
+      'before',
+      { type: 'GET_TAXES_SUCCESS', payload: { data: { success: false, message: 'No taxes' } } },
+      'GET_TAXES_ERROR',
+      'No taxes',
+    ],
+    // the bare-body rule runs in the step after, so the event still has the success type
+    [
+      'after',
+      { type: 'GET_TAXES_SUCCESS', payload: { success: false, message: 'No taxes' } },
+      'GET_TAXES_SUCCESS',
+      'none',
+    ],
+  ])('a success rewritten into an error %s this step', (_when, action, name, payload) => {
     const store = freshStore();
-    store.dispatch({ type: 'GET_TAXES_SUCCESS', payload: { data: { success: false, message: 'No taxes' } } });
-    expect(recording.events).toEqual([
-      { name: 'GET_TAXES_ERROR', params: { payload: 'No taxes', branch: 'none' } },
-    ]);
+    store.dispatch(action);
+    expect(recording.events).toEqual([{ name, params: { payload, branch: 'none' } }]);
+    expect(action.type).toBe('GET_TAXES_ERROR');
   });
 
   test('a secret text payload never reaches the transport', () => {
