@@ -1,4 +1,31 @@
-import type { AppMiddleware } from '../store/types';
+import { getPaymentMethods, getSalesTaxFeatureFlag } from '../checkout';
+import { getMembershipsExperiments } from '../checkout/membershipActions';
+import { isPlainAction, type AppMiddleware } from '../store/types';
+import { LOGIN } from './actionTypes';
+import { getDocuments, getElectronicAgreementsExperiments } from './branchActions';
+import { isClientAccount, loginAnswerOf, signedInUserOf } from './loginAnswer';
 
-/** Filled in with its feature; passes every action on until then. */
-export const postLoginMiddleware: AppMiddleware = () => (next) => (action) => next(action);
+/** The post-login loads wait until the login itself has been reduced and its token stored. */
+export const POST_LOGIN_DELAY_MS = 1;
+
+/** Step 8: the studio's loads shortly after a staff login. */
+export const postLoginMiddleware: AppMiddleware = (store) => (next) => (action) => {
+  if (isPlainAction(action) && action.type === LOGIN.SUCCESS) {
+    const answer = loginAnswerOf(action.payload);
+    const user = signedInUserOf(answer);
+    // A refused client account gets no loads: its token must not be used for the studio's data.
+    if (user && !isClientAccount(user)) {
+      const token = answer?.token || false;
+      const stored = store.getState().user.info.branch_id;
+      const branchId = user.branch_id || (typeof stored === 'string' ? stored : '') || '';
+      setTimeout(() => {
+        store.dispatch(getPaymentMethods(branchId, token));
+        store.dispatch(getDocuments(branchId));
+        store.dispatch(getMembershipsExperiments(branchId, token));
+        store.dispatch(getElectronicAgreementsExperiments(branchId, token));
+        store.dispatch(getSalesTaxFeatureFlag(branchId, token));
+      }, POST_LOGIN_DELAY_MS);
+    }
+  }
+  return next(action);
+};

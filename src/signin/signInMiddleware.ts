@@ -1,4 +1,110 @@
-import type { AppMiddleware } from '../store/types';
+import { REHYDRATE } from 'redux-persist';
 
-/** Filled in with its feature; passes every action on until then. */
-export const signInMiddleware: AppMiddleware = () => (next) => (action) => next(action);
+import { getPaymentMethods, getSalesTaxFeatureFlag } from '../checkout';
+import { getMembershipsExperiments } from '../checkout/membershipActions';
+import { NavigationActions } from '../navigation/navigationActions';
+import { idleTimer } from '../platform/keepAwake';
+import { applySuccessFalseRule } from '../store/successFalse';
+import { isPlainAction, type AppAction, type AppDispatch, type AppMiddleware } from '../store/types';
+import { GET_BRANCH, LOGIN, LOGOUT, TOKEN_IS_EMPTY_ERROR } from './actionTypes';
+import {
+  auth,
+  generateRoamingBranches,
+  getBranch,
+  getBranches,
+  getDocuments,
+  getElectronicAgreementsExperiments,
+  getKioskExperiments,
+} from './branchActions';
+import { isClientAccount, loginAnswerOf, signedInUserOf } from './loginAnswer';
+import { identifyUser } from './telemetry/telemetry';
+import { loginMemberError, logout } from './userActions';
+import type { UserState } from './userReducer';
+
+/** After a logout the login screen needs the studio list again. */
+export const STUDIO_LIST_DELAY_MS = 100;
+
+const HOME = 'Home';
+
+interface RestoreAction extends AppAction {
+  key?: string;
+  payload?: { user?: Partial<UserState> };
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A session ended by the service: a failure to clear the storage must not surface as a crash. */
+function forceLogout(dispatch: AppDispatch) {
+  (dispatch(logout()) as Promise<void>).catch(() => undefined);
+}
+
+/**
+ * Step 7: the unwrapped success-false rule, and what a session's arrival, restore and end set off.
+ * What it dispatches reaches the reducers before the action itself, so the sign-in loads carry
+ * the new token: it is not stored yet.
+ */
+export const signInMiddleware: AppMiddleware = (store) => (next) => (raw) => {
+  if (!isPlainAction(raw)) return next(raw);
+  const action: AppAction = raw;
+  applySuccessFalseRule(action, action.payload);
+  const { dispatch } = store;
+
+  if (action.type === REHYDRATE && (action as RestoreAction).key === 'root') {
+    const restored = (action as RestoreAction).payload?.user;
+    const token = restored?.token;
+    if (typeof token === 'string' && token !== '') {
+      const branchId = textOf(restored?.info?.branch_id);
+      // The restored slices are not reduced yet: this call names the restored token itself, and
+      // the studio record waits a turn, when the stored token authorises it.
+      dispatch(getPaymentMethods(branchId, token));
+      setTimeout(() => dispatch(auth(branchId)), 0);
+    }
+  }
+
+  if (action.type === GET_BRANCH.SUCCESS) {
+    identifyUser(store.getState().user.info);
+    const record = (action.payload as { data?: { _id?: unknown } } | undefined)?.data;
+    const branchId = textOf(record?._id);
+    dispatch(getDocuments(branchId));
+    dispatch(getElectronicAgreementsExperiments(branchId));
+    dispatch(getSalesTaxFeatureFlag(branchId));
+  }
+
+  if (action.error === TOKEN_IS_EMPTY_ERROR) forceLogout(dispatch);
+
+  if (action.type === LOGIN.SUCCESS) {
+    const answer = loginAnswerOf(action.payload);
+    const user = signedInUserOf(answer);
+    const token = answer?.token ?? '';
+    if (!user) {
+      // Nobody can be signed in from this answer: show it as the failed login it is.
+      action.type = LOGIN.ERROR;
+      action.error = true;
+      action.payload = textOf(answer?.message) || 'The sign-in could not be completed. Please try again.';
+    } else if (isClientAccount(user)) {
+      dispatch(loginMemberError());
+    } else {
+      const branchId = textOf(user.branch_id);
+      dispatch(generateRoamingBranches(user, store.getState().branches.branches));
+      dispatch(getBranch(branchId, token));
+      dispatch(getMembershipsExperiments(branchId, token));
+      dispatch(getSalesTaxFeatureFlag(branchId, token));
+      dispatch(getElectronicAgreementsExperiments(branchId, token));
+      dispatch(getKioskExperiments(branchId, token));
+    }
+  }
+
+  if (action.type === LOGOUT) {
+    const { nav, user } = store.getState();
+    void idleTimer.enable();
+    const topRoute = nav.routes[nav.index]?.routeName;
+    if (topRoute !== HOME || user.memberError) {
+      dispatch(NavigationActions.reset(0, [NavigationActions.navigate(HOME)]));
+    }
+    setTimeout(() => dispatch(getBranches()), STUDIO_LIST_DELAY_MS);
+  }
+
+  return next(action);
+};

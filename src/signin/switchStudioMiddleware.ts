@@ -1,4 +1,31 @@
-import type { AppMiddleware } from '../store/types';
+import dayjs from 'dayjs';
 
-/** Filled in with its feature; passes every action on until then. */
-export const switchStudioMiddleware: AppMiddleware = () => (next) => (action) => next(action);
+import { getPaymentMethods, getSalesTaxFeatureFlag } from '../checkout';
+import { getMembershipsExperiments } from '../checkout/membershipActions';
+import { reloadClientLists } from '../clients/reloadClientLists';
+import { NavigationActions } from '../navigation/navigationActions';
+import { changeSelectedDayFromCalendar } from '../schedule';
+import { isPlainAction, type AppMiddleware } from '../store/types';
+import { SWITCH_STUDIO } from './actionTypes';
+import { getBranchDetails, getElectronicAgreementsExperiments } from './branchActions';
+
+/**
+ * Step 9: after a switch the new studio's data is loaded under the new token, which is stored only
+ * when the action reaches the reducers after these dispatches; then `SwitchStudio` closes.
+ */
+export const switchStudioMiddleware: AppMiddleware = (store) => (next) => (action) => {
+  if (isPlainAction(action) && action.type === SWITCH_STUDIO.SUCCESS) {
+    const token = typeof action.token === 'string' && action.token !== '' ? action.token : false;
+    const branchId = typeof action.branchId === 'string' ? action.branchId : '';
+    const { dispatch } = store;
+    dispatch(changeSelectedDayFromCalendar(dayjs().format('YYYY-MM-DD')));
+    dispatch(getBranchDetails(token, branchId));
+    dispatch(getPaymentMethods(branchId, token));
+    dispatch(reloadClientLists(token));
+    dispatch(getMembershipsExperiments(branchId, token));
+    dispatch(getSalesTaxFeatureFlag(branchId, token));
+    dispatch(getElectronicAgreementsExperiments(branchId, token));
+    dispatch(NavigationActions.back());
+  }
+  return next(action);
+};

@@ -1,12 +1,104 @@
 import type { UnknownAction } from 'redux';
 
-export type MessageState = { visible: boolean; text: string; display: string };
+import { lookupText } from '../components/dictionary/dictionary';
+import { HIDE, SHOW } from '../signin/messageActions';
+
+export type MessageState = {
+  visible: boolean;
+  /** A dictionary key or a ready text; the toast looks keys up when it draws. */
+  text: string;
+  /** "SUCCESS" or "ERROR". */
+  display: string;
+};
 
 export const initialState: MessageState = { visible: false, text: '', display: 'SUCCESS' };
 
+type TextOf = (action: UnknownAction) => string;
+
+function asText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function field(value: unknown, name: string): unknown {
+  return value && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
+}
+
+/** Function actions put their toast text in `message`. */
+const messageText: TextOf = (action) => asText(action.message) ?? '';
+
+/**
+ * A failed call: the text a success-false rule left as payload, else the message of the answer body
+ * that the API error carries.
+ */
+const failureText: TextOf = (action) =>
+  asText(action.payload) ?? asText(field(field(action.payload, 'response'), 'message')) ?? '';
+
+/** A membership change answers { data: { message } } when wrapped, or the bare answer when not. */
+const membershipText: TextOf = (action) => {
+  const data = field(action.payload, 'data');
+  if (data !== undefined && data !== null) return asText(field(data, 'message')) ?? '';
+  return asText(field(action.payload, 'message')) ?? '';
+};
+
+const fixed =
+  (text: string): TextOf =>
+  () =>
+    text;
+
+/** The new studio's record could not be read after a switch; the session now belongs to it. */
+const studioRecordText: TextOf = (action) => failureText(action) || 'The new studio could not be loaded.';
+
+/** Named outcomes of the app that raise a toast by themselves: type -> [text, kind]. */
+export const MAPPED_TOASTS: Readonly<Record<string, readonly [TextOf, 'SUCCESS' | 'ERROR']>> = Object.freeze({
+  RESET_ERROR: [messageText, 'ERROR'],
+  ERROR_TAKING_PICTURE: [messageText, 'ERROR'],
+  MOVE_TO_BOOKING_ERROR: [messageText, 'ERROR'],
+  CANCEL_BOOKING_ERROR: [messageText, 'ERROR'],
+  CHECKINALL_ERROR: [messageText, 'ERROR'],
+  SUBMIT_ATTENDANCE_ERROR: [messageText, 'ERROR'],
+  ERROR_ON_SIGN: [messageText, 'ERROR'],
+  CANCEL_EVENT_ERROR: [messageText, 'ERROR'],
+
+  LOGIN_ERROR: [failureText, 'ERROR'],
+  REGISTER_MEMBER_ERROR: [failureText, 'ERROR'],
+  CREATE_USER_AGREEMENT_ERROR: [failureText, 'ERROR'],
+  UPDATE_MEMBER_ERROR: [failureText, 'ERROR'],
+  CANCEL_MEMBERSHIP_ERROR: [failureText, 'ERROR'],
+  EDIT_MEMBERSHIP_ERROR: [failureText, 'ERROR'],
+  PURCHASE_MEMBERSHIP_ERROR: [failureText, 'ERROR'],
+  PAUSE_MEMBERSHIP_ERROR: [failureText, 'ERROR'],
+  SCHEDULE_MEMBERSHIP_PAUSE_ERROR: [failureText, 'ERROR'],
+  GET_EVENT_PRICING_ERROR: [failureText, 'ERROR'],
+  GET_BRANCH_DETAILS_ERROR: [studioRecordText, 'ERROR'],
+
+  GET_TAX_BREAKDOWN_ERROR: [fixed('ERROR_GETTING_TAX_BREAKDOWN'), 'ERROR'],
+  CHECK_EMAIL_AVAILABILITY_ERROR: [fixed(lookupText('ERROR_CHECKING_EMAIL') ?? 'ERROR_CHECKING_EMAIL'), 'ERROR'],
+
+  RESET_SUCCESS: [messageText, 'SUCCESS'],
+  MOVE_TO_BOOKING_SUCCESS: [messageText, 'SUCCESS'],
+  CANCEL_BOOKING_SUCCESS: [messageText, 'SUCCESS'],
+  SUBMIT_ATTENDANCE_SUCCESS: [messageText, 'SUCCESS'],
+  CANCEL_EVENT_SUCCESS: [messageText, 'SUCCESS'],
+
+  PURCHASE_MEMBERSHIP_SUCCESS: [membershipText, 'SUCCESS'],
+  CANCEL_MEMBERSHIP_SUCCESS: [membershipText, 'SUCCESS'],
+  EDIT_MEMBERSHIP_SUCCESS: [membershipText, 'SUCCESS'],
+  PAUSE_MEMBERSHIP_SUCCESS: [membershipText, 'SUCCESS'],
+  // Shown through the dictionary like any key.
+  SCHEDULE_MEMBERSHIP_PAUSE_SUCCESS: [fixed('SCHEDULE_MEMBERSHIP_PAUSE_SUCCESS'), 'SUCCESS'],
+});
+
 export function MessageReducer(state: MessageState = initialState, action: UnknownAction): MessageState {
   switch (action.type) {
-    default:
-      return state;
+    case SHOW:
+      return { visible: true, text: asText(action.text) ?? '', display: asText(action.display) ?? state.display };
+    case HIDE:
+      return { ...state, visible: false };
+    default: {
+      const mapped = Object.prototype.hasOwnProperty.call(MAPPED_TOASTS, action.type) ? MAPPED_TOASTS[action.type] : undefined;
+      if (!mapped) return state;
+      const [textOf, display] = mapped;
+      return { visible: true, text: textOf(action), display };
+    }
   }
 }

@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../components/colors/Colors';
+import { BackHeader } from '../components/controls/BackHeader';
+import { Touchable } from '../components/controls/Touchable';
+import { lookupText } from '../components/dictionary/dictionary';
+import { Icon } from '../components/generic/Icon';
+import { hexToRGB } from '../components/helpers/format';
+import { AppText } from '../components/text/AppText';
+import type { ScreenProps } from '../navigation/navigationTypes';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { switchStudio } from './branchActions';
+import type { StudioEntry } from './types';
+
+const NAVY = '#0d1330';
+const FALLBACK_ERROR = 'The studio could not be switched. Please try again.';
+
+function errorText(error: unknown): string {
+  return typeof error === 'string' && error !== '' ? error : FALLBACK_ERROR;
+}
+
+/**
+ * The roaming studios of the signed-in user; choosing one asks for a switch. The switch step closes
+ * the screen after a success; after a refusal it stays, with the refusal's message.
+ */
+export function SwitchStudioScreen({ navigation }: ScreenProps) {
+  const user = useAppSelector((state) => state.user);
+  const dispatch = useAppDispatch();
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const [wasRefused, setWasRefused] = useState(false);
+
+  const branches = navigation.getParam<StudioEntry[]>('branches', user.info.roamingBranches ?? []);
+  const currentId = user.info.branch_id ?? '';
+  const isSwitching = user.isLoading && chosenId !== null;
+
+  const onStudioPress = (entry: StudioEntry) => {
+    if (isSwitching || entry.branch_id === currentId) return;
+    setChosenId(entry.branch_id);
+    setWasRefused(false);
+    const switching = dispatch(switchStudio(currentId, String(user.info._id ?? ''), entry.branch_id)) as Promise<boolean>;
+    void switching.then((switched) => setWasRefused(!switched));
+  };
+
+  return (
+    <View style={styles.screen} testID="switchStudio">
+      <BackHeader isX onBack={() => navigation.goBack()} />
+      <AppText style={styles.title}>{lookupText('SWITCH_STUDIO') ?? 'Switch Studio'}</AppText>
+      {wasRefused && !user.isLoading ? (
+        <View style={styles.errorBox} testID="switchStudio.error">
+          <Icon name="alert-circle" size={18} color={Colors.pro_error_red} />
+          <AppText style={styles.errorText}>{errorText(user.error)}</AppText>
+        </View>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.list}>
+        {branches.map((entry, index) => {
+          const isCurrent = entry.branch_id === currentId;
+          const isBusy = isSwitching && entry.branch_id === chosenId;
+          return (
+            <Touchable
+              key={entry.branch_id}
+              testID={`switchStudio.studio.${index}`}
+              accessibilityLabel={entry.name}
+              disabled={isCurrent || isSwitching}
+              onPress={() => onStudioPress(entry)}
+              style={[styles.row, isCurrent && styles.currentRow]}
+            >
+              <View style={styles.rowTexts}>
+                <AppText style={styles.studioName}>{entry.branch_name || entry.name}</AppText>
+                {entry.branch_name && entry.name ? <AppText style={styles.studioDetail}>{entry.name}</AppText> : null}
+              </View>
+              {isBusy ? (
+                <ActivityIndicator color={NAVY} testID={`switchStudio.studio.${index}.busy`} />
+              ) : isCurrent ? (
+                <Icon name="check-circle" size={20} color={Colors.green} testID={`switchStudio.studio.${index}.current`} />
+              ) : (
+                <Icon name="chevron-right" size={22} color={hexToRGB(NAVY, 0.4)} />
+              )}
+            </Touchable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bg, paddingHorizontal: 16 },
+  title: { fontSize: 25, fontWeight: '600', color: NAVY, marginTop: 8, marginBottom: 16 },
+  list: { paddingBottom: 32 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 60,
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: hexToRGB(NAVY, 0.08),
+  },
+  currentRow: { backgroundColor: hexToRGB(NAVY, 0.04) },
+  rowTexts: { flex: 1, paddingVertical: 10 },
+  studioName: { fontSize: 16, fontWeight: '500', color: NAVY },
+  studioDetail: { fontSize: 13, color: hexToRGB(NAVY, 0.64), marginTop: 2 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginBottom: 12,
+    borderRadius: 4,
+    backgroundColor: hexToRGB('#d83b53', 0.08),
+  },
+  errorText: { flex: 1, marginLeft: 8, fontSize: 14, color: NAVY },
+});

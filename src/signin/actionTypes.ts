@@ -1,0 +1,36 @@
+import { createRequestTypes } from '../store/requestTypes';
+
+// Session. LOGOUT has the root reducer's value; kept here too so the reducers need not import the root.
+export const LOGOUT = 'LOGOUT';
+export const LOGIN = createRequestTypes('LOGIN');
+export const MEMBER_LOGIN_ERROR = 'MEMBER_LOGIN_ERROR';
+export const SEEN_MEMBER_ERROR = 'SEEN_MEMBER_ERROR';
+export const GO_TO_APP = 'GO_TO_APP';
+export const RESET = 'RESET';
+export const RESET_SUCCESS = 'RESET_SUCCESS';
+export const RESET_ERROR = 'RESET_ERROR';
+export const ERROR_TAKING_PICTURE = 'ERROR_TAKING_PICTURE';
+
+// Studios
+export const GET_BRANCHES = createRequestTypes('GET_BRANCHES');
+export const GET_BRANCH = createRequestTypes('GET_BRANCH');
+export const GET_BRANCH_DETAILS = createRequestTypes('GET_BRANCH_DETAILS');
+export const GET_DOCUMENTS = createRequestTypes('GET_DOCUMENTS');
+export const GET_DOCUMENT_DETAILS = createRequestTypes('GET_DOCUMENT_DETAILS');
+export const GET_WAIVER = createRequestTypes('GET_WAIVER');
+export const GET_INTERACTIONS_TYPES = createRequestTypes('GET_INTERACTIONS_TYPES');
+export const CLEAR_DOCUMENT_TEMPLATE = 'CLEAR_DOCUMENT_TEMPLATE';
+export const GENERATE_ROAMING_BRANCHES = 'GENERATE_ROAMING_BRANCHES';
+export const SWITCH_STUDIO = createRequestTypes('SWITCH_STUDIO');
+
+// Feature flags of the experiments service; the memberships flag is asked by the checkout's creator.
+export { MEMBERSHIPS_EXPERIMENTS } from '../checkout/membershipActions';
+export const ELECTRONIC_AGREEMENTS_EXPERIMENTS = createRequestTypes('ELECTRONIC_AGREEMENTS_EXPERIMENTS');
+export const KIOSK_EXPERIMENTS = createRequestTypes('KIOSK_EXPERIMENTS');
+
+/** The service's error text for a call made without a token: the session is over. */
+export const TOKEN_IS_EMPTY_ERROR = 'UNAUTHORIZED__THE_TOKEN_IS_EMPTY';
+
+/** The app modes of a signed-in staff member. */
+export const APP_MODES = { PRO: 'pro', KIOSK: 'kiosk' } as const;
+export type AppMode = (typeof APP_MODES)[keyof typeof APP_MODES];

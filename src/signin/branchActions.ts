@@ -1,0 +1,172 @@
+import { BranchApi, isHttpClientError } from '../services/api';
+import { ServiceEndpointConfig } from '../services/endpointConfig';
+import { queryString } from '../services/paths';
+import { callService, successDescriptor, successWithMeta, tokenMeta } from '../store/callDescriptors';
+import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
+import {
+  CLEAR_DOCUMENT_TEMPLATE,
+  ELECTRONIC_AGREEMENTS_EXPERIMENTS,
+  GENERATE_ROAMING_BRANCHES,
+  GET_BRANCH,
+  GET_BRANCHES,
+  GET_BRANCH_DETAILS,
+  GET_DOCUMENTS,
+  GET_DOCUMENT_DETAILS,
+  GET_INTERACTIONS_TYPES,
+  GET_WAIVER,
+  KIOSK_EXPERIMENTS,
+  SWITCH_STUDIO,
+} from './actionTypes';
+import type { StudioEntry, User } from './types';
+
+type OptionalToken = string | false | null | undefined;
+
+const BRANCH_PATH = `${ServiceEndpointConfig.GET_BRANCH_DETAILS_URL}{branch_id}`;
+const WITH_MOBILE_CONFIG = '?include=mobile_config';
+
+/** The studio list of this build, for the login screen. */
+export function getBranches(): CallDescriptor {
+  return callService({
+    path: ServiceEndpointConfig.GET_BRANCHES_URL,
+    types: [GET_BRANCHES.REQUEST, successDescriptor(GET_BRANCHES.SUCCESS), GET_BRANCHES.ERROR],
+  });
+}
+
+/** The studio record after a login; the login's token is passed because it is not stored yet. */
+export function getBranch(branchId: string, token: OptionalToken = false): CallDescriptor {
+  return callService({
+    path: BRANCH_PATH,
+    pathValues: { branch_id: branchId },
+    suffix: WITH_MOBILE_CONFIG,
+    types: [GET_BRANCH.REQUEST, successDescriptor(GET_BRANCH.SUCCESS, tokenMeta(token)), GET_BRANCH.ERROR],
+  });
+}
+
+/** The studio record after a switch: the payload is the record itself and replaces the old one. */
+export function getBranchDetails(token: OptionalToken, branchId: string): CallDescriptor {
+  return callService({
+    path: BRANCH_PATH,
+    pathValues: { branch_id: branchId },
+    suffix: WITH_MOBILE_CONFIG,
+    types: [GET_BRANCH_DETAILS.REQUEST, successWithMeta(GET_BRANCH_DETAILS.SUCCESS, tokenMeta(token)), GET_BRANCH_DETAILS.ERROR],
+  });
+}
+
+/** The studio record again after a restore, under the stored token and without the mobile config. */
+export function auth(branchId: string): CallDescriptor {
+  return callService({
+    path: BRANCH_PATH,
+    pathValues: { branch_id: branchId },
+    types: [GET_BRANCH.REQUEST, successDescriptor(GET_BRANCH.SUCCESS), GET_BRANCH.ERROR],
+  });
+}
+
+export function getInteractionsTypes(branchId: string): CallDescriptor {
+  return callService({
+    path: ServiceEndpointConfig.GET_INTERACTIONS_TYPES_URL,
+    pathValues: { branch_id: branchId },
+    types: [GET_INTERACTIONS_TYPES.REQUEST, successDescriptor(GET_INTERACTIONS_TYPES.SUCCESS), GET_INTERACTIONS_TYPES.ERROR],
+  });
+}
+
+export function getDocuments(branchId: string): CallDescriptor {
+  return callService({
+    path: ServiceEndpointConfig.GET_DOCUMENTS_URL,
+    pathValues: { branch_id: branchId },
+    types: [GET_DOCUMENTS.REQUEST, successDescriptor(GET_DOCUMENTS.SUCCESS), GET_DOCUMENTS.ERROR],
+  });
+}
+
+export function getDocumentDetails(branchId: string, documentId: string, version: string | number = 'latest'): CallDescriptor {
+  return callService({
+    path: ServiceEndpointConfig.GET_DOCUMENT_DETAILS_URL,
+    pathValues: { branch_id: branchId, document_id: documentId, version },
+    types: [GET_DOCUMENT_DETAILS.REQUEST, successDescriptor(GET_DOCUMENT_DETAILS.SUCCESS), GET_DOCUMENT_DETAILS.ERROR],
+  });
+}
+
+export function getWaiver(branchId: string, type: string): CallDescriptor {
+  return callService({
+    path: ServiceEndpointConfig.GET_WAIVERS,
+    suffix: queryString({ branch_id: branchId, type }),
+    types: [GET_WAIVER.REQUEST, successDescriptor(GET_WAIVER.SUCCESS), GET_WAIVER.ERROR],
+  });
+}
+
+/** The electronic-agreements flag: any successful answer switches it on, a failure off. */
+export function getElectronicAgreementsExperiments(branchId: string, token: OptionalToken = false): CallDescriptor {
+  return callService({
+    method: 'POST',
+    path: ServiceEndpointConfig.ELECTRONIC_AGREEMENTS_EXPERIMENTS_URL,
+    body: { branch_id: branchId },
+    types: [
+      ELECTRONIC_AGREEMENTS_EXPERIMENTS.REQUEST,
+      successDescriptor(ELECTRONIC_AGREEMENTS_EXPERIMENTS.SUCCESS, tokenMeta(token)),
+      ELECTRONIC_AGREEMENTS_EXPERIMENTS.ERROR,
+    ],
+  });
+}
+
+/** The kiosk flag: any successful answer switches it on, a failure off. */
+export function getKioskExperiments(branchId: string, token: OptionalToken = false): CallDescriptor {
+  return callService({
+    method: 'POST',
+    path: ServiceEndpointConfig.KIOSK_EXPERIMENTS_URL,
+    body: { branch_id: branchId },
+    types: [KIOSK_EXPERIMENTS.REQUEST, successDescriptor(KIOSK_EXPERIMENTS.SUCCESS, tokenMeta(token)), KIOSK_EXPERIMENTS.ERROR],
+  });
+}
+
+/**
+ * The studios of the list that the user may switch to, taken when called (the list may change
+ * later). The reducer sorts them.
+ */
+export function generateRoamingBranches(user: Pick<User, 'branches'>, studios: readonly StudioEntry[]): AppThunk {
+  const allowed = new Set(Array.isArray(user.branches) ? user.branches : []);
+  const payload = studios.filter((studio) => allowed.has(studio.branch_id));
+  return (dispatch) => {
+    dispatch({ type: GENERATE_ROAMING_BRANCHES, payload });
+  };
+}
+
+export const clearDocumentTemplate = (): AppThunk => (dispatch) => {
+  dispatch({ type: CLEAR_DOCUMENT_TEMPLATE });
+};
+
+export interface SwitchStudioSuccessAction extends AppAction {
+  type: typeof SWITCH_STUDIO.SUCCESS;
+  token: string;
+  branchId: string;
+}
+
+function messageOf(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const message = (body as { message?: unknown }).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/**
+ * Asks the service for a token of the target studio. Resolves true once the switch succeeded; the
+ * reloads that follow are the switch step's work.
+ */
+export const switchStudio =
+  (branchId: string, userId: string, targetBranchId: string): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: SWITCH_STUDIO.REQUEST });
+    try {
+      const answer = await BranchApi.switchStudio(getState().user.token, branchId, userId, targetBranchId);
+      const token = (answer.data as { token?: unknown } | undefined)?.token;
+      // Without a token in the answer there is nothing to switch to: keep the old session.
+      if (answer.success === true && typeof token === 'string' && token !== '') {
+        const success: SwitchStudioSuccessAction = { type: SWITCH_STUDIO.SUCCESS, token, branchId: targetBranchId };
+        dispatch(success);
+        return true;
+      }
+      dispatch({ type: SWITCH_STUDIO.ERROR, error: messageOf(answer) });
+      return false;
+    } catch (e) {
+      const body = isHttpClientError(e) ? e.response?.data : undefined;
+      dispatch({ type: SWITCH_STUDIO.ERROR, error: messageOf(body) });
+      return false;
+    }
+  };

@@ -1,0 +1,49 @@
+// What other features use of sign-in, session and studios. The screens (`SwitchStudioScreen`,
+// `MessageToast`, the login screen) are imported from their own files, so loading this index never
+// pulls in UI code.
+export * from './actionTypes';
+export {
+  auth,
+  clearDocumentTemplate,
+  generateRoamingBranches,
+  getBranch,
+  getBranchDetails,
+  getBranches,
+  getDocumentDetails,
+  getDocuments,
+  getElectronicAgreementsExperiments,
+  getInteractionsTypes,
+  getKioskExperiments,
+  getWaiver,
+  switchStudio,
+  type SwitchStudioSuccessAction,
+} from './branchActions';
+export {
+  emptyOrInvalidReset,
+  errorTakingPicture,
+  goToKioskApp,
+  goToProApp,
+  login,
+  loginMemberError,
+  logout,
+  reset,
+  seenMemberError,
+} from './userActions';
+export { HIDE, SHOW, hide, show, type MessageDisplay, type ShowMessage } from './messageActions';
+export { isClientAccount } from './loginAnswer';
+export { UserReducer, initialState as userInitialState, type UserInfo, type UserState } from './userReducer';
+export { BranchesReducer, initialState as branchesInitialState, type BranchesState } from './branchesReducer';
+export { signInMiddleware, STUDIO_LIST_DELAY_MS } from './signInMiddleware';
+export { postLoginMiddleware, POST_LOGIN_DELAY_MS } from './postLoginMiddleware';
+export { switchStudioMiddleware } from './switchStudioMiddleware';
+export type {
+  Branch,
+  Credentials,
+  DocumentVersion,
+  InteractionType,
+  LoginAnswer,
+  ResetRequest,
+  StudioDocument,
+  StudioEntry,
+  User,
+} from './types';

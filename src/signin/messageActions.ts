@@ -1,0 +1,25 @@
+import type { AppThunk } from '../store/types';
+
+export const SHOW = 'SHOW_MESSAGE';
+export const HIDE = 'HIDE_MESSAGE';
+
+/** The two kinds of toast. */
+export type MessageDisplay = 'SUCCESS' | 'ERROR';
+
+export interface ShowMessage {
+  /** A dictionary key or a ready text. */
+  text: string;
+  display: MessageDisplay;
+  /** Accepted from callers; the toast's stay time follows the text's length instead. */
+  duration?: number;
+}
+
+export const show =
+  ({ text, display, duration }: ShowMessage): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: SHOW, text, display, duration });
+  };
+
+export const hide = (): AppThunk => (dispatch) => {
+  dispatch({ type: HIDE });
+};

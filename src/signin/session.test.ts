@@ -1,0 +1,421 @@
+/** @jest-environment node */
+import { fetch } from 'undici';
+
+import { NavigationActions } from '../navigation/navigationActions';
+import { LOGIN_STATES, getLoginState } from '../navigation/loginStates';
+import { idleTimer } from '../platform/keepAwake';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+import type { RootState } from '../store/rootReducer';
+import { clearDeviceStorage, type KeyValueStorage } from '../store/savedStorage';
+import type { AppAction } from '../store/types';
+import { getBranches, switchStudio } from './branchActions';
+import { login, logout, reset } from './userActions';
+
+// Every action that reaches the reducers, in order, seen through one slice's reducer.
+jest.mock('../reports/revenuesReducer', () => {
+  const actual = jest.requireActual('../reports/revenuesReducer');
+  const reduced: unknown[] = [];
+  return {
+    ...actual,
+    reduced,
+    RevenuesReducer: (state: unknown, action: { type: string }) => {
+      if (!action.type.startsWith('@@')) reduced.push(action);
+      return actual.RevenuesReducer(state, action);
+    },
+  };
+});
+const { reduced } = jest.requireMock('../reports/revenuesReducer') as { reduced: AppAction[] };
+
+// The device's storage is the platform's; what matters here is that logout clears it first.
+jest.mock('../store/savedStorage', () => ({
+  ...jest.requireActual('../store/savedStorage'),
+  clearDeviceStorage: jest.fn(async () => undefined),
+}));
+
+const { startStandIn } = require('../../devservice') as typeof import('../../devservice');
+const { testStandInPort } = require('../../devservice/testPort') as typeof import('../../devservice/testPort');
+
+type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+let standIn: StandIn;
+
+/** A request as the app sent it, with the token the store held at that moment. */
+interface Sent {
+  method: string;
+  path: string;
+  authorization: string;
+  storedToken: string | null;
+  at: number;
+}
+
+interface Harness {
+  store: AppStore;
+  sent: Sent[];
+  /** Resolves once no request has been open for a short while (timers of the chain included). */
+  settle(): Promise<void>;
+}
+
+function memoryKv(items = new Map<string, string>()): KeyValueStorage {
+  return {
+    getItem: async (k) => items.get(k) ?? null,
+    setItem: async (k, v) => void items.set(k, v),
+    removeItem: async (k) => void items.delete(k),
+    clear: async () => items.clear(),
+  };
+}
+
+function harness({ saved, restore = false }: { saved?: Map<string, string>; restore?: boolean } = {}): Harness {
+  const sent: Sent[] = [];
+  let open = 0;
+  let store: AppStore | undefined;
+  const recordingFetch = (input: string, init: { method?: string; headers?: Record<string, string> } = {}) => {
+    const url = new URL(String(input));
+    sent.push({
+      method: init.method ?? 'GET',
+      path: url.pathname + url.search,
+      authorization: init.headers?.Authorization ?? '',
+      storedToken: store ? store.getState().user.token : null,
+      at: Date.now(),
+    });
+    open += 1;
+    return fetch(input, init as never).finally(() => {
+      open -= 1;
+    });
+  };
+  store = createAppStore(undefined, {
+    fetch: recordingFetch as never,
+    restore,
+    storage: { kv: memoryKv(saved), secrets: null },
+  }).store;
+  const settle = async () => {
+    let quiet = 0;
+    while (quiet < 3) {
+      await new Promise((r) => setTimeout(r, 15));
+      quiet = open === 0 ? quiet + 1 : 0;
+    }
+  };
+  return { store, sent, settle };
+}
+
+const credentials = (email: string, branchId: string, namespace: string) => ({
+  login: email,
+  password: 'Password1!',
+  namespace,
+  branch_id: branchId,
+});
+
+async function signIn(h: Harness, email: string, branchId: string, namespace: string) {
+  await h.store.dispatch(getBranches());
+  await h.store.dispatch(login(credentials(email, branchId, namespace)));
+  await h.settle();
+}
+
+const paths = (list: Sent[]) => list.map((s) => `${s.method} ${s.path}`);
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: testStandInPort() });
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  reduced.length = 0;
+  jest.mocked(clearDeviceStorage).mockClear();
+});
+
+describe('staff login', () => {
+  test.each([
+    {
+      who: 'an administrator of a kiosk studio',
+      email: 'admin@mavrel.test',
+      branch: 'b-london',
+      namespace: 'mavrel-london',
+      flags: { kiosk: true, memberships: true, agreements: true },
+      roaming: ['Bondi', 'Brooklyn', 'Soho'],
+      loginState: LOGIN_STATES.LOGGED_IN_NO_TYPE_SELECTED,
+    },
+    {
+      who: 'a trainer of a studio without the kiosk',
+      email: 'trainer@mavrel.test',
+      branch: 'b-nyc',
+      namespace: 'mavrel-nyc',
+      flags: { kiosk: false, memberships: false, agreements: false },
+      roaming: ['Brooklyn', 'Soho'],
+      loginState: LOGIN_STATES.LOGGED_IN_PRO,
+    },
+  ])('$who: loads in order under the new token, then a complete sign-in', async ({ email, branch, namespace, flags, roaming, loginState }) => {
+    const h = harness();
+    await signIn(h, email, branch, namespace);
+    const { user } = h.store.getState();
+    const token = user.token as string;
+    expect(token).toEqual(expect.any(String));
+
+    const afterLogin = h.sent.slice(h.sent.findIndex((s) => s.path === '/login') + 1);
+    // The sign-in step's loads go out while the login is being passed on, before its token is stored.
+    const atLogin = afterLogin.slice(0, 5);
+    expect(paths(atLogin)).toEqual([
+      `GET /2.0/branches/${branch}?include=mobile_config`,
+      'POST /experiments/ui-new-membership-service/outcomes',
+      'POST /experiments/sales-tax/outcomes',
+      'POST /experiments/electronic-agreements/outcomes',
+      'POST /experiments/app-pro-kiosk/outcomes',
+    ]);
+    expect(atLogin.every((s) => s.storedToken === null && s.authorization === `Bearer ${token}`)).toBe(true);
+
+    // The 1 ms loads and those of the studio record's arrival follow, all under the same token.
+    const later = paths(afterLogin.slice(5));
+    const postLogin = [
+      `GET /2.1/branches/${branch}/payment-methods?includes=provider,iframe`,
+      `GET /branch/${branch}/terms`,
+      'POST /experiments/ui-new-membership-service/outcomes',
+      'POST /experiments/electronic-agreements/outcomes',
+      'POST /experiments/sales-tax/outcomes',
+    ];
+    const onRecord = [`GET /branch/${branch}/terms`, 'POST /experiments/electronic-agreements/outcomes', 'POST /experiments/sales-tax/outcomes'];
+    expect([...later].sort()).toEqual([...postLogin, ...onRecord].sort());
+    expect(later.filter((p) => postLogin.includes(p)).slice(0, 1)).toEqual([postLogin[0]]);
+    expect(afterLogin.every((s) => s.authorization === `Bearer ${token}`)).toBe(true);
+
+    expect(user.isLoading).toBe(false);
+    expect(user.loggedInto).toBeNull();
+    expect(user.info).toMatchObject({
+      email,
+      branch_id: branch,
+      branch: { _id: branch },
+      kioskExperimentsEnabled: flags.kiosk,
+      membershipsExperimentsEnabled: flags.memberships,
+      electronicAgreementsExperimentsEnabled: flags.agreements,
+    });
+    expect(user.info.branch?.documents?.length).toBeGreaterThan(0);
+    expect(user.info.roamingBranches.map((b) => b.branch_name)).toEqual(roaming);
+
+    const dispatch = jest.fn(h.store.dispatch);
+    expect(getLoginState(h.store.getState(), dispatch as never)).toBe(loginState);
+    if (loginState === LOGIN_STATES.LOGGED_IN_PRO) expect(h.store.getState().user.loggedInto).toBe('pro');
+  });
+
+  test('a client account is refused and keeps nothing of its session', async () => {
+    const h = harness();
+    await signIn(h, 'member@mavrel.test', 'b-london', 'mavrel-london');
+    const { user } = h.store.getState();
+    expect(user.memberError).toBe(true);
+    expect(user.token).toBeNull();
+    expect(user.info._id).toBeUndefined();
+    expect(paths(h.sent)).toEqual(['GET /2.0/clients/?bundle=_mavrel', 'POST /login']);
+  });
+
+  test.each([
+    ['a wrong password', { path: '' }, 'Invalid Credentials'],
+    ['an answer with success false', { path: '/login', mode: 'success-false', message: 'Account locked' }, 'Account locked'],
+  ])('%s ends in an error toast with the answer\'s message and no token', async (_case, rule, text) => {
+    const h = harness();
+    if (rule.path) standIn.failNext(rule);
+    const password = rule.path ? 'Password1!' : 'wrong';
+    await h.store.dispatch(login({ ...credentials('admin@mavrel.test', 'b-london', 'mavrel-london'), password }));
+    await h.settle();
+    const state = h.store.getState();
+    expect(state.user).toMatchObject({ token: null, isLoading: false });
+    expect(state.message).toEqual({ visible: true, text, display: 'ERROR' });
+    expect(paths(h.sent)).toEqual(['POST /login']);
+  });
+});
+
+describe('restore of a saved session', () => {
+  async function savedSession(): Promise<Map<string, string>> {
+    const h = harness();
+    await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
+    const { user, revenues, userSettings } = h.store.getState();
+    const slices = { user, revenues, userSettings, _persist: { version: 1, rehydrated: true } };
+    const serialized = Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)]));
+    return new Map([['persist:root', JSON.stringify(serialized)]]);
+  }
+
+  test('with a token: payment methods at once under the saved token, the studio record a turn later', async () => {
+    const saved = await savedSession();
+    const savedToken = (JSON.parse(JSON.parse(saved.get('persist:root') as string).user) as RootState['user']).token;
+    const h = harness({ saved, restore: true });
+    await h.settle();
+    expect(paths(h.sent.slice(0, 2))).toEqual([
+      'GET /2.1/branches/b-london/payment-methods?includes=provider,iframe',
+      'GET /2.0/branches/b-london',
+    ]);
+    const [methods, record] = h.sent;
+    expect(methods).toMatchObject({ storedToken: null, authorization: `Bearer ${savedToken}` });
+    expect(record).toMatchObject({ storedToken: savedToken, authorization: `Bearer ${savedToken}` });
+    expect(paths(h.sent.slice(2)).sort()).toEqual(
+      ['GET /branch/b-london/terms', 'POST /experiments/electronic-agreements/outcomes', 'POST /experiments/sales-tax/outcomes'].sort(),
+    );
+    expect(getLoginState(h.store.getState())).toBe(LOGIN_STATES.LOGGED_IN_NO_TYPE_SELECTED);
+  });
+
+  test('without a token nothing is sent', async () => {
+    const h = harness({ saved: new Map(), restore: true });
+    await h.settle();
+    expect(h.sent).toEqual([]);
+  });
+});
+
+describe('studio switch', () => {
+  async function openSwitch(h: Harness) {
+    h.store.dispatch(NavigationActions.navigate('SwitchStudio', { branches: h.store.getState().user.info.roamingBranches }));
+    const { nav } = h.store.getState();
+    expect(nav.routes[nav.index].routeName).toBe('SwitchStudio');
+  }
+
+  test('reloads the new studio under the new token and closes the screen', async () => {
+    const h = harness();
+    await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
+    await openSwitch(h);
+    const { token: oldToken, info } = h.store.getState().user;
+    const from = h.sent.length;
+
+    const switched = await h.store.dispatch(switchStudio('b-london', info._id as string, 'b-nyc'));
+    await h.settle();
+
+    expect(switched).toBe(true);
+    const state = h.store.getState();
+    const newToken = state.user.token as string;
+    expect(newToken).not.toBe(oldToken);
+    // The switch itself goes through the HTTP client object, under the old token.
+    const [ask] = standIn.requests({ path: '/2.1/branches/b-london/users/' });
+    expect(ask).toMatchObject({
+      path: `/2.1/branches/b-london/users/${info._id}/switch`,
+      query: { to: 'b-nyc' },
+      headers: { authorization: `Bearer ${oldToken}` },
+    });
+    const reloads = h.sent.slice(from);
+    expect(paths(reloads)).toEqual([
+      'GET /2.0/branches/b-nyc?include=mobile_config',
+      'GET /2.1/branches/b-nyc/payment-methods?includes=provider,iframe',
+      'POST /experiments/ui-new-membership-service/outcomes',
+      'POST /experiments/sales-tax/outcomes',
+      'POST /experiments/electronic-agreements/outcomes',
+    ]);
+    expect(reloads.every((s) => s.authorization === `Bearer ${newToken}` && s.storedToken === oldToken)).toBe(true);
+
+    expect(state.user.info).toMatchObject({ branch_id: 'b-nyc', branch: { _id: 'b-nyc', name: 'Mavrel Brooklyn' } });
+    // The replaced record holds no documents until the next sign-in.
+    expect(state.user.info.branch?.documents).toBeUndefined();
+    expect(state.user.info.kioskExperimentsEnabled).toBe(true);
+    expect(state.user.info.membershipsExperimentsEnabled).toBe(false);
+    expect(state.calendar.selectedDay).toEqual(expect.stringMatching(/^\d{4}-\d\d-\d\d$/));
+    expect(state.nav.routes[state.nav.index].routeName).not.toBe('SwitchStudio');
+    expect(state.message.visible).toBe(false);
+  });
+
+  test.each([
+    ['a studio the user may not work in', null, 'b-sydney', 'You do not have access to this branch'],
+    ['an answer with success false', { path: '/2.1/branches/', mode: 'success-false', message: 'Switching is paused' }, 'b-london', 'Switching is paused'],
+  ])('a refusal (%s) keeps the old studio and the screen open', async (_case, rule, target, message) => {
+    const h = harness();
+    await signIn(h, 'trainer@mavrel.test', 'b-nyc', 'mavrel-nyc');
+    await openSwitch(h);
+    const before = h.store.getState().user;
+    if (rule) standIn.failNext(rule);
+    const from = h.sent.length;
+
+    const switched = await h.store.dispatch(switchStudio('b-nyc', before.info._id as string, target));
+    await h.settle();
+
+    expect(switched).toBe(false);
+    const { user, nav } = h.store.getState();
+    expect(user).toMatchObject({ token: before.token, isLoading: false, error: message });
+    expect(user.info.branch_id).toBe('b-nyc');
+    expect(nav.routes[nav.index].routeName).toBe('SwitchStudio');
+    expect(standIn.requests({ path: '/2.1/branches/b-nyc/users/' })).toHaveLength(1);
+    expect(h.sent.slice(from)).toEqual([]);
+  });
+
+  test.each([
+    ['an error answer', { mode: 'status', status: 500, message: 'Studio service down' }, 'Studio service down'],
+    ['no answer', { mode: 'no-answer' }, 'The new studio could not be loaded.'],
+  ])('a new studio record that cannot be read (%s) raises an error toast', async (_case, failure, text) => {
+    const h = harness();
+    await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
+    standIn.failNext({ method: 'GET', path: '/2.0/branches/b-nyc', ...failure });
+    await h.store.dispatch(switchStudio('b-london', h.store.getState().user.info._id as string, 'b-nyc'));
+    await h.settle();
+    expect(h.store.getState().message).toEqual({ visible: true, text, display: 'ERROR' });
+  });
+});
+
+describe('logout', () => {
+  const reducedTypes = () => reduced.map((a) => a.type);
+
+  test('from a screen above Home: storage cleared, stack reset to Home, then the studio list 100 ms later', async () => {
+    const h = harness();
+    await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
+    h.store.dispatch(NavigationActions.navigate('SwitchStudio', { branches: [] }));
+    const enable = jest.spyOn(idleTimer, 'enable');
+    reduced.length = 0;
+    const from = h.sent.length;
+
+    await h.store.dispatch(logout());
+    const loggedOutAt = Date.now();
+
+    expect(clearDeviceStorage).toHaveBeenCalledTimes(1);
+    expect(enable).toHaveBeenCalledTimes(1);
+    expect(reducedTypes()).toEqual(['Navigation/RESET', 'LOGOUT']);
+    expect(reduced[0]).toMatchObject({ index: 0, actions: [{ routeName: 'Home' }] });
+    expect(h.store.getState().user.token).toBeNull();
+    expect(h.sent.slice(from)).toEqual([]);
+
+    await new Promise((r) => setTimeout(r, 120));
+    await h.settle();
+    const [studioList, ...rest] = h.sent.slice(from);
+    expect(studioList.path).toBe('/2.0/clients/?bundle=_mavrel');
+    expect(studioList.at - loggedOutAt).toBeGreaterThanOrEqual(95);
+    expect(rest).toEqual([]);
+    expect(h.store.getState().branches.branches).toHaveLength(3);
+    enable.mockRestore();
+  });
+
+  test.each([
+    ['on Home', false, []],
+    ['on Home after a refused client account', true, ['Navigation/RESET']],
+  ])('%s', async (_case, memberError, resets) => {
+    const h = harness();
+    if (memberError) await signIn(h, 'member@mavrel.test', 'b-london', 'mavrel-london');
+    reduced.length = 0;
+    await h.store.dispatch(logout());
+    expect(reducedTypes()).toEqual([...resets, 'LOGOUT']);
+    expect(h.store.getState().user.memberError).toBe(false);
+  });
+
+  test('a failure to clear the storage leaves the session as it was', async () => {
+    const h = harness();
+    await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
+    jest.mocked(clearDeviceStorage).mockRejectedValueOnce(new Error('disk busy'));
+    reduced.length = 0;
+    await expect(h.store.dispatch(logout())).rejects.toThrow('disk busy');
+    expect(reducedTypes()).toEqual([]);
+    expect(h.store.getState().user.token).toEqual(expect.any(String));
+  });
+
+  test('an action of any type carrying the empty-token error logs out', async () => {
+    const h = harness();
+    await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
+    h.store.dispatch({ type: 'GET_CALENDAR_ERROR', error: 'UNAUTHORIZED__THE_TOKEN_IS_EMPTY' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(clearDeviceStorage).toHaveBeenCalledTimes(1);
+    expect(h.store.getState().user.token).toBeNull();
+    expect(getLoginState(h.store.getState())).toBe(LOGIN_STATES.LOGGED_OUT);
+  });
+});
+
+describe('password reset', () => {
+  test.each([
+    ['a known account', 'admin@mavrel.test', 'mavrel-london', null, 'SUCCESS', 'We have sent you an email with instructions to reset your password.'],
+    ['an unknown studio', 'admin@mavrel.test', 'nowhere', null, 'ERROR', 'The email or password is incorrect.'],
+    ['an unknown account', 'nobody@mavrel.test', 'mavrel-london', null, 'ERROR', 'We could not find an account with that email at this studio.'],
+    ['any other refusal', 'admin@mavrel.test', 'mavrel-london', { mode: 'status', status: 500, message: 'Mailer down' }, 'ERROR', 'Oops'],
+    ['no answer', 'admin@mavrel.test', 'mavrel-london', { mode: 'no-answer' }, 'ERROR', 'Oops!'],
+  ])('%s', async (_case, email, namespace, failure, display, text) => {
+    const h = harness();
+    const userBefore = h.store.getState().user;
+    if (failure) standIn.failNext({ path: '/2.0/reset', ...failure });
+    await h.store.dispatch(reset({ email, branch_id: namespace }));
+    expect(h.store.getState().message).toEqual({ visible: true, text, display });
+    expect(h.store.getState().user).toBe(userBefore);
+    const [request] = standIn.requests({ path: '/2.0/reset' });
+    expect(request.headers.authorization).toBeUndefined();
+  });
+});

@@ -1,0 +1,103 @@
+import { lookupText } from '../components/dictionary/dictionary';
+import { UserApi, isHttpClientError } from '../services/api';
+import { ServiceEndpointConfig } from '../services/endpointConfig';
+import { successDescriptor } from '../store/callDescriptors';
+import { clearDeviceStorage } from '../store/savedStorage';
+import { RSAA, type AppThunk, type CallDescriptor } from '../store/types';
+import {
+  APP_MODES,
+  ERROR_TAKING_PICTURE,
+  GO_TO_APP,
+  LOGIN,
+  LOGOUT,
+  MEMBER_LOGIN_ERROR,
+  RESET,
+  RESET_ERROR,
+  RESET_SUCCESS,
+  SEEN_MEMBER_ERROR,
+} from './actionTypes';
+import type { Credentials, ResetRequest } from './types';
+
+export { auth } from './branchActions';
+
+function text(key: string): string {
+  return lookupText(key) ?? key;
+}
+
+/** The login goes to the authentication service's own address, used as it stands. */
+export function login(credentials: Credentials): CallDescriptor {
+  return {
+    [RSAA]: {
+      endpoint: ServiceEndpointConfig.BASE_AUTH_URL,
+      method: 'POST',
+      body: JSON.stringify(credentials),
+      types: [LOGIN.REQUEST, successDescriptor(LOGIN.SUCCESS), LOGIN.ERROR],
+    },
+  };
+}
+
+/**
+ * Ends the session: the device storage is cleared first, and only then does LOGOUT reset the
+ * slices. When clearing fails the failure goes back to the caller and the session stays.
+ */
+export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await clearDeviceStorage();
+  dispatch({ type: LOGOUT });
+};
+
+// The service's refusals that the app words itself; anything else is shown as a plain "Oops".
+const RESET_REFUSALS: Readonly<Record<string, string>> = {
+  'Invalid Credentials': 'WRONG_ACCESS',
+  'User not found': 'USER_NOT_FOUND',
+};
+
+function resetRefusalText(body: unknown): string {
+  const message =
+    body && typeof body === 'object' && 'message' in body ? (body as { message?: unknown }).message : body;
+  const key = typeof message === 'string' ? RESET_REFUSALS[message] : undefined;
+  return key ? text(key) : 'Oops';
+}
+
+/** Asks for a password-reset mail; the outcome is only a toast. */
+export const reset =
+  (request: ResetRequest): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: RESET });
+    try {
+      const answer = await UserApi.reset(request);
+      // A refusal sent with a success status still names its reason in the body.
+      if (answer && answer.success === false) {
+        dispatch({ type: RESET_ERROR, message: resetRefusalText(answer) });
+        return;
+      }
+    } catch (e) {
+      const answered = isHttpClientError(e) && e.response !== undefined;
+      const message = answered ? resetRefusalText(e.response?.data) : 'Oops!';
+      dispatch({ type: RESET_ERROR, message });
+      return;
+    }
+    dispatch({ type: RESET_SUCCESS, message: text('SUCCESS_RECOVERY') });
+  };
+
+/** The login screen's answer to a reset asked with no studio or no valid e-mail. */
+export const emptyOrInvalidReset = (): AppThunk => (dispatch) => {
+  dispatch({ type: RESET_ERROR, message: text('EMPTY_RESET') });
+};
+
+export const loginMemberError = () => ({ type: MEMBER_LOGIN_ERROR }) as const;
+
+export const seenMemberError = (): AppThunk => (dispatch) => {
+  dispatch({ type: SEEN_MEMBER_ERROR });
+};
+
+export const goToProApp = (): AppThunk => (dispatch) => {
+  dispatch({ type: GO_TO_APP, payload: APP_MODES.PRO });
+};
+
+export const goToKioskApp = (): AppThunk => (dispatch) => {
+  dispatch({ type: GO_TO_APP, payload: APP_MODES.KIOSK });
+};
+
+export const errorTakingPicture = (): AppThunk => (dispatch) => {
+  dispatch({ type: ERROR_TAKING_PICTURE, message: text('ERROR_TAKING_PICTURE') });
+};
