@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
+
+import { initialState as userInitialState, type UserState } from '../signin/userReducer';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+import type { AppAction } from '../store/types';
+import { NavigationActions } from './navigationActions';
+import type { ScreenNavigation } from './navigationTypes';
+
+const mockLog: string[] = [];
+const mockNavigation: Record<string, ScreenNavigation> = {};
+const mockProChoices = { count: 0 };
+
+// Screens that write down their focus events and keep their navigation object.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  const { useEffect } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const recorder = (name: string) =>
+    function Recorder({ navigation }: { navigation: ScreenNavigation }) {
+      mockNavigation[name] = navigation;
+      useEffect(() => {
+        const subscriptions = (['willFocus', 'didFocus', 'willBlur', 'didBlur'] as const).map((event) =>
+          navigation.addListener(event, () => mockLog.push(`${name}:${event}`)),
+        );
+        return () => subscriptions.forEach((subscription) => subscription.remove());
+      }, [navigation]);
+      return <Text testID={`screen.${name}`}>{name}</Text>;
+    };
+  return {
+    ...actual,
+    SignInScreen: recorder('SignIn'),
+    ScheduleScreen: recorder('Schedule'),
+    MembersDashboard: recorder('Members'),
+    ScheduleDetailScreen: recorder('ScheduleDetail'),
+  };
+});
+
+// The icon font loads asynchronously; a glyph's name is all these tests need to see.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
+});
+
+// Counts the staff-app choices that really reach the store.
+jest.mock('../signin', () => {
+  const actual = jest.requireActual('../signin');
+  return {
+    ...actual,
+    goToProApp: () => (dispatch: (action: unknown) => unknown) => {
+      mockProChoices.count += 1;
+      return dispatch(actual.goToProApp());
+    },
+  };
+});
+
+// eslint-disable-next-line import/first -- loaded after the mocks above
+import { RootNavigator } from './RootNavigator';
+
+function signedIn(info: Record<string, unknown>, loggedInto: string | null = null): { user: UserState } {
+  return {
+    user: {
+      ...userInitialState,
+      token: 'token-1',
+      loggedInto,
+      info: {
+        ...userInitialState.info,
+        _id: 'u1',
+        type: 'ADMIN',
+        branch_id: 'b-london',
+        branch: { _id: 'b-london', name: 'Soho' },
+        kioskExperimentsEnabled: false,
+        ...info,
+      },
+    },
+  };
+}
+
+function draw(preloaded: Parameters<typeof createAppStore>[0]): AppStore {
+  const { store } = createAppStore(preloaded, { restore: false });
+  render(
+    <Provider store={store as never}>
+      <RootNavigator />
+    </Provider>,
+  );
+  return store;
+}
+
+interface DrawnNode {
+  props: { style?: unknown };
+  parent: DrawnNode | null;
+}
+
+function isShown(element: DrawnNode): boolean {
+  for (let node: DrawnNode | null = element; node; node = node.parent) {
+    if ((StyleSheet.flatten(node.props.style as never) as { display?: string } | undefined)?.display === 'none') return false;
+  }
+  return true;
+}
+
+/** The scenes a person sees, outermost first. */
+function shownScenes(): string[] {
+  return screen
+    .queryAllByTestId(/^scene\./)
+    .filter(isShown)
+    .map((element) => String(element.props.testID).slice('scene.'.length));
+}
+
+function dispatch(store: AppStore, action: AppAction) {
+  act(() => {
+    store.dispatch(action);
+  });
+}
+
+beforeEach(() => {
+  mockLog.length = 0;
+  mockProChoices.count = 0;
+});
+
+describe('RootNavigator', () => {
+  test.each<[string, string, Parameters<typeof createAppStore>[0]]>([
+    ['signed out', 'SignedOut', undefined],
+    ['a client account', 'SignedOut', signedIn({ type: 'member' }, 'pro')],
+    ['a kiosk studio without a mode', 'ModeSelectorNavigator', signedIn({ kioskExperimentsEnabled: true })],
+    ['the staff app chosen', 'AdminSignedIn', signedIn({}, 'pro')],
+    ['reception', 'AdminSignedIn', signedIn({ type: 'RECEPTION' }, 'pro')],
+    ['a trainer in lower case', 'TrainerSignedIn', signedIn({ type: 'trainer' }, 'pro')],
+    ['the kiosk chosen, flag now off', 'KioskSignedIn', signedIn({ kioskExperimentsEnabled: false }, 'kiosk')],
+  ])('%s draws %s', (_name, navigator, preloaded) => {
+    draw(preloaded);
+    expect(screen.getByTestId(`navigator.${navigator}`)).toBeTruthy();
+    expect(mockProChoices.count).toBe(0);
+  });
+
+  test('without a kiosk the staff app is chosen once, and saved as the mode', () => {
+    const store = draw(signedIn({ type: 'TRAINER' }));
+    expect(mockProChoices.count).toBe(1);
+    expect(store.getState().user.loggedInto).toBe('pro');
+    dispatch(store, NavigationActions.navigate('ScheduleDetail'));
+    dispatch(store, { type: 'SOMETHING_ELSE_HAPPENED' });
+    expect(mockProChoices.count).toBe(1);
+    expect(screen.getByTestId('navigator.TrainerSignedIn')).toBeTruthy();
+  });
+
+  test('the mode selector leads to the kiosk, whose stack moves by resets and a navigate to Home', () => {
+    const store = draw(signedIn({ kioskExperimentsEnabled: true }));
+    fireEvent.press(screen.getByTestId('modeSelector.kiosk'));
+    expect(screen.getByTestId('navigator.KioskSignedIn')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('kioskHome.signUp'));
+    expect(shownScenes()).toEqual(['KioskRegister']);
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Home', 'KioskRegister']);
+    dispatch(store, NavigationActions.reset(0, [NavigationActions.navigate('KioskSuccess', { memberName: 'Ann' })]));
+    expect(screen.getByTestId('kioskSuccess.memberName').props.children).toBe('Ann');
+    fireEvent.press(screen.getByTestId('kioskSuccess.home'));
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['KioskSuccess', 'Home']);
+    expect(shownScenes()).toEqual(['Home']);
+  });
+
+  test('focus events reach each screen once per change of its focus', () => {
+    const store = draw(signedIn({}, 'pro'));
+    expect(shownScenes()).toEqual(['Home', 'Schedule']);
+    expect(mockLog.splice(0)).toEqual(['Schedule:willFocus', 'Schedule:didFocus']);
+
+    dispatch(store, NavigationActions.navigate('ScheduleDetail', { _id: 'e1' }));
+    expect(shownScenes()).toEqual(['ScheduleDetail']);
+    expect(mockLog.splice(0)).toEqual(['Schedule:willBlur', 'Schedule:didBlur', 'ScheduleDetail:willFocus', 'ScheduleDetail:didFocus']);
+
+    act(() => mockNavigation.ScheduleDetail.setParams({ name: 'Yoga' }));
+    expect(mockNavigation.ScheduleDetail.getParam('name')).toBe('Yoga');
+    expect(mockLog).toEqual([]);
+
+    act(() => mockNavigation.ScheduleDetail.goBack());
+    expect(mockLog.splice(0)).toEqual(['ScheduleDetail:willBlur', 'ScheduleDetail:didBlur', 'Schedule:willFocus', 'Schedule:didFocus']);
+
+    fireEvent.press(screen.getByTestId('tabBar.Members'));
+    expect(shownScenes()).toEqual(['Home', 'Members']);
+    expect(store.getState().nav.routes).toHaveLength(1);
+    expect(mockLog.splice(0)).toEqual(['Schedule:willBlur', 'Schedule:didBlur', 'Members:willFocus', 'Members:didFocus']);
+
+    fireEvent.press(screen.getByTestId('tabBar.Members'));
+    fireEvent.press(screen.getByTestId('tabBar.Schedule'));
+    expect(mockLog.splice(0)).toEqual(['Members:willBlur', 'Members:didBlur', 'Schedule:willFocus', 'Schedule:didFocus']);
+  });
+
+  test('the standard header: titles by table, and the cart clears its payment data before going back', () => {
+    const store = draw(signedIn({}, 'pro'));
+    dispatch(store, NavigationActions.navigate('EditEvent', { item: { _id: 'e1', name: 'Yoga' } }));
+    expect(screen.getAllByTestId('header.title').filter(isShown)[0].props.children).toBe('Edit Yoga');
+
+    dispatch(store, NavigationActions.navigate('Cart', { option: 'book' }));
+    const cleanPaymentData = jest.fn();
+    dispatch(store, NavigationActions.setParams(store.getState().nav.routes[2].key, { cleanPaymentData }));
+    fireEvent.press(screen.getAllByTestId('header.back').filter(isShown)[0]);
+    expect(cleanPaymentData).toHaveBeenCalledTimes(1);
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Home', 'EditEvent']);
+    expect(screen.queryAllByTestId('header').filter(isShown)).toHaveLength(1);
+  });
+
+  test('a trainer never reaches a route the trainer stack lacks', () => {
+    const store = draw(signedIn({ type: 'Trainer' }, 'pro'));
+    expect(shownScenes()).toEqual(['Home']);
+    act(() => mockNavigation.Schedule.navigate('CreateNewMember'));
+    expect(store.getState().nav.routes).toHaveLength(1);
+
+    dispatch(store, NavigationActions.navigate('ScheduleDetail'));
+    dispatch(store, NavigationActions.navigate('ExpandedGraph', { revenueDataset: [] }));
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Home', 'ScheduleDetail']);
+    expect(shownScenes()).toEqual(['ScheduleDetail']);
+    expect(screen.queryByTestId('placeholder.ExpandedGraph')).toBeNull();
+  });
+});

@@ -1,0 +1,16 @@
+export { NAVIGATE, BACK, RESET, SET_PARAMS, NavigationActions, isNavigationAction } from './navigationActions';
+export type { NavigateAction, BackAction, ResetAction, SetParamsAction, NavigationAction } from './navigationActions';
+export { addNavigationListener } from './navigationListeners';
+export { NavigationReducer, initialState as navigationInitialState } from './navigationReducer';
+export type { NavigationState, NavigationRoute } from './navigationReducer';
+export type { RouteParams } from './router';
+export type { FocusEvent, FocusEventName } from './focusEvents';
+export type { ScreenNavigation, ScreenProps, ScreenComponent, NavigationSubscription, NavigatorNavigation } from './navigationTypes';
+export { LOGIN_STATES, getLoginState, chooseNavigator, userTypeOf, isMemberType, isTrainerType } from './loginStates';
+export type { LoginState, NavigatorName } from './loginStates';
+export { ADMIN_ROUTES, ADMIN_TAB_ROUTES, TRAINER_ROUTES, KIOSK_ROUTES, MEMBERSHIP_TAB_ROUTES } from './routeNames';
+export { RootNavigator } from './RootNavigator';
+export { SignedOut, ModeSelectorNavigator, AdminSignedIn, TrainerSignedIn, KioskSignedIn } from './navigators';
+export { Scene, useNavigation, useFocusEvent } from './Scene';
+export { HeaderTitle, HeaderBackButton, StackHeader } from './Header';
+export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';

@@ -1,0 +1,78 @@
+import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/types';
+import { goToProApp } from '../signin';
+
+export const LOGIN_STATES = {
+  LOGGED_OUT: 1,
+  LOGGED_IN_NO_TYPE_SELECTED: 2,
+  LOGGED_IN_PRO: 3,
+  LOGGED_IN_KIOSK: 4,
+} as const;
+
+export type LoginState = (typeof LOGIN_STATES)[keyof typeof LOGIN_STATES];
+
+type UserSlice = Pick<RootState['user'], 'loggedInto'> & { info?: unknown };
+
+function infoOf(user: UserSlice): Record<string, unknown> {
+  return user.info && typeof user.info === 'object' ? (user.info as Record<string, unknown>) : {};
+}
+
+function isFilled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The user's type upper-cased; an absent or null type is the empty text. */
+export function userTypeOf(user: UserSlice): string {
+  const type = infoOf(user).type;
+  return typeof type === 'string' ? type.toUpperCase() : '';
+}
+
+export const isMemberType = (user: UserSlice): boolean => userTypeOf(user) === 'MEMBER';
+export const isTrainerType = (user: UserSlice): boolean => userTypeOf(user) === 'TRAINER';
+
+/**
+ * The login state of the `user` slice. When the sign-in is complete, no mode is chosen and the studio
+ * has no kiosk, the staff app is the user's mode: with `dispatch` given, `goToProApp` is dispatched so
+ * that the choice is saved.
+ */
+export function getLoginState(state: Pick<RootState, 'user'>, dispatch?: AppDispatch): LoginState {
+  const user = state.user;
+  const info = infoOf(user);
+  const branch = info.branch && typeof info.branch === 'object' ? (info.branch as Record<string, unknown>) : {};
+  // Other loads may fill parts of the studio record first; only its id says the record itself came.
+  const isComplete = isFilled(info._id) && info.kioskExperimentsEnabled != null && isFilled(branch._id);
+  if (!isComplete) return LOGIN_STATES.LOGGED_OUT;
+  const mode = user.loggedInto;
+  if (mode == null && info.kioskExperimentsEnabled === true) return LOGIN_STATES.LOGGED_IN_NO_TYPE_SELECTED;
+  if (mode === 'pro') return LOGIN_STATES.LOGGED_IN_PRO;
+  // A device left in kiosk mode stays there even when the studio's kiosk flag later reads off.
+  if (mode != null) return LOGIN_STATES.LOGGED_IN_KIOSK;
+  dispatch?.(goToProApp());
+  return LOGIN_STATES.LOGGED_IN_PRO;
+}
+
+/**
+ * A store listener that computes the login state at every change and lets it choose the staff app at
+ * most once per sign-in, even should the choice not reach the slice at once.
+ */
+export function createLoginStateWatcher(store: { getState(): RootState; dispatch: AppDispatch }): () => void {
+  let hasChosen = false;
+  const choose = ((action: unknown) => {
+    if (hasChosen) return action;
+    hasChosen = true;
+    return store.dispatch(action as never);
+  }) as AppDispatch;
+  return () => {
+    if (getLoginState(store.getState(), choose) === LOGIN_STATES.LOGGED_OUT) hasChosen = false;
+  };
+}
+
+export type NavigatorName = 'SignedOut' | 'ModeSelectorNavigator' | 'TrainerSignedIn' | 'AdminSignedIn' | 'KioskSignedIn';
+
+/** Which navigator the root draws for a login state and an upper-cased user type. */
+export function chooseNavigator(loginState: LoginState, upperType: string): NavigatorName {
+  if (loginState === LOGIN_STATES.LOGGED_OUT || upperType === 'MEMBER') return 'SignedOut';
+  if (loginState === LOGIN_STATES.LOGGED_IN_NO_TYPE_SELECTED) return 'ModeSelectorNavigator';
+  if (loginState === LOGIN_STATES.LOGGED_IN_PRO) return upperType === 'TRAINER' ? 'TrainerSignedIn' : 'AdminSignedIn';
+  return 'KioskSignedIn';
+}

@@ -1,0 +1,41 @@
+// Every screen the navigators draw, by the name its feature gives it. A screen whose feature is not
+// built yet stands in as a placeholder showing its route name; building the feature replaces its line
+// here by one import of the real screen, e.g.
+//   export { CartScreen } from '../checkout/CartScreen';
+import type { ScreenComponent } from './navigationTypes';
+import { placeholderScreen } from './PlaceholderScreen';
+
+// Signed out, and the mode choice
+export { LoginScreen as SignInScreen } from '../signin/LoginScreen';
+export { ModeSelectorPlaceholder as ModeSelectorScreen } from './placeholders/ModeSelectorPlaceholder';
+
+// The administrators' tabs; the schedule is also the trainers' Home
+export const ScheduleScreen: ScreenComponent = placeholderScreen('Schedule');
+export const MembersDashboard: ScreenComponent = placeholderScreen('Members');
+export const RevenueReportScreen: ScreenComponent = placeholderScreen('Reports');
+
+// Stack routes of the staff app
+export const ScheduleDetailScreen: ScreenComponent = placeholderScreen('ScheduleDetail');
+export const EventActionsSheet: ScreenComponent = placeholderScreen('EventActions');
+export const EditEventScreen: ScreenComponent = placeholderScreen('EditEvent');
+export const MembersSelector: ScreenComponent = placeholderScreen('MembersSelector');
+export const UserMembershipNavigator: ScreenComponent = placeholderScreen('UserMembershipsList');
+export const UserMembershipNavigatorInactive: ScreenComponent = placeholderScreen('UserMembershipsListInactive');
+export const MemberDetailScreen: ScreenComponent = placeholderScreen('MemberDetail');
+export const MembershipListScreen: ScreenComponent = placeholderScreen('MembershipList');
+export const MembershipPlansScreen: ScreenComponent = placeholderScreen('MembershipPlans');
+export const CreditPlansScreen: ScreenComponent = placeholderScreen('CreditPlans');
+export const CartScreen: ScreenComponent = placeholderScreen('Cart');
+export const CreditCardWebView: ScreenComponent = placeholderScreen('CreditCardWebView');
+export const PaymentMethodsScreen: ScreenComponent = placeholderScreen('PaymentMethods');
+export { SwitchStudioScreen } from '../signin/SwitchStudioScreen';
+export const CreateNewMemberScreen: ScreenComponent = placeholderScreen('CreateNewMember');
+export const NewMemberSuccessScreen: ScreenComponent = placeholderScreen('NewMemberSuccess');
+export const InteractionsListScreen: ScreenComponent = placeholderScreen('InteractionsList');
+export const ExpandedGraphScreen: ScreenComponent = placeholderScreen('ExpandedGraph');
+export const DocumentsScreen: ScreenComponent = placeholderScreen('Documents');
+
+// The kiosk
+export { KioskHomePlaceholder as KioskHomeScreen } from './placeholders/KioskHomePlaceholder';
+export const KioskSignUpScreen: ScreenComponent = placeholderScreen('KioskRegister');
+export { KioskSuccessPlaceholder as KioskSuccessScreen } from './placeholders/KioskSuccessPlaceholder';
