@@ -1,0 +1,96 @@
+import { useStore } from 'react-redux';
+
+import { BLACK, ERROR, SUCCESS, WHITE } from './Colors';
+import { getContrastColor } from './colorMath';
+
+/** The three studio colours as the studio record holds them: hex digits without "#". */
+export interface KioskColors {
+  background?: string;
+  accent?: string;
+  text?: string;
+}
+
+/** HT variants reach contrast 3 against white, LT variants 1.25; a base colour is for text on its variant. */
+export interface KioskPalette {
+  primary: string;
+  secondary: string;
+  tertiary: string;
+  white: string;
+  black: string;
+  error: string;
+  success: string;
+  primaryHTOnWhite: string;
+  baseHTOnPrimary: string;
+  secondaryHTOnWhite: string;
+  baseHTOnSecondary: string;
+  tertiaryHTOnWhite: string;
+  baseHTOnTertiary: string;
+  primaryLTOnWhite: string;
+  baseLTOnPrimary: string;
+  secondaryLTOnWhite: string;
+  baseLTOnSecondary: string;
+  tertiaryLTOnWhite: string;
+  baseLTOnTertiary: string;
+}
+
+const DEFAULT_KIOSK_COLORS: Required<KioskColors> = { background: '000', accent: 'fff', text: '1a1a1a' };
+
+/** The palette for a studio's kiosk colours; without a colours record the studio defaults apply. */
+export function buildKioskPalette(colors?: KioskColors | null): KioskPalette {
+  const source = colors ?? DEFAULT_KIOSK_COLORS;
+  const primary = `#${source.background}`;
+  const secondary = `#${source.accent}`;
+  const tertiary = `#${source.text}`;
+  const white = WHITE;
+  const black = BLACK;
+  const variants = (ratio: number) => {
+    const primaryOnWhite = getContrastColor(primary, white, secondary, tertiary, ratio);
+    const secondaryOnWhite = getContrastColor(secondary, white, secondary, tertiary, ratio);
+    const tertiaryOnWhite = getContrastColor(tertiary, white, tertiary, tertiary, ratio);
+    return {
+      primaryOnWhite,
+      baseOnPrimary: getContrastColor(white, primaryOnWhite, black, undefined, ratio),
+      secondaryOnWhite,
+      baseOnSecondary: getContrastColor(white, secondaryOnWhite, black, undefined, ratio),
+      tertiaryOnWhite,
+      baseOnTertiary: getContrastColor(white, tertiaryOnWhite, black, undefined, ratio),
+    };
+  };
+  const ht = variants(3);
+  const lt = variants(1.25);
+  return {
+    primary,
+    secondary,
+    tertiary,
+    white,
+    black,
+    error: ERROR,
+    success: SUCCESS,
+    primaryHTOnWhite: ht.primaryOnWhite,
+    baseHTOnPrimary: ht.baseOnPrimary,
+    secondaryHTOnWhite: ht.secondaryOnWhite,
+    baseHTOnSecondary: ht.baseOnSecondary,
+    tertiaryHTOnWhite: ht.tertiaryOnWhite,
+    baseHTOnTertiary: ht.baseOnTertiary,
+    primaryLTOnWhite: lt.primaryOnWhite,
+    baseLTOnPrimary: lt.baseOnPrimary,
+    secondaryLTOnWhite: lt.secondaryOnWhite,
+    baseLTOnSecondary: lt.baseOnSecondary,
+    tertiaryLTOnWhite: lt.tertiaryOnWhite,
+    baseLTOnTertiary: lt.baseOnTertiary,
+  };
+}
+
+interface StateWithBranchColors {
+  user?: { info?: { branch?: { configuration?: { kiosk?: { colors?: KioskColors | null } | null } | null } | null } };
+}
+
+/** Reads the store once per call, without subscribing: a kiosk screen takes new colours on its next draw. */
+export function kioskColorsOf(state: unknown): KioskColors | undefined {
+  return (state as StateWithBranchColors)?.user?.info?.branch?.configuration?.kiosk?.colors ?? undefined;
+}
+
+export function useKioskColors(): KioskPalette {
+  const store = useStore();
+  return buildKioskPalette(kioskColorsOf(store.getState()));
+}

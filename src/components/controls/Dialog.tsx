@@ -1,0 +1,87 @@
+import { useSyncExternalStore } from 'react';
+
+import { AlertModal } from '../generic/AlertModal';
+
+export interface DialogButton {
+  text: string;
+  /** "cancel" buttons stand first, at the left of the row. */
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface DialogOptions {
+  title?: string;
+  message?: string;
+  /** One or two buttons; without any the dialog offers "OK". */
+  buttons?: DialogButton[];
+  testID?: string;
+}
+
+interface OpenDialog extends DialogOptions {
+  id: number;
+}
+
+// The platform's alert does nothing in the browser build, so dialogs are drawn by the app itself,
+// one at a time, the latest on top; the others wait underneath.
+let dialogs: OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function dismiss(id: number) {
+  const before = dialogs.length;
+  dialogs = dialogs.filter((d) => d.id !== id);
+  if (dialogs.length !== before) emit();
+}
+
+/** Shows a dialog; a press on any button closes it, then runs that button's handler. Returns a closer. */
+export function showDialog(options: DialogOptions): () => void {
+  const id = nextId++;
+  dialogs = [...dialogs, { ...options, id }];
+  emit();
+  return () => dismiss(id);
+}
+
+/** Closes the dialog on top without running any handler. */
+export function hideDialog(): void {
+  const top = dialogs[dialogs.length - 1];
+  if (top) dismiss(top.id);
+}
+
+export function isDialogShown(): boolean {
+  return dialogs.length > 0;
+}
+
+/** Draws the dialog on top; the bottom-sheet host holds it above the sheet. */
+export function DialogLayer() {
+  const shown = useSyncExternalStore(subscribe, () => dialogs, () => dialogs);
+  const top = shown[shown.length - 1];
+  if (!top) return null;
+  const buttons = top.buttons && top.buttons.length > 0 ? top.buttons : [{ text: 'OK' }];
+  const negative = buttons.length > 1 ? buttons[0] : undefined;
+  const positive = buttons[buttons.length - 1];
+  const press = (button: DialogButton | undefined) => () => {
+    dismiss(top.id);
+    button?.onPress?.();
+  };
+  return (
+    <AlertModal
+      visible
+      testID={top.testID ?? 'dialog'}
+      title={top.title}
+      description={top.message}
+      negativeButtonText={negative?.text}
+      negativeButtonAction={press(negative)}
+      positiveButtonText={positive.text}
+      positiveButtonAction={press(positive)}
+    />
+  );
+}

@@ -1,0 +1,41 @@
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { Colors } from '../colors/Colors';
+
+export interface MonthCalendarProps {
+  /** Selected day as "YYYY-MM-DD". */
+  selected?: string;
+  /** Month shown first, as "YYYY-MM-DD"; the selected day's month by default. */
+  current?: string;
+  minDate?: string;
+  maxDate?: string;
+  onDayPress: (day: string) => void;
+  testID?: string;
+}
+
+const theme = {
+  todayTextColor: '#3b53d8',
+  selectedDayBackgroundColor: '#3b53d8',
+  selectedDayTextColor: '#ffffff',
+  arrowColor: '#3b53d8',
+  monthTextColor: Colors.mavrelDark,
+  dayTextColor: Colors.mavrelDark,
+  textDisabledColor: 'rgba(13, 19, 48, 0.24)',
+  textMonthFontWeight: '600' as const,
+};
+
+/** A month calendar of "YYYY-MM-DD" days; the schedule's month picker and the form's date field use it. */
+export function MonthCalendar({ selected, current, minDate, maxDate, onDayPress, testID = 'monthCalendar' }: MonthCalendarProps) {
+  return (
+    <Calendar
+      testID={testID}
+      current={current ?? selected}
+      minDate={minDate}
+      maxDate={maxDate}
+      onDayPress={(day: DateData) => onDayPress(day.dateString)}
+      markedDates={selected ? { [selected]: { selected: true } } : undefined}
+      enableSwipeMonths
+      theme={theme}
+    />
+  );
+}

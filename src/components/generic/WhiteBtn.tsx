@@ -1,0 +1,35 @@
+import { View } from 'react-native';
+
+import { WHITE } from '../colors/Colors';
+import { Touchable } from '../controls/Touchable';
+import { Buttons } from '../layout/GlobalStyles';
+import { AppText } from '../text/AppText';
+import { CircleSpinner } from './CircleSpinner';
+
+export interface WhiteBtnProps {
+  text: string;
+  textColor?: string;
+  backgroundColor?: string;
+  isLoading?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** The login screen's rounded button; while loading it keeps its text and takes no presses. */
+export function WhiteBtn({ text, textColor, backgroundColor, isLoading, onPress, testID = 'loginButton' }: WhiteBtnProps) {
+  return (
+    <Touchable
+      testID={testID}
+      disabled={!!isLoading}
+      onPress={onPress}
+      style={[Buttons.btn, { borderColor: 'transparent', backgroundColor }]}
+    >
+      <AppText style={[Buttons.btnText, textColor ? { color: textColor } : null]}>{text}</AppText>
+      {isLoading ? (
+        <View style={Buttons.loginBtnLoader} pointerEvents="none">
+          <CircleSpinner color={WHITE} />
+        </View>
+      ) : null}
+    </Touchable>
+  );
+}

@@ -1,0 +1,36 @@
+import { convertDateText, dayjs, formatUnix, indexBasedOnSelectedDay, zoneMidnightUnix } from './dates';
+
+describe('day strip index', () => {
+  test('today is daysBack; a day before the strip is 0', () => {
+    const now = dayjs();
+    expect(indexBasedOnSelectedDay(now.format('YYYY-MM-DD'), 60, now)).toBe(60);
+    expect(indexBasedOnSelectedDay(now.subtract(61, 'day').format('YYYY-MM-DD'), 60, now)).toBe(0);
+  });
+
+  test('days of 23 or 25 hours still count as one', () => {
+    // Across a change of clocks in either direction, whatever the test zone.
+    // (Europe and America both change clocks inside each window.)
+    const spring = dayjs('2024-04-10 15:00', 'YYYY-MM-DD HH:mm');
+    expect(indexBasedOnSelectedDay('2024-04-05', 40, spring)).toBe(35);
+    const autumn = dayjs('2024-11-10 09:00', 'YYYY-MM-DD HH:mm');
+    expect(indexBasedOnSelectedDay('2024-11-05', 30, autumn)).toBe(25);
+  });
+});
+
+describe('studio time', () => {
+  test('unix seconds show in the studio zone', () => {
+    const seconds = Date.UTC(2024, 0, 15, 23, 30) / 1000;
+    expect(formatUnix(seconds, 'YYYY-MM-DD H:mm', 'Europe/London')).toBe('2024-01-15 23:30');
+    expect(formatUnix(seconds, 'YYYY-MM-DD H:mm', 'Australia/Sydney')).toBe('2024-01-16 10:30');
+  });
+
+  test('a date text is local midnight in the zone, never UTC midnight', () => {
+    expect(zoneMidnightUnix('15/01/2024', 'DD/MM/YYYY', 'America/New_York')).toBe(Date.UTC(2024, 0, 15, 5) / 1000);
+    expect(zoneMidnightUnix('31/02/2024', 'DD/MM/YYYY', 'America/New_York')).toBeUndefined();
+  });
+
+  test('formats convert strictly', () => {
+    expect(convertDateText('2024-02-29', 'YYYY-MM-DD', 'DD/MM/YYYY')).toBe('29/02/2024');
+    expect(convertDateText('2023-02-29', 'YYYY-MM-DD', 'DD/MM/YYYY')).toBeUndefined();
+  });
+});

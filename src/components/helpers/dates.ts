@@ -1,0 +1,83 @@
+/**
+ * All studio-time arithmetic goes through here. The service sends Unix seconds and the studio's
+ * own zone and formats decide what is shown; a "YYYY-MM-DD" text is never handed to `new Date`,
+ * which would read it as UTC midnight.
+ */
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(customParseFormat);
+
+export { dayjs };
+export type { Dayjs };
+
+export const DEFAULT_DATE_FORMAT = 'YYYY-MM-DD';
+export const DEFAULT_TIME_FORMAT = 'H:mm';
+export const KIOSK_DATE_FORMAT = 'DD/MM/YYYY';
+
+const DAY_MS = 86400000;
+
+/** The current moment in a zone (the device's zone when none is given). */
+export function nowIn(timeZone?: string | null): Dayjs {
+  return timeZone ? dayjs().tz(timeZone) : dayjs();
+}
+
+/** Today's date in a zone, as a text in the format. */
+export function todayText(format: string, timeZone?: string | null): string {
+  return nowIn(timeZone).format(format);
+}
+
+/** Reads a date text strictly in its format, as a local calendar date; undefined when it does not parse. */
+export function parseDateText(text: string | null | undefined, format: string): Dayjs | undefined {
+  if (!text) return undefined;
+  const parsed = dayjs(text, format, true);
+  return parsed.isValid() ? parsed : undefined;
+}
+
+/** Re-writes a date text from one format into another; undefined when it does not parse. */
+export function convertDateText(text: string | null | undefined, from: string, to: string): string | undefined {
+  return parseDateText(text, from)?.format(to);
+}
+
+/** Unix seconds shown in the studio's zone with one of its formats. */
+export function formatUnix(seconds: number, format: string, timeZone?: string | null): string {
+  const moment = dayjs.unix(seconds);
+  return (timeZone ? moment.tz(timeZone) : moment).format(format);
+}
+
+/** Unix seconds of the local midnight that starts the given date in the studio's zone. */
+export function zoneMidnightUnix(text: string, format: string, timeZone?: string | null): number | undefined {
+  const date = parseDateText(text, format);
+  if (!date) return undefined;
+  const day = date.format('YYYY-MM-DD');
+  return (timeZone ? dayjs.tz(day, 'YYYY-MM-DD', timeZone) : dayjs(day, 'YYYY-MM-DD')).unix();
+}
+
+/** Calendar step in years: keeps the day of the month, or takes the month's last day (29 Feb -> 28 Feb). */
+export function addYears(date: Dayjs, years: number): Dayjs {
+  return date.add(years, 'year');
+}
+
+export function addDays(date: Dayjs, days: number): Dayjs {
+  return date.add(days, 'day');
+}
+
+/**
+ * Position of a day in a strip that starts daysBack days before today (local midnights). Rounded,
+ * so 23- and 25-hour days still count as one; a day before the strip gives 0.
+ */
+export function indexBasedOnSelectedDay(
+  date: string | number | Date | Dayjs,
+  daysBack: number,
+  now: Dayjs = dayjs(),
+): number {
+  const start = now.startOf('day').subtract(daysBack, 'day');
+  const point =
+    typeof date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(date) ? dayjs(date, 'YYYY-MM-DD', true) : dayjs(date);
+  const index = Math.round((point.valueOf() - start.valueOf()) / DAY_MS);
+  return index < 0 ? 0 : index;
+}

@@ -1,0 +1,140 @@
+// The UI kit: what screens of every feature draw with. It imports no feature.
+
+// Colours
+export { Colors, WHITE, BLACK, ERROR, SUCCESS, IOS_BLUE, type ColorName } from './colors/Colors';
+export {
+  luminance,
+  contrast,
+  fixHexColor,
+  hexToArray,
+  componentToHex,
+  arrayToHex,
+  getContrastColor,
+} from './colors/colorMath';
+export { buildKioskPalette, useKioskColors, kioskColorsOf, type KioskPalette, type KioskColors } from './colors/kioskPalette';
+
+// Layout
+export {
+  STATUS_BAR_HEIGHT,
+  HEADER_HEIGHT,
+  IS_TABLET,
+  INPUT_ACCESSORY_VIEW_HEIGHT,
+  KIOSK_HEADER_HEIGHT,
+  KIOSK_CAMERA_VIEW_SIZE,
+  KIOSK_CAMERA_OUTER_SIZE,
+  FORM_ELEMENTS_HEIGHT,
+  SPACING,
+  FONTS,
+  MAX_WIDTH_ELEMENTS,
+  START_WINDOW,
+  ifTablet,
+  isIphoneX,
+  ifIphoneX,
+  getDeviceSize,
+  compareDeviceToSize,
+  modalHeight,
+} from './layout/layout';
+export { DEVICE_SIZES, type DeviceSize, type SizeOperator } from './layout/deviceSize';
+export { GlobalStyles, styles, generalStyles, Buttons, customTextProps, DEFAULT_FONT_FAMILY } from './layout/GlobalStyles';
+
+// Texts
+export { AppText, AppTextInput } from './text/AppText';
+export { dictionary, t, lookupText, type Dictionary } from './dictionary/dictionary';
+
+// Helpers
+export {
+  hexToRGB,
+  replaceCumulative,
+  percentToHex,
+  formatMoney,
+  moneyFormat,
+  getTaxBreakdownTotal,
+  toCents,
+  centsToText,
+  getImageType,
+  isObject,
+  plurals,
+  currencySymbol,
+  type TaxBreakdownEntry,
+} from './helpers/format';
+export {
+  dayjs,
+  type Dayjs,
+  DEFAULT_DATE_FORMAT,
+  DEFAULT_TIME_FORMAT,
+  KIOSK_DATE_FORMAT,
+  nowIn,
+  todayText,
+  parseDateText,
+  convertDateText,
+  formatUnix,
+  zoneMidnightUnix,
+  addYears,
+  addDays,
+  indexBasedOnSelectedDay,
+} from './helpers/dates';
+
+// Generic components
+export { Icon, type GlyphName } from './generic/Icon';
+export { Loading } from './generic/Loading';
+export { WhiteBtn } from './generic/WhiteBtn';
+export { CircleSpinner } from './generic/CircleSpinner';
+export { AlertModal, type AlertModalProps } from './generic/AlertModal';
+export { StatusPill, type StatusPillType } from './generic/StatusPill';
+export { CircleIcon } from './generic/CircleIcon';
+export { RoundIcon } from './generic/RoundIcon';
+export { HeaderBar } from './generic/HeaderBar';
+export { NoticeBanner } from './generic/NoticeBanner';
+export { TitleText } from './generic/TitleText';
+export { CommonComponents, registerCommonComponent } from './generic/CommonComponents';
+
+// Shared controls
+export { Touchable, type TouchableProps } from './controls/Touchable';
+export { ActionButton, type ActionButtonProps } from './controls/ActionButton';
+export { PillButton } from './controls/PillButton';
+export { SearchBar, type SearchBarHandle } from './controls/SearchBar';
+export { InitialsAvatar, initialsOf } from './controls/InitialsAvatar';
+export { SectionContainer } from './controls/SectionContainer';
+export { InputField, type InputFieldHandle, type InputFieldProps } from './controls/InputField';
+export {
+  BottomSheetHost,
+  BottomSheetProvider,
+  BottomSheetContext,
+  useBottomSheet,
+  showModal,
+  hideModal,
+  type ShowModalOptions,
+  type BottomSheetApi,
+} from './controls/BottomSheet';
+export { showDialog, hideDialog, isDialogShown, DialogLayer, type DialogOptions, type DialogButton } from './controls/Dialog';
+export { LoadingPlaceholder } from './controls/LoadingPlaceholder';
+export { BackHeader } from './controls/BackHeader';
+export { CustomFlatList, type CustomFlatListHandle } from './controls/CustomFlatList';
+export {
+  ScreenNavigationProvider,
+  useScreenNavigation,
+  withNavigation,
+  type ScreenNavigation,
+} from './controls/ScreenNavigation';
+export { useTwoStepTransition, type TwoStepTransition, type TransitionLayer } from './controls/useTwoStepTransition';
+export { HtmlRenderer } from './controls/HtmlRenderer';
+export { parseHtml, isSafeLink, type HtmlNode } from './controls/htmlParser';
+export { PullDownLoader } from './controls/PullDownLoader';
+export { MonthCalendar } from './controls/MonthCalendar';
+
+// The generic form
+export { Form, type FormHandle, type FormProps } from './form/Form';
+export { FormTextInput } from './form/FormTextInput';
+export { FormDateInput } from './form/FormDateInput';
+export { OptionsInput } from './form/OptionsInput';
+export { CheckboxInput } from './form/CheckboxInput';
+export { validationRules, validateValue, ruleFor, EMAIL_PATTERN, type ValidationRule, type RuleKind } from './form/validationRules';
+export type { FormField, FormValues, FormValue, FormSuccessor } from './form/types';
+export {
+  createUpdateAccountForm,
+  editMembershipForm,
+  pauseMembershipForm,
+  type AccountFormValues,
+  type MembershipDatesValues,
+  type MembershipLocks,
+} from './form/formDefinitions';
