@@ -8,3 +8,14 @@ const { standInEnv } = require('./scripts/standInEnv');
 // `expoConfig` is a getter over the manifest record, so assigning it does nothing: fill the record.
 const settings = resolveSettings(standInEnv(testStandInPort()));
 if (Constants.expoConfig) Constants.expoConfig.extra = { ...(Constants.expoConfig.extra || {}), settings };
+
+// The device storage has no native half under jest; tests that care hand the store their own storage.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// undici reads performance.markResourceTiming when it loads, and jest's node environment lacks it:
+// without it a request that gets no answer throws inside undici instead of rejecting.
+if (typeof performance !== 'undefined' && typeof performance.markResourceTiming !== 'function') {
+  performance.markResourceTiming = () => {};
+}
