@@ -1,5 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 import { persistReducer, persistStore, type Persistor, type PersistedState } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { createMiddlewareChain } from './middlewareChain';
 import { rootReducer, type RootState } from './rootReducer';
@@ -7,6 +8,15 @@ import { createSavedStorage, deviceStorage, type DeviceStorage } from './savedSt
 import type { AppDispatch, StoreServices } from './types';
 
 export const SAVED_SLICES = ['user', 'revenues', 'userSettings'] as const;
+
+// The whitelist only governs writing: a stored record holding other slices (an older build, a
+// tampered device) would bring them back too, so the restore keeps the saved slices alone.
+function restoreSavedSlicesOnly(inbound: RootState, original: RootState, reduced: RootState, config: object): RootState {
+  const saved = Object.fromEntries(
+    Object.entries(inbound ?? {}).filter(([name]) => (SAVED_SLICES as readonly string[]).includes(name)),
+  ) as RootState;
+  return autoMergeLevel1(saved, original, reduced, config as never);
+}
 
 export interface CreateStoreOptions extends Partial<StoreServices> {
   storage?: DeviceStorage;
@@ -34,6 +44,7 @@ export function createAppStore(
       version: 1,
       storage: createSavedStorage(storage.kv, storage.secrets),
       whitelist: [...SAVED_SLICES],
+      stateReconciler: restoreSavedSlicesOnly,
     },
     rootReducer as Reducer<RootState, UnknownAction>,
   );
