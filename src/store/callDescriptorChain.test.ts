@@ -1,0 +1,259 @@
+/** @jest-environment node */
+import { fetch } from 'undici';
+
+import { startStandIn } from '../../devservice';
+import { testStandInPort } from '../../devservice/testPort';
+import { getPaymentMethods, getSalesTaxFeatureFlag } from '../checkout/paymentActions';
+import { getMembershipsExperiments } from '../checkout/membershipActions';
+import { readDeviceFacts } from '../platform/device';
+import { APP_VERSION } from '../services/endpointConfig';
+import { initialState as userInitial } from '../signin/userReducer';
+import { callService, successWithMeta } from './callDescriptors';
+import { createAppStore } from './createAppStore';
+import type { KeyValueStorage } from './savedStorage';
+import { RSAA, type ApiError, type AppAction, type CallDescriptor, type RootState } from './types';
+
+// Every action that reaches the reducers, in order, seen through one slice's reducer.
+jest.mock('../reports/revenuesReducer', () => {
+  const actual = jest.requireActual('../reports/revenuesReducer');
+  const reduced: unknown[] = [];
+  return {
+    ...actual,
+    reduced,
+    RevenuesReducer: (state: unknown, action: { type: string }) => {
+      if (!action.type.startsWith('@@')) reduced.push(action);
+      return actual.RevenuesReducer(state, action);
+    },
+  };
+});
+const { reduced } = jest.requireMock('../reports/revenuesReducer') as { reduced: AppAction[] };
+
+type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+let standIn: StandIn;
+let adminToken = '';
+
+function memoryKv(): KeyValueStorage {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (k) => items.get(k) ?? null,
+    setItem: async (k, v) => void items.set(k, v),
+    removeItem: async (k) => void items.delete(k),
+    clear: async () => items.clear(),
+  };
+}
+
+function storeWith(token: string | null, branchId?: string) {
+  const user = { ...userInitial, token, info: branchId ? { branch_id: branchId } : {} };
+  return createAppStore({ user } as Partial<RootState>, {
+    fetch: fetch as never,
+    restore: false,
+    storage: { kv: memoryKv(), secrets: null },
+  }).store;
+}
+
+async function login(email: string, branchId: string): Promise<string> {
+  const answer = await fetch(`${standIn.origin}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ login: email, password: 'Password1!', branch_id: branchId }),
+  });
+  return ((await answer.json()) as { token: string }).token;
+}
+
+/** The headers the app put on a recorded request (the transport's own left out). */
+function appHeaders(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(
+      ([name]) => name.startsWith('x-mavrel-') || ['accept', 'content-type', 'authorization'].includes(name),
+    ),
+  );
+}
+
+const reducedTypes = () => reduced.map((a) => a.type);
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: testStandInPort() });
+  adminToken = await login('admin@mavrel.test', 'b-london');
+});
+
+afterAll(() => standIn.close());
+
+beforeEach(() => {
+  standIn.clearRequests();
+  reduced.length = 0;
+});
+
+describe('request headers of a call descriptor', () => {
+  const device = readDeviceFacts();
+  const common = {
+    accept: 'application/json',
+    'content-type': 'application/json',
+    'x-mavrel-version': device.appVersion,
+    'x-mavrel-app-version': APP_VERSION,
+    'x-mavrel-build': device.buildNumber,
+    'x-mavrel-os': device.os,
+    'x-mavrel-locale': device.locale,
+    'x-mavrel-timezone': device.timeZone,
+    'x-mavrel-app-device-name': device.deviceName,
+    'x-mavrel-app-device-brand': device.brand,
+    'x-mavrel-app-device-model': device.model,
+  };
+
+  test('the stored token and studio go on a load, which ends in its success with the active methods', async () => {
+    const store = storeWith(adminToken, 'b-london');
+    await store.dispatch(getPaymentMethods('b-london'));
+    const [request] = standIn.requests({ path: '/2.1/branches/b-london/payment-methods' });
+    expect(request.query).toEqual({ includes: 'provider,iframe' });
+    expect(appHeaders(request.headers)).toEqual({
+      ...common,
+      'x-mavrel-branch-id': 'b-london',
+      authorization: `Bearer ${adminToken}`,
+      'x-mavrel-source': 'ADMIN_APP',
+    });
+    expect(reducedTypes()).toEqual(['GET_PAYMENT_METHODS', 'GET_PAYMENT_METHODS_SUCCESS']);
+    const methods = store.getState().event.methods;
+    expect(methods.length).toBeGreaterThan(0);
+    expect(methods.every((m) => m.active === true)).toBe(true);
+    const all = (standIn.state.paymentMethods as Record<string, { active: boolean }[]>)['b-london'];
+    expect(methods).toHaveLength(all.filter((m) => m.active).length);
+  });
+
+  test('a forced token wins over the stored one, for that call alone', async () => {
+    const nycToken = await login('reception@mavrel.test', 'b-nyc');
+    const store = storeWith(adminToken, 'b-london');
+    await store.dispatch(getMembershipsExperiments('b-nyc', nycToken));
+    await store.dispatch(getMembershipsExperiments('b-london'));
+    const [forced, stored] = standIn.requests({ path: '/experiments/' });
+    expect(forced.headers.authorization).toBe(`Bearer ${nycToken}`);
+    expect(forced.body).toEqual({ branch_id: 'b-nyc' });
+    expect(stored.headers.authorization).toBe(`Bearer ${adminToken}`);
+  });
+
+  test('signed out: an empty Authorization, no studio header, and the refusal ends in the failure type', async () => {
+    const store = storeWith(null);
+    await store.dispatch(getSalesTaxFeatureFlag('b-london'));
+    const [request] = standIn.requests({ path: '/experiments/sales-tax/outcomes' });
+    expect(appHeaders(request.headers)).toEqual({
+      ...common,
+      authorization: '',
+      'x-mavrel-source': 'ADMIN_APP',
+    });
+    const failure = reduced.at(-1) as AppAction;
+    expect(failure).toMatchObject({ type: 'GET_SALES_TAX_FEATURE_FLAG_ERROR', error: true });
+    expect(failure.payload).toMatchObject({
+      status: 401,
+      response: { message_code: 'UNAUTHORIZED__THE_TOKEN_IS_EMPTY' },
+      message: 'Unauthorized',
+    });
+  });
+
+  test('the source meta becomes the source header; the descriptor keeps its Content-Type but not its Authorization', async () => {
+    const store = storeWith(adminToken, 'b-london');
+    const descriptor: CallDescriptor = callService({
+      method: 'POST',
+      path: '/experiments/{name}/outcomes',
+      pathValues: { name: 'sales-tax' },
+      body: { branch_id: 'b-london' },
+      headers: {
+        'Content-Type': 'application/json; charset=utf-8',
+        Authorization: 'Bearer stale',
+        Accept: 'text/html',
+      },
+      types: [
+        'KIOSK_PROBE',
+        successWithMeta('KIOSK_PROBE_SUCCESS', { source: 'KIOSK' }),
+        'KIOSK_PROBE_ERROR',
+      ],
+    });
+    await store.dispatch(descriptor);
+    const [request] = standIn.requests({ path: '/experiments/sales-tax/outcomes' });
+    expect(appHeaders(request.headers)).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json; charset=utf-8',
+      authorization: `Bearer ${adminToken}`,
+      'x-mavrel-source': 'KIOSK',
+    });
+    expect(reduced.at(-1)).toMatchObject({ type: 'KIOSK_PROBE_SUCCESS', meta: { source: 'KIOSK' } });
+  });
+});
+
+describe('outcomes', () => {
+  test.each([
+    ['b-london', 'GET_SALES_TAX_FEATURE_FLAG_SUCCESS', true],
+    ['b-nyc', 'GET_SALES_TAX_FEATURE_FLAG_ERROR', false],
+  ])('the sales-tax flag of %s ends in %s', async (branchId, type, isEnabled) => {
+    const store = storeWith(adminToken, 'b-london');
+    await store.dispatch(getSalesTaxFeatureFlag('b-london'));
+    await store.dispatch(getSalesTaxFeatureFlag(branchId));
+    expect(reduced.at(-1)?.type).toBe(type);
+    expect(store.getState().tax.isEnabled).toBe(isEnabled);
+  });
+
+  test('a 4xx ends in the failure type with error true and the API error as payload', async () => {
+    const store = storeWith(adminToken, 'b-london');
+    await store.dispatch(getSalesTaxFeatureFlag('b-nyc'));
+    const failure = reduced.at(-1) as AppAction & { payload: ApiError };
+    expect(failure.error).toBe(true);
+    expect(failure.payload).toEqual({
+      name: 'ApiError',
+      status: 404,
+      statusText: expect.any(String),
+      response: { success: false, message: 'The experiment is not enabled for this branch' },
+      message: 'The experiment is not enabled for this branch',
+    });
+  });
+
+  test('a wrapped success whose body says failure reaches the reducers as the failure, with the message', async () => {
+    standIn.failNext({
+      path: '/experiments/sales-tax/outcomes',
+      mode: 'success-false',
+      message: 'Flag service down',
+    });
+    const store = storeWith(adminToken, 'b-london');
+    await store.dispatch(getSalesTaxFeatureFlag('b-london'));
+    expect(reduced.at(-1)).toMatchObject({
+      type: 'GET_SALES_TAX_FEATURE_FLAG_ERROR',
+      payload: 'Flag service down',
+    });
+    expect(store.getState().tax.isEnabled).toBe(false);
+  });
+});
+
+describe('bad answers never throw out of the chain and end in the failure type', () => {
+  test.each([
+    ['no answer', { mode: 'no-answer' }, false],
+    ['a malformed body', { mode: 'malformed' }, false],
+    ['an empty body', { mode: 'empty' }, false],
+    ['an empty error body', { mode: 'empty', status: 503 }, false],
+    ['an unknown status', { mode: 'status', status: 599 }, true],
+    ['a status past the known range', { mode: 'status', status: 999 }, undefined],
+  ])('%s', async (_name, rule, hasResponse) => {
+    standIn.failNext({ path: '/2.1/branches/b-london/payment-methods', ...rule });
+    const store = storeWith(adminToken, 'b-london');
+    const before = store.getState().event.methods;
+    await expect(store.dispatch(getPaymentMethods('b-london'))).resolves.toBeDefined();
+    const failure = reduced.at(-1) as AppAction & { payload: ApiError };
+    expect(failure).toMatchObject({ type: 'GET_PAYMENT_METHODS_ERROR', error: true });
+    expect(typeof failure.payload.message).toBe('string');
+    if (hasResponse !== undefined) expect('response' in failure.payload).toBe(hasResponse);
+    expect(store.getState().event.methods).toBe(before);
+  });
+
+  test.each([
+    ['a page that is not JSON', '/', 200],
+    ['an error page that is not JSON', '/nothing-here', 404],
+  ])('%s', async (_name, path, status) => {
+    const store = storeWith(adminToken, 'b-london');
+    const descriptor: CallDescriptor = {
+      [RSAA]: {
+        endpoint: standIn.pagesOrigin + path,
+        method: 'GET',
+        types: ['PAGE', 'PAGE_SUCCESS', 'PAGE_ERROR'],
+      },
+    };
+    await store.dispatch(descriptor);
+    expect(reducedTypes()).toEqual(['PAGE', 'PAGE_ERROR']);
+    expect(reduced[1]).toMatchObject({ error: true, payload: { status } });
+    expect(reduced[1].payload).not.toHaveProperty('response');
+  });
+});

@@ -1,0 +1,207 @@
+/** @jest-environment node */
+import type { Persistor } from 'redux-persist';
+
+import { initialState as membershipInitial } from '../checkout/membershipReducer';
+import { initialState as taxInitial } from '../checkout/taxReducer';
+import { initialState as allMembersInitial } from '../clients/allMembersReducer';
+import { initialState as memberDetailInitial } from '../clients/memberDetailReducer';
+import { initialState as membersInitial } from '../clients/memberReducer';
+import { initialState as selectorMembersInitial } from '../clients/selectorMembersReducer';
+import { NavigationActions } from '../navigation/navigationActions';
+import { initialState as navInitial } from '../navigation/navigationReducer';
+import type { SecretStore } from '../platform/secureStorage';
+import { initialState as revenuesInitial } from '../reports/revenuesReducer';
+import { initialState as calendarInitial } from '../schedule/calendarReducer';
+import { initialState as eventInitial } from '../schedule/eventReducer';
+import { initialState as branchesInitial } from '../signin/branchesReducer';
+import { initialState as userInitial } from '../signin/userReducer';
+import { createAppStore } from './createAppStore';
+import { initialState as messageInitial } from './messageReducer';
+import type { KeyValueStorage } from './savedStorage';
+import type { RootState } from './types';
+import { initialState as userSettingsInitial } from './userSettings';
+
+const INITIAL: RootState = {
+  user: userInitial,
+  branches: branchesInitial,
+  calendar: calendarInitial,
+  message: messageInitial,
+  nav: navInitial,
+  members: membersInitial,
+  event: eventInitial,
+  memberDetail: memberDetailInitial,
+  allMembers: allMembersInitial,
+  selectorMembers: selectorMembersInitial,
+  membership: membershipInitial,
+  tax: taxInitial,
+  revenues: revenuesInitial,
+  userSettings: userSettingsInitial,
+};
+
+const SAVED_KEY = 'persist:root';
+
+function memoryKv(initial: Record<string, string> = {}): KeyValueStorage & { items: Map<string, string> } {
+  const items = new Map(Object.entries(initial));
+  return {
+    items,
+    getItem: async (k) => items.get(k) ?? null,
+    setItem: async (k, v) => void items.set(k, v),
+    removeItem: async (k) => void items.delete(k),
+    clear: async () => items.clear(),
+  };
+}
+
+function memorySecrets(): SecretStore & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    get: async (k) => items.get(k) ?? null,
+    set: async (k, v) => void items.set(k, v),
+    remove: async (k) => void items.delete(k),
+  };
+}
+
+// Answers never come: what a restore or a logout loads must not change the slices under test.
+const silentFetch = (() => new Promise(() => undefined)) as unknown as typeof fetch;
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const unsubscribe = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+/** The saved slices as they stand in the key-value storage. */
+function saved(kv: { items: Map<string, string> }): Record<string, unknown> {
+  const outer = JSON.parse(kv.items.get(SAVED_KEY) ?? '{}') as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+function slicesOf(state: RootState): RootState {
+  const { _persist, ...slices } = state as RootState & { _persist?: unknown };
+  return slices as RootState;
+}
+
+const signedIn = {
+  ...userInitial,
+  token: 'tok-1',
+  loggedInto: 'pro',
+  info: { ...userInitial.info, _id: 'u1', email: 'admin@mavrel.test', branch_id: 'b-london' },
+};
+const revenues = { ...revenuesInitial, revenueValues: [1, 2], revenue: { byTimeInterval: [] } };
+const userSettings = {
+  didCloseOnboardingMetrics: true,
+  didCloseOnboardingRevenue: true,
+  cameraStatus: 'AUTHORIZED',
+};
+
+// A logout asks for the studio list again a moment later; let that pass before the environment goes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+describe('LOGOUT', () => {
+  test('returns all fourteen slices to their initial states, and the saved storage follows', async () => {
+    const kv = memoryKv();
+    const { store, persistor } = createAppStore(
+      {
+        user: signedIn,
+        branches: {
+          ...branchesInitial,
+          branches: [
+            { branch_id: 'b-london', branch_namespace: 'mavrel-london', name: 'M', branch_name: 'Soho' },
+          ],
+        },
+        calendar: {
+          ...calendarInitial,
+          filter: 'BOOKED_APPOINTMENTS',
+          selectedDay: '2020-01-01',
+          calendar: [{ _id: 'e1' }],
+        },
+        message: { visible: true, text: 'Hi', display: 'ERROR' },
+        members: { ...membersInitial, filter: 'WAITING' },
+        event: { ...eventInitial, methods: [{ type_id: 'CASH', active: true }] },
+        memberDetail: { ...memberDetailInitial, member: { _id: 'm1' }, createSuccess: true },
+        allMembers: { ...allMembersInitial, offset: 3, kioskEmailTaken: true },
+        selectorMembers: { ...selectorMembersInitial, offset: 2 },
+        membership: { ...membershipInitial, memberships: [{ _id: 'p1' }] },
+        tax: { ...taxInitial, isEnabled: true },
+        revenues,
+        userSettings,
+      } as Partial<RootState>,
+      { fetch: silentFetch, storage: { kv, secrets: null } },
+    );
+    await restored(persistor);
+    store.dispatch(NavigationActions.navigate('MemberDetail'));
+    await persistor.flush();
+    expect(saved(kv).userSettings).toEqual(userSettings);
+    for (const [name, state] of Object.entries(slicesOf(store.getState()))) {
+      expect([name, state]).not.toEqual([name, INITIAL[name as keyof RootState]]);
+    }
+
+    store.dispatch({ type: 'LOGOUT' });
+    expect(slicesOf(store.getState())).toEqual(INITIAL);
+
+    await persistor.flush();
+    const after = saved(kv);
+    expect(after.user).toEqual(JSON.parse(JSON.stringify(userInitial)));
+    expect(after.revenues).toEqual(revenuesInitial);
+    expect(after.userSettings).toEqual(userSettingsInitial);
+  });
+});
+
+describe('restore', () => {
+  test('brings back user, revenues and userSettings and nothing else', async () => {
+    const kv = memoryKv({
+      [SAVED_KEY]: JSON.stringify({
+        user: JSON.stringify(signedIn),
+        revenues: JSON.stringify(revenues),
+        userSettings: JSON.stringify(userSettings),
+        // Slices that are never saved; a stored copy (an older build, a tampered device) is ignored.
+        tax: JSON.stringify({ ...taxInitial, isEnabled: true }),
+        calendar: JSON.stringify({ ...calendarInitial, filter: 'BOOKED_APPOINTMENTS' }),
+        message: JSON.stringify({ visible: true, text: 'stale', display: 'ERROR' }),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    });
+    const { store, persistor } = createAppStore(undefined, {
+      fetch: silentFetch,
+      storage: { kv, secrets: null },
+    });
+    await restored(persistor);
+    expect(slicesOf(store.getState())).toEqual({ ...INITIAL, user: signedIn, revenues, userSettings });
+  });
+
+  test('a restore that finds nothing leaves every slice at its initial state', async () => {
+    const { store, persistor } = createAppStore(undefined, {
+      fetch: silentFetch,
+      storage: { kv: memoryKv(), secrets: null },
+    });
+    await restored(persistor);
+    expect(slicesOf(store.getState())).toEqual(INITIAL);
+  });
+
+  test.each([
+    ['without a secret store the token is saved with the user', null, 'tok-1'],
+    ['with a secret store the saved user has no token', memorySecrets(), null],
+  ])('%s, and the next launch restores it', async (_name, secrets, savedToken) => {
+    const kv = memoryKv();
+    const first = createAppStore({ user: signedIn, revenues, userSettings } as Partial<RootState>, {
+      fetch: silentFetch,
+      storage: { kv, secrets },
+    });
+    await restored(first.persistor);
+    await first.persistor.flush();
+    expect((saved(kv).user as { token: unknown }).token).toBe(savedToken);
+    expect(kv.items.get(SAVED_KEY)!.includes('tok-1')).toBe(savedToken !== null);
+    if (secrets) expect([...secrets.items.values()]).toEqual(['tok-1']);
+
+    const next = createAppStore(undefined, { fetch: silentFetch, storage: { kv, secrets } });
+    await restored(next.persistor);
+    expect(next.store.getState().user).toEqual(signedIn);
+    expect(next.store.getState().revenues).toEqual(revenues);
+    expect(next.store.getState().userSettings).toEqual(userSettings);
+  });
+});
