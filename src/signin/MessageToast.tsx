@@ -64,7 +64,12 @@ export function MessageToast() {
       return undefined;
     }
     translateY.setValue(START_BELOW);
-    Animated.timing(translateY, { toValue: shownOffset, duration: SLIDE_MS, easing: SLIDE_EASING, useNativeDriver: false }).start();
+    Animated.timing(translateY, {
+      toValue: shownOffset,
+      duration: SLIDE_MS,
+      easing: SLIDE_EASING,
+      useNativeDriver: false,
+    }).start();
     hideTimer.current = setTimeout(() => dispatch(hide()), stayTime);
     return () => {
       if (hideTimer.current) clearTimeout(hideTimer.current);
@@ -88,7 +93,12 @@ export function MessageToast() {
       pointerEvents={visible ? 'auto' : 'none'}
       style={[styles.bar, { borderColor: kind.color, opacity, transform: [{ translateY }] }]}
     >
-      <Touchable noFeedback onPress={() => dispatch(hide())} testID="message.toast" accessibilityLabel={shownText}>
+      <Touchable
+        noFeedback
+        onPress={() => dispatch(hide())}
+        testID="message.toast"
+        accessibilityLabel={shownText}
+      >
         <View style={[styles.row, { backgroundColor: hexToRGB(kind.color, 0.48) }]}>
           <Icon name={kind.icon} size={18} color={kind.color} testID={`message.toast.icon.${kind.icon}`} />
           <AppText style={styles.text} testID="message.toast.text">

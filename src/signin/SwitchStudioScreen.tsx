@@ -38,7 +38,9 @@ export function SwitchStudioScreen({ navigation }: ScreenProps) {
     if (isSwitching || entry.branch_id === currentId) return;
     setChosenId(entry.branch_id);
     setWasRefused(false);
-    const switching = dispatch(switchStudio(currentId, String(user.info._id ?? ''), entry.branch_id)) as Promise<boolean>;
+    const switching = dispatch(
+      switchStudio(currentId, String(user.info._id ?? ''), entry.branch_id),
+    ) as Promise<boolean>;
     void switching.then((switched) => setWasRefused(!switched));
   };
 
@@ -67,12 +69,19 @@ export function SwitchStudioScreen({ navigation }: ScreenProps) {
             >
               <View style={styles.rowTexts}>
                 <AppText style={styles.studioName}>{entry.branch_name || entry.name}</AppText>
-                {entry.branch_name && entry.name ? <AppText style={styles.studioDetail}>{entry.name}</AppText> : null}
+                {entry.branch_name && entry.name ? (
+                  <AppText style={styles.studioDetail}>{entry.name}</AppText>
+                ) : null}
               </View>
               {isBusy ? (
                 <ActivityIndicator color={NAVY} testID={`switchStudio.studio.${index}.busy`} />
               ) : isCurrent ? (
-                <Icon name="check-circle" size={20} color={Colors.green} testID={`switchStudio.studio.${index}.current`} />
+                <Icon
+                  name="check-circle"
+                  size={20}
+                  color={Colors.green}
+                  testID={`switchStudio.studio.${index}.current`}
+                />
               ) : (
                 <Icon name="chevron-right" size={22} color={hexToRGB(NAVY, 0.4)} />
               )}

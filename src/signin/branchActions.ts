@@ -48,7 +48,11 @@ export function getBranchDetails(token: OptionalToken, branchId: string): CallDe
     path: BRANCH_PATH,
     pathValues: { branch_id: branchId },
     suffix: WITH_MOBILE_CONFIG,
-    types: [GET_BRANCH_DETAILS.REQUEST, successWithMeta(GET_BRANCH_DETAILS.SUCCESS, tokenMeta(token)), GET_BRANCH_DETAILS.ERROR],
+    types: [
+      GET_BRANCH_DETAILS.REQUEST,
+      successWithMeta(GET_BRANCH_DETAILS.SUCCESS, tokenMeta(token)),
+      GET_BRANCH_DETAILS.ERROR,
+    ],
   });
 }
 
@@ -65,7 +69,11 @@ export function getInteractionsTypes(branchId: string): CallDescriptor {
   return callService({
     path: ServiceEndpointConfig.GET_INTERACTIONS_TYPES_URL,
     pathValues: { branch_id: branchId },
-    types: [GET_INTERACTIONS_TYPES.REQUEST, successDescriptor(GET_INTERACTIONS_TYPES.SUCCESS), GET_INTERACTIONS_TYPES.ERROR],
+    types: [
+      GET_INTERACTIONS_TYPES.REQUEST,
+      successDescriptor(GET_INTERACTIONS_TYPES.SUCCESS),
+      GET_INTERACTIONS_TYPES.ERROR,
+    ],
   });
 }
 
@@ -77,11 +85,19 @@ export function getDocuments(branchId: string): CallDescriptor {
   });
 }
 
-export function getDocumentDetails(branchId: string, documentId: string, version: string | number = 'latest'): CallDescriptor {
+export function getDocumentDetails(
+  branchId: string,
+  documentId: string,
+  version: string | number = 'latest',
+): CallDescriptor {
   return callService({
     path: ServiceEndpointConfig.GET_DOCUMENT_DETAILS_URL,
     pathValues: { branch_id: branchId, document_id: documentId, version },
-    types: [GET_DOCUMENT_DETAILS.REQUEST, successDescriptor(GET_DOCUMENT_DETAILS.SUCCESS), GET_DOCUMENT_DETAILS.ERROR],
+    types: [
+      GET_DOCUMENT_DETAILS.REQUEST,
+      successDescriptor(GET_DOCUMENT_DETAILS.SUCCESS),
+      GET_DOCUMENT_DETAILS.ERROR,
+    ],
   });
 }
 
@@ -94,7 +110,10 @@ export function getWaiver(branchId: string, type: string): CallDescriptor {
 }
 
 /** The electronic-agreements flag: any successful answer switches it on, a failure off. */
-export function getElectronicAgreementsExperiments(branchId: string, token: OptionalToken = false): CallDescriptor {
+export function getElectronicAgreementsExperiments(
+  branchId: string,
+  token: OptionalToken = false,
+): CallDescriptor {
   return callService({
     method: 'POST',
     path: ServiceEndpointConfig.ELECTRONIC_AGREEMENTS_EXPERIMENTS_URL,
@@ -113,7 +132,11 @@ export function getKioskExperiments(branchId: string, token: OptionalToken = fal
     method: 'POST',
     path: ServiceEndpointConfig.KIOSK_EXPERIMENTS_URL,
     body: { branch_id: branchId },
-    types: [KIOSK_EXPERIMENTS.REQUEST, successDescriptor(KIOSK_EXPERIMENTS.SUCCESS, tokenMeta(token)), KIOSK_EXPERIMENTS.ERROR],
+    types: [
+      KIOSK_EXPERIMENTS.REQUEST,
+      successDescriptor(KIOSK_EXPERIMENTS.SUCCESS, tokenMeta(token)),
+      KIOSK_EXPERIMENTS.ERROR,
+    ],
   });
 }
 
@@ -121,7 +144,10 @@ export function getKioskExperiments(branchId: string, token: OptionalToken = fal
  * The studios of the list that the user may switch to, taken when called (the list may change
  * later). The reducer sorts them.
  */
-export function generateRoamingBranches(user: Pick<User, 'branches'>, studios: readonly StudioEntry[]): AppThunk {
+export function generateRoamingBranches(
+  user: Pick<User, 'branches'>,
+  studios: readonly StudioEntry[],
+): AppThunk {
   const allowed = new Set(Array.isArray(user.branches) ? user.branches : []);
   const payload = studios.filter((studio) => allowed.has(studio.branch_id));
   return (dispatch) => {
@@ -158,7 +184,11 @@ export const switchStudio =
       const token = (answer.data as { token?: unknown } | undefined)?.token;
       // Without a token in the answer there is nothing to switch to: keep the old session.
       if (answer.success === true && typeof token === 'string' && token !== '') {
-        const success: SwitchStudioSuccessAction = { type: SWITCH_STUDIO.SUCCESS, token, branchId: targetBranchId };
+        const success: SwitchStudioSuccessAction = {
+          type: SWITCH_STUDIO.SUCCESS,
+          token,
+          branchId: targetBranchId,
+        };
         dispatch(success);
         return true;
       }

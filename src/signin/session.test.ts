@@ -33,7 +33,8 @@ jest.mock('../store/savedStorage', () => ({
 }));
 
 const { startStandIn } = require('../../devservice') as typeof import('../../devservice');
-const { testStandInPort } = require('../../devservice/testPort') as typeof import('../../devservice/testPort');
+const { testStandInPort } =
+  require('../../devservice/testPort') as typeof import('../../devservice/testPort');
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 let standIn: StandIn;
@@ -63,11 +64,17 @@ function memoryKv(items = new Map<string, string>()): KeyValueStorage {
   };
 }
 
-function harness({ saved, restore = false }: { saved?: Map<string, string>; restore?: boolean } = {}): Harness {
+function harness({
+  saved,
+  restore = false,
+}: { saved?: Map<string, string>; restore?: boolean } = {}): Harness {
   const sent: Sent[] = [];
   let open = 0;
   let store: AppStore | undefined;
-  const recordingFetch = (input: string, init: { method?: string; headers?: Record<string, string> } = {}) => {
+  const recordingFetch = (
+    input: string,
+    init: { method?: string; headers?: Record<string, string> } = {},
+  ) => {
     const url = new URL(String(input));
     sent.push({
       method: init.method ?? 'GET',
@@ -141,56 +148,65 @@ describe('staff login', () => {
       roaming: ['Brooklyn', 'Soho'],
       loginState: LOGIN_STATES.LOGGED_IN_PRO,
     },
-  ])('$who: loads in order under the new token, then a complete sign-in', async ({ email, branch, namespace, flags, roaming, loginState }) => {
-    const h = harness();
-    await signIn(h, email, branch, namespace);
-    const { user } = h.store.getState();
-    const token = user.token as string;
-    expect(token).toEqual(expect.any(String));
+  ])(
+    '$who: loads in order under the new token, then a complete sign-in',
+    async ({ email, branch, namespace, flags, roaming, loginState }) => {
+      const h = harness();
+      await signIn(h, email, branch, namespace);
+      const { user } = h.store.getState();
+      const token = user.token as string;
+      expect(token).toEqual(expect.any(String));
 
-    const afterLogin = h.sent.slice(h.sent.findIndex((s) => s.path === '/login') + 1);
-    // The sign-in step's loads go out while the login is being passed on, before its token is stored.
-    const atLogin = afterLogin.slice(0, 5);
-    expect(paths(atLogin)).toEqual([
-      `GET /2.0/branches/${branch}?include=mobile_config`,
-      'POST /experiments/ui-new-membership-service/outcomes',
-      'POST /experiments/sales-tax/outcomes',
-      'POST /experiments/electronic-agreements/outcomes',
-      'POST /experiments/app-pro-kiosk/outcomes',
-    ]);
-    expect(atLogin.every((s) => s.storedToken === null && s.authorization === `Bearer ${token}`)).toBe(true);
+      const afterLogin = h.sent.slice(h.sent.findIndex((s) => s.path === '/login') + 1);
+      // The sign-in step's loads go out while the login is being passed on, before its token is stored.
+      const atLogin = afterLogin.slice(0, 5);
+      expect(paths(atLogin)).toEqual([
+        `GET /2.0/branches/${branch}?include=mobile_config`,
+        'POST /experiments/ui-new-membership-service/outcomes',
+        'POST /experiments/sales-tax/outcomes',
+        'POST /experiments/electronic-agreements/outcomes',
+        'POST /experiments/app-pro-kiosk/outcomes',
+      ]);
+      expect(atLogin.every((s) => s.storedToken === null && s.authorization === `Bearer ${token}`)).toBe(
+        true,
+      );
 
-    // The 1 ms loads and those of the studio record's arrival follow, all under the same token.
-    const later = paths(afterLogin.slice(5));
-    const postLogin = [
-      `GET /2.1/branches/${branch}/payment-methods?includes=provider,iframe`,
-      `GET /branch/${branch}/terms`,
-      'POST /experiments/ui-new-membership-service/outcomes',
-      'POST /experiments/electronic-agreements/outcomes',
-      'POST /experiments/sales-tax/outcomes',
-    ];
-    const onRecord = [`GET /branch/${branch}/terms`, 'POST /experiments/electronic-agreements/outcomes', 'POST /experiments/sales-tax/outcomes'];
-    expect([...later].sort()).toEqual([...postLogin, ...onRecord].sort());
-    expect(later.filter((p) => postLogin.includes(p)).slice(0, 1)).toEqual([postLogin[0]]);
-    expect(afterLogin.every((s) => s.authorization === `Bearer ${token}`)).toBe(true);
+      // The 1 ms loads and those of the studio record's arrival follow, all under the same token.
+      const later = paths(afterLogin.slice(5));
+      const postLogin = [
+        `GET /2.1/branches/${branch}/payment-methods?includes=provider,iframe`,
+        `GET /branch/${branch}/terms`,
+        'POST /experiments/ui-new-membership-service/outcomes',
+        'POST /experiments/electronic-agreements/outcomes',
+        'POST /experiments/sales-tax/outcomes',
+      ];
+      const onRecord = [
+        `GET /branch/${branch}/terms`,
+        'POST /experiments/electronic-agreements/outcomes',
+        'POST /experiments/sales-tax/outcomes',
+      ];
+      expect([...later].sort()).toEqual([...postLogin, ...onRecord].sort());
+      expect(later.filter((p) => postLogin.includes(p)).slice(0, 1)).toEqual([postLogin[0]]);
+      expect(afterLogin.every((s) => s.authorization === `Bearer ${token}`)).toBe(true);
 
-    expect(user.isLoading).toBe(false);
-    expect(user.loggedInto).toBeNull();
-    expect(user.info).toMatchObject({
-      email,
-      branch_id: branch,
-      branch: { _id: branch },
-      kioskExperimentsEnabled: flags.kiosk,
-      membershipsExperimentsEnabled: flags.memberships,
-      electronicAgreementsExperimentsEnabled: flags.agreements,
-    });
-    expect(user.info.branch?.documents?.length).toBeGreaterThan(0);
-    expect(user.info.roamingBranches.map((b) => b.branch_name)).toEqual(roaming);
+      expect(user.isLoading).toBe(false);
+      expect(user.loggedInto).toBeNull();
+      expect(user.info).toMatchObject({
+        email,
+        branch_id: branch,
+        branch: { _id: branch },
+        kioskExperimentsEnabled: flags.kiosk,
+        membershipsExperimentsEnabled: flags.memberships,
+        electronicAgreementsExperimentsEnabled: flags.agreements,
+      });
+      expect(user.info.branch?.documents?.length).toBeGreaterThan(0);
+      expect(user.info.roamingBranches.map((b) => b.branch_name)).toEqual(roaming);
 
-    const dispatch = jest.fn(h.store.dispatch);
-    expect(getLoginState(h.store.getState(), dispatch as never)).toBe(loginState);
-    if (loginState === LOGIN_STATES.LOGGED_IN_PRO) expect(h.store.getState().user.loggedInto).toBe('pro');
-  });
+      const dispatch = jest.fn(h.store.dispatch);
+      expect(getLoginState(h.store.getState(), dispatch as never)).toBe(loginState);
+      if (loginState === LOGIN_STATES.LOGGED_IN_PRO) expect(h.store.getState().user.loggedInto).toBe('pro');
+    },
+  );
 
   test('a client account is refused and keeps nothing of its session', async () => {
     const h = harness();
@@ -204,12 +220,18 @@ describe('staff login', () => {
 
   test.each([
     ['a wrong password', { path: '' }, 'Invalid Credentials'],
-    ['an answer with success false', { path: '/login', mode: 'success-false', message: 'Account locked' }, 'Account locked'],
-  ])('%s ends in an error toast with the answer\'s message and no token', async (_case, rule, text) => {
+    [
+      'an answer with success false',
+      { path: '/login', mode: 'success-false', message: 'Account locked' },
+      'Account locked',
+    ],
+  ])("%s ends in an error toast with the answer's message and no token", async (_case, rule, text) => {
     const h = harness();
     if (rule.path) standIn.failNext(rule);
     const password = rule.path ? 'Password1!' : 'wrong';
-    await h.store.dispatch(login({ ...credentials('admin@mavrel.test', 'b-london', 'mavrel-london'), password }));
+    await h.store.dispatch(
+      login({ ...credentials('admin@mavrel.test', 'b-london', 'mavrel-london'), password }),
+    );
     await h.settle();
     const state = h.store.getState();
     expect(state.user).toMatchObject({ token: null, isLoading: false });
@@ -230,7 +252,8 @@ describe('restore of a saved session', () => {
 
   test('with a token: payment methods at once under the saved token, the studio record a turn later', async () => {
     const saved = await savedSession();
-    const savedToken = (JSON.parse(JSON.parse(saved.get('persist:root') as string).user) as RootState['user']).token;
+    const savedToken = (JSON.parse(JSON.parse(saved.get('persist:root') as string).user) as RootState['user'])
+      .token;
     const h = harness({ saved, restore: true });
     await h.settle();
     expect(paths(h.sent.slice(0, 2))).toEqual([
@@ -241,7 +264,11 @@ describe('restore of a saved session', () => {
     expect(methods).toMatchObject({ storedToken: null, authorization: `Bearer ${savedToken}` });
     expect(record).toMatchObject({ storedToken: savedToken, authorization: `Bearer ${savedToken}` });
     expect(paths(h.sent.slice(2)).sort()).toEqual(
-      ['GET /branch/b-london/terms', 'POST /experiments/electronic-agreements/outcomes', 'POST /experiments/sales-tax/outcomes'].sort(),
+      [
+        'GET /branch/b-london/terms',
+        'POST /experiments/electronic-agreements/outcomes',
+        'POST /experiments/sales-tax/outcomes',
+      ].sort(),
     );
     expect(getLoginState(h.store.getState())).toBe(LOGIN_STATES.LOGGED_IN_NO_TYPE_SELECTED);
   });
@@ -255,7 +282,9 @@ describe('restore of a saved session', () => {
 
 describe('studio switch', () => {
   async function openSwitch(h: Harness) {
-    h.store.dispatch(NavigationActions.navigate('SwitchStudio', { branches: h.store.getState().user.info.roamingBranches }));
+    h.store.dispatch(
+      NavigationActions.navigate('SwitchStudio', { branches: h.store.getState().user.info.roamingBranches }),
+    );
     const { nav } = h.store.getState();
     expect(nav.routes[nav.index].routeName).toBe('SwitchStudio');
   }
@@ -289,9 +318,14 @@ describe('studio switch', () => {
       'POST /experiments/sales-tax/outcomes',
       'POST /experiments/electronic-agreements/outcomes',
     ]);
-    expect(reloads.every((s) => s.authorization === `Bearer ${newToken}` && s.storedToken === oldToken)).toBe(true);
+    expect(reloads.every((s) => s.authorization === `Bearer ${newToken}` && s.storedToken === oldToken)).toBe(
+      true,
+    );
 
-    expect(state.user.info).toMatchObject({ branch_id: 'b-nyc', branch: { _id: 'b-nyc', name: 'Mavrel Brooklyn' } });
+    expect(state.user.info).toMatchObject({
+      branch_id: 'b-nyc',
+      branch: { _id: 'b-nyc', name: 'Mavrel Brooklyn' },
+    });
     // The replaced record holds no documents until the next sign-in.
     expect(state.user.info.branch?.documents).toBeUndefined();
     expect(state.user.info.kioskExperimentsEnabled).toBe(true);
@@ -303,7 +337,12 @@ describe('studio switch', () => {
 
   test.each([
     ['a studio the user may not work in', null, 'b-sydney', 'You do not have access to this branch'],
-    ['an answer with success false', { path: '/2.1/branches/', mode: 'success-false', message: 'Switching is paused' }, 'b-london', 'Switching is paused'],
+    [
+      'an answer with success false',
+      { path: '/2.1/branches/', mode: 'success-false', message: 'Switching is paused' },
+      'b-london',
+      'Switching is paused',
+    ],
   ])('a refusal (%s) keeps the old studio and the screen open', async (_case, rule, target, message) => {
     const h = harness();
     await signIn(h, 'trainer@mavrel.test', 'b-nyc', 'mavrel-nyc');
@@ -325,7 +364,11 @@ describe('studio switch', () => {
   });
 
   test.each([
-    ['an error answer', { mode: 'status', status: 500, message: 'Studio service down' }, 'Studio service down'],
+    [
+      'an error answer',
+      { mode: 'status', status: 500, message: 'Studio service down' },
+      'Studio service down',
+    ],
     ['no answer', { mode: 'no-answer' }, 'The new studio could not be loaded.'],
   ])('a new studio record that cannot be read (%s) raises an error toast', async (_case, failure, text) => {
     const h = harness();
@@ -403,10 +446,38 @@ describe('logout', () => {
 
 describe('password reset', () => {
   test.each([
-    ['a known account', 'admin@mavrel.test', 'mavrel-london', null, 'SUCCESS', 'We have sent you an email with instructions to reset your password.'],
-    ['an unknown studio', 'admin@mavrel.test', 'nowhere', null, 'ERROR', 'The email or password is incorrect.'],
-    ['an unknown account', 'nobody@mavrel.test', 'mavrel-london', null, 'ERROR', 'We could not find an account with that email at this studio.'],
-    ['any other refusal', 'admin@mavrel.test', 'mavrel-london', { mode: 'status', status: 500, message: 'Mailer down' }, 'ERROR', 'Oops'],
+    [
+      'a known account',
+      'admin@mavrel.test',
+      'mavrel-london',
+      null,
+      'SUCCESS',
+      'We have sent you an email with instructions to reset your password.',
+    ],
+    [
+      'an unknown studio',
+      'admin@mavrel.test',
+      'nowhere',
+      null,
+      'ERROR',
+      'The email or password is incorrect.',
+    ],
+    [
+      'an unknown account',
+      'nobody@mavrel.test',
+      'mavrel-london',
+      null,
+      'ERROR',
+      'We could not find an account with that email at this studio.',
+    ],
+    [
+      'any other refusal',
+      'admin@mavrel.test',
+      'mavrel-london',
+      { mode: 'status', status: 500, message: 'Mailer down' },
+      'ERROR',
+      'Oops',
+    ],
     ['no answer', 'admin@mavrel.test', 'mavrel-london', { mode: 'no-answer' }, 'ERROR', 'Oops!'],
   ])('%s', async (_case, email, namespace, failure, display, text) => {
     const h = harness();

@@ -66,20 +66,29 @@ function dataOf(action: UnknownAction): unknown {
 }
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 }
 
 function withBranch(state: UserState, change: Partial<Branch>): UserState {
   return { ...state, isLoading: false, info: { ...state.info, branch: { ...state.info.branch, ...change } } };
 }
 
-function withFlag(state: UserState, flag: 'kioskExperimentsEnabled' | 'membershipsExperimentsEnabled' | 'electronicAgreementsExperimentsEnabled', on: boolean): UserState {
+function withFlag(
+  state: UserState,
+  flag:
+    'kioskExperimentsEnabled' | 'membershipsExperimentsEnabled' | 'electronicAgreementsExperimentsEnabled',
+  on: boolean,
+): UserState {
   return { ...state, info: { ...state.info, [flag]: on } };
 }
 
 // The interactions screen expects the second and fourth manual types in each other's place.
 function reorderInteractionTypes(list: unknown): InteractionType[] {
-  const types = (Array.isArray(list) ? list : []).filter((entry): entry is InteractionType => !!asRecord(entry));
+  const types = (Array.isArray(list) ? list : []).filter(
+    (entry): entry is InteractionType => !!asRecord(entry),
+  );
   if (types.length < 4) return types;
   const reordered = [...types];
   reordered[1] = types[3];
@@ -140,7 +149,11 @@ export function UserReducer(state: UserState = initialState, action: UnknownActi
     case GET_BRANCH_DETAILS.SUCCESS: {
       const record = asRecord(action.payload) as Branch | undefined;
       if (!record) return { ...state, isLoading: false };
-      return { ...state, isLoading: false, info: { ...state.info, branch_id: record._id, branch: { ...record } } };
+      return {
+        ...state,
+        isLoading: false,
+        info: { ...state.info, branch_id: record._id, branch: { ...record } },
+      };
     }
     case GET_BRANCH_DETAILS.ERROR:
       return { ...state, isLoading: false, error: action.error };
@@ -165,7 +178,11 @@ export function UserReducer(state: UserState = initialState, action: UnknownActi
     case SWITCH_STUDIO.REQUEST:
       return { ...state, isLoading: true };
     case SWITCH_STUDIO.SUCCESS:
-      return { ...state, isLoading: false, token: typeof action.token === 'string' ? action.token : state.token };
+      return {
+        ...state,
+        isLoading: false,
+        token: typeof action.token === 'string' ? action.token : state.token,
+      };
     case SWITCH_STUDIO.ERROR:
       return { ...state, isLoading: false, error: action.error };
 
@@ -201,7 +218,10 @@ export function UserReducer(state: UserState = initialState, action: UnknownActi
         ...state,
         info: {
           ...state.info,
-          branch: { ...state.info.branch, documentPreview: { ...state.info.branch?.documentPreview, template: '' } },
+          branch: {
+            ...state.info.branch,
+            documentPreview: { ...state.info.branch?.documentPreview, template: '' },
+          },
         },
       };
     case GET_WAIVER.SUCCESS:

@@ -72,7 +72,10 @@ export const MAPPED_TOASTS: Readonly<Record<string, readonly [TextOf, 'SUCCESS' 
   GET_BRANCH_DETAILS_ERROR: [studioRecordText, 'ERROR'],
 
   GET_TAX_BREAKDOWN_ERROR: [fixed('ERROR_GETTING_TAX_BREAKDOWN'), 'ERROR'],
-  CHECK_EMAIL_AVAILABILITY_ERROR: [fixed(lookupText('ERROR_CHECKING_EMAIL') ?? 'ERROR_CHECKING_EMAIL'), 'ERROR'],
+  CHECK_EMAIL_AVAILABILITY_ERROR: [
+    fixed(lookupText('ERROR_CHECKING_EMAIL') ?? 'ERROR_CHECKING_EMAIL'),
+    'ERROR',
+  ],
 
   RESET_SUCCESS: [messageText, 'SUCCESS'],
   MOVE_TO_BOOKING_SUCCESS: [messageText, 'SUCCESS'],
@@ -91,11 +94,17 @@ export const MAPPED_TOASTS: Readonly<Record<string, readonly [TextOf, 'SUCCESS' 
 export function MessageReducer(state: MessageState = initialState, action: UnknownAction): MessageState {
   switch (action.type) {
     case SHOW:
-      return { visible: true, text: asText(action.text) ?? '', display: asText(action.display) ?? state.display };
+      return {
+        visible: true,
+        text: asText(action.text) ?? '',
+        display: asText(action.display) ?? state.display,
+      };
     case HIDE:
       return { ...state, visible: false };
     default: {
-      const mapped = Object.prototype.hasOwnProperty.call(MAPPED_TOASTS, action.type) ? MAPPED_TOASTS[action.type] : undefined;
+      const mapped = Object.prototype.hasOwnProperty.call(MAPPED_TOASTS, action.type)
+        ? MAPPED_TOASTS[action.type]
+        : undefined;
       if (!mapped) return state;
       const [textOf, display] = mapped;
       return { visible: true, text: textOf(action), display };

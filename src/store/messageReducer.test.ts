@@ -1,0 +1,114 @@
+import { dictionary } from '../components/dictionary/dictionary';
+import { MAPPED_TOASTS, MessageReducer, initialState, type MessageState } from './messageReducer';
+import type { AppAction } from './types';
+
+const apiError = (message?: string) => ({
+  name: 'ApiError',
+  status: 400,
+  statusText: 'Bad Request',
+  message: '400 - Bad Request',
+  ...(message !== undefined ? { response: { success: false, message } } : {}),
+});
+
+const withMessage = { message: 'From the creator', payload: 'ignored' };
+const failedCall = { error: true, payload: apiError('From the answer') };
+
+// Every type the toast maps, with what it must show; the last column is the kind.
+const CASES: [string, Partial<AppAction>, string, 'SUCCESS' | 'ERROR'][] = [
+  ['RESET_ERROR', withMessage, 'From the creator', 'ERROR'],
+  ['ERROR_TAKING_PICTURE', withMessage, 'From the creator', 'ERROR'],
+  ['MOVE_TO_BOOKING_ERROR', withMessage, 'From the creator', 'ERROR'],
+  ['CANCEL_BOOKING_ERROR', withMessage, 'From the creator', 'ERROR'],
+  ['CHECKINALL_ERROR', withMessage, 'From the creator', 'ERROR'],
+  ['SUBMIT_ATTENDANCE_ERROR', withMessage, 'From the creator', 'ERROR'],
+  ['ERROR_ON_SIGN', withMessage, 'From the creator', 'ERROR'],
+  ['CANCEL_EVENT_ERROR', withMessage, 'From the creator', 'ERROR'],
+
+  ['LOGIN_ERROR', failedCall, 'From the answer', 'ERROR'],
+  ['REGISTER_MEMBER_ERROR', failedCall, 'From the answer', 'ERROR'],
+  ['CREATE_USER_AGREEMENT_ERROR', failedCall, 'From the answer', 'ERROR'],
+  ['UPDATE_MEMBER_ERROR', failedCall, 'From the answer', 'ERROR'],
+  ['CANCEL_MEMBERSHIP_ERROR', failedCall, 'From the answer', 'ERROR'],
+  ['EDIT_MEMBERSHIP_ERROR', failedCall, 'From the answer', 'ERROR'],
+  ['PURCHASE_MEMBERSHIP_ERROR', failedCall, 'From the answer', 'ERROR'],
+  ['PAUSE_MEMBERSHIP_ERROR', failedCall, 'From the answer', 'ERROR'],
+  ['SCHEDULE_MEMBERSHIP_PAUSE_ERROR', failedCall, 'From the answer', 'ERROR'],
+  ['GET_EVENT_PRICING_ERROR', { payload: 'NO_CREDITS_LEFT' }, 'NO_CREDITS_LEFT', 'ERROR'],
+  ['GET_BRANCH_DETAILS_ERROR', failedCall, 'From the answer', 'ERROR'],
+
+  ['GET_TAX_BREAKDOWN_ERROR', failedCall, 'ERROR_GETTING_TAX_BREAKDOWN', 'ERROR'],
+  ['CHECK_EMAIL_AVAILABILITY_ERROR', failedCall, dictionary.ERROR_CHECKING_EMAIL, 'ERROR'],
+
+  ['RESET_SUCCESS', withMessage, 'From the creator', 'SUCCESS'],
+  ['MOVE_TO_BOOKING_SUCCESS', withMessage, 'From the creator', 'SUCCESS'],
+  ['CANCEL_BOOKING_SUCCESS', withMessage, 'From the creator', 'SUCCESS'],
+  ['SUBMIT_ATTENDANCE_SUCCESS', withMessage, 'From the creator', 'SUCCESS'],
+  ['CANCEL_EVENT_SUCCESS', withMessage, 'From the creator', 'SUCCESS'],
+
+  ['PURCHASE_MEMBERSHIP_SUCCESS', { payload: { data: { message: 'Sold' } } }, 'Sold', 'SUCCESS'],
+  ['CANCEL_MEMBERSHIP_SUCCESS', { payload: { data: { message: 'Cancelled' } } }, 'Cancelled', 'SUCCESS'],
+  ['EDIT_MEMBERSHIP_SUCCESS', { payload: { data: { message: 'Saved' } } }, 'Saved', 'SUCCESS'],
+  ['PAUSE_MEMBERSHIP_SUCCESS', { payload: { data: { message: 'Paused' } } }, 'Paused', 'SUCCESS'],
+  [
+    'SCHEDULE_MEMBERSHIP_PAUSE_SUCCESS',
+    { payload: { data: { message: 'ignored' } } },
+    'SCHEDULE_MEMBERSHIP_PAUSE_SUCCESS',
+    'SUCCESS',
+  ],
+];
+
+const hidden: MessageState = { visible: false, text: 'Old text', display: 'SUCCESS' };
+
+describe('mapped actions', () => {
+  test('the table covers exactly the mapped types', () => {
+    expect(CASES.map(([type]) => type).sort()).toEqual(Object.keys(MAPPED_TOASTS).sort());
+  });
+
+  test.each(CASES)('%s raises its toast', (type, fields, text, display) => {
+    expect(MessageReducer(hidden, { type, ...fields })).toEqual({ visible: true, text, display });
+  });
+
+  test.each([
+    ['a text left by a success-false rule', { payload: 'Card declined' }, 'Card declined'],
+    ['no answer', { error: true, payload: apiError() }, ''],
+    ['a payload that is neither', { error: true, payload: 42 }, ''],
+  ])('a failed call with %s', (_case, fields, text) => {
+    expect(MessageReducer(hidden, { type: 'LOGIN_ERROR', ...fields })).toEqual({
+      visible: true,
+      text,
+      display: 'ERROR',
+    });
+  });
+
+  test.each([
+    ['an unwrapped answer', { payload: { message: 'Bought' } }, 'Bought'],
+    ['a wrapped answer without a message', { payload: { data: { success: true } } }, ''],
+    ['no payload', {}, ''],
+  ])('a membership success with %s', (_case, fields, text) => {
+    expect(MessageReducer(hidden, { type: 'PURCHASE_MEMBERSHIP_SUCCESS', ...fields }).text).toBe(text);
+  });
+
+  test('a studio record that failed without an answer still says so', () => {
+    const state = MessageReducer(hidden, {
+      type: 'GET_BRANCH_DETAILS_ERROR',
+      error: true,
+      payload: apiError(),
+    });
+    expect(state.text).not.toBe('');
+  });
+});
+
+describe('show and hide', () => {
+  test('show sets text and kind; hide keeps them; other actions change nothing', () => {
+    const shown = MessageReducer(initialState, {
+      type: 'SHOW_MESSAGE',
+      text: 'SUCCESS_RECOVERY',
+      display: 'ERROR',
+      duration: 3000,
+    });
+    expect(shown).toEqual({ visible: true, text: 'SUCCESS_RECOVERY', display: 'ERROR' });
+    const hiddenAgain = MessageReducer(shown, { type: 'HIDE_MESSAGE' });
+    expect(hiddenAgain).toEqual({ ...shown, visible: false });
+    expect(MessageReducer(hiddenAgain, { type: 'GET_BRANCH_SUCCESS', message: 'x' })).toBe(hiddenAgain);
+  });
+});
