@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -42,10 +42,11 @@ export function StudioSelector({
   const { height: windowHeight } = useWindowDimensions();
   const [isActive, setIsActive] = useState(false);
   const [query, setQuery] = useState('');
-  const [filtered, setFiltered] = useState<StudioEntry[]>([]);
   const [top, setTop] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   const inputRef = useRef<TextInput | null>(null);
+  // Derived rather than stored, so a list that arrives after the first keystrokes still shows.
+  const filtered = useMemo(() => filterStudios(data, query), [data, query]);
 
   // The focus timer is deliberately not cancelled on close: by then the field is gone and the
   // ref is empty, so it does nothing.
@@ -64,10 +65,7 @@ export function StudioSelector({
     onSelectorStateChange(0);
   }, [onSelectorStateChange, progress]);
 
-  const onChangeQuery = (text: string) => {
-    setQuery(text);
-    setFiltered(filterStudios(data, text));
-  };
+  const onChangeQuery = (text: string) => setQuery(text);
 
   const onItemPress = (entry: StudioEntry) => {
     onPressItem(entry);
@@ -77,7 +75,6 @@ export function StudioSelector({
 
   const onClosePress = () => {
     setQuery('');
-    setFiltered([]);
     close();
   };
 

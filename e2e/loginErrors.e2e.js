@@ -1,0 +1,45 @@
+// A wrong password is refused with the service's text as an error toast; the password reset goes
+// out only with a valid e-mail and a chosen studio, and sends the studio's namespace.
+const assert = require('node:assert/strict');
+
+const {
+  chooseStudio,
+  expectOnlyRefusedRequests,
+  dictionaryText,
+  dismissToast,
+  expectToast,
+  openSignedOut,
+  recordedRequests,
+  signIn,
+} = require('./signInSteps');
+
+async function run({ page, origin, consoleErrors }) {
+  await openSignedOut(page, origin);
+  await signIn(page, { studio: 'Brooklyn', email: 'reception@mavrel.test', password: 'not-the-password' });
+  await expectToast(page, 'Invalid Credentials');
+  assert.equal(await page.getByTestId('signInScreen').count(), 1);
+  assert.equal(await page.getByTestId('emailInput').inputValue(), 'reception@mavrel.test');
+  await dismissToast(page);
+
+  // No studio chosen yet: the reset explains what is missing and sends nothing.
+  await openSignedOut(page, origin);
+  await fetch(`${origin}/__test/requests`, { method: 'DELETE' });
+  await page.getByTestId('emailInput').fill('reception@mavrel.test');
+  await page.getByTestId('forgotPassword').click();
+  await expectToast(page, dictionaryText('EMPTY_RESET'));
+  assert.equal((await recordedRequests(origin)).filter((r) => r.path === '/2.0/reset').length, 0);
+  await dismissToast(page);
+
+  await chooseStudio(page, 'Brooklyn');
+  await page.getByTestId('forgotPassword').click();
+  await expectToast(page, dictionaryText('SUCCESS_RECOVERY'));
+  const resets = (await recordedRequests(origin)).filter((r) => r.path === '/2.0/reset');
+  assert.equal(resets.length, 1);
+  assert.equal(resets[0].method, 'POST');
+  assert.deepEqual(resets[0].body, { email: 'reception@mavrel.test', branch_id: 'mavrel-nyc' });
+  assert.equal(resets[0].headers.authorization, undefined, 'the reset carries no bearer token');
+  expectOnlyRefusedRequests(consoleErrors);
+}
+
+// The service's deliberate refusals reach the console; the test checks the rest itself.
+module.exports = { run, allowConsoleErrors: true };

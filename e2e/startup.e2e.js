@@ -1,0 +1,24 @@
+// The web build starts on the signed-out screen without a console error, loads the build's studio
+// list and lets a person search it.
+const assert = require('node:assert/strict');
+
+async function run({ page, origin }) {
+  await page.goto(origin);
+  await page.getByTestId('signInScreen').waitFor();
+  await page.getByTestId('studioLogo').waitFor();
+
+  await page.getByTestId('studioSelector').click();
+  const search = page.getByTestId('studioSelector.input');
+  await search.fill('br');
+  await page.getByTestId('studioSelector.waiting').waitFor();
+  await search.fill('bro');
+  await page.getByTestId('studioSelector.item.0').waitFor();
+  assert.equal(await page.getByTestId('studioSelector.item.0').innerText(), 'Brooklyn');
+  assert.equal(await page.getByTestId('studioSelector.item.1').count(), 0);
+
+  await page.getByTestId('studioSelector.item.0').click();
+  await page.getByText('Brooklyn', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('studioSelector.input').count(), 0);
+}
+
+module.exports = { run };
