@@ -127,7 +127,8 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
   }, [show, hide]);
 
   useEffect(() => {
-    if (!sheet) return undefined;
+    // Only Android has a hardware back button; the browser's BackHandler merely warns.
+    if (!sheet || Platform.OS !== 'android') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       hide();
       return true;

@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../colors/Colors';
@@ -34,6 +34,11 @@ export const OptionsInput = forwardRef<OptionsInputHandle, OptionsInputProps>(fu
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [hasError, setHasError] = useState(false);
   const errorOpacity = useState(() => new Animated.Value(0))[0];
+  // The field before this one may hold a handle from an earlier drawing: read the successor fresh.
+  const nextRef = useRef(next);
+  useEffect(() => {
+    nextRef.current = next;
+  });
 
   const setValue = (v: string | null) => {
     chosenRef.current = v;
@@ -64,7 +69,7 @@ export const OptionsInput = forwardRef<OptionsInputHandle, OptionsInputProps>(fu
       setSheetOpen(false);
       setHasError(false);
       errorOpacity.setValue(0);
-      handFocusTo(next);
+      handFocusTo(nextRef.current);
     });
   };
 
