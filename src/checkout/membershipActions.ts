@@ -1,5 +1,5 @@
 import { EndpointConfig } from '../services/endpointConfig';
-import { callService, successDescriptor, tokenMeta } from '../store/callDescriptors';
+import { askExperiment, callService, successDescriptor, type OptionalToken } from '../store/callDescriptors';
 import { createRequestTypes } from '../store/requestTypes';
 import type { CallDescriptor } from '../store/types';
 
@@ -29,19 +29,7 @@ export function getStackedMemberships(branchId: string, userId: string): CallDes
   });
 }
 
-/** Asks whether the studio runs the new membership service; a token is given when it is not stored yet. */
-export function getMembershipsExperiments(
-  branchId: string,
-  token: string | false | null = false,
-): CallDescriptor {
-  return callService({
-    method: 'POST',
-    path: EndpointConfig.MEMBERSHIPS_EXPERIMENTS_URL,
-    body: { branch_id: branchId },
-    types: [
-      MEMBERSHIPS_EXPERIMENTS.REQUEST,
-      successDescriptor(MEMBERSHIPS_EXPERIMENTS.SUCCESS, tokenMeta(token)),
-      MEMBERSHIPS_EXPERIMENTS.ERROR,
-    ],
-  });
+/** Asks whether the studio runs the new membership service. */
+export function getMembershipsExperiments(branchId: string, token: OptionalToken = false): CallDescriptor {
+  return askExperiment(EndpointConfig.MEMBERSHIPS_EXPERIMENTS_URL, MEMBERSHIPS_EXPERIMENTS, branchId, token);
 }

@@ -1,5 +1,11 @@
 import { ServiceEndpointConfig } from '../services/endpointConfig';
-import { callService, successDescriptor, tokenMeta } from '../store/callDescriptors';
+import {
+  askExperiment,
+  callService,
+  successDescriptor,
+  tokenMeta,
+  type OptionalToken,
+} from '../store/callDescriptors';
 import { createRequestTypes } from '../store/requestTypes';
 import type { CallDescriptor } from '../store/types';
 
@@ -30,19 +36,11 @@ export function getPaymentMethods(branchId: string, token: string | false | null
   });
 }
 
-/** The sales-tax flag: any successful answer switches it on, a failure off; the body is not read. */
-export function getSalesTaxFeatureFlag(
-  branchId: string,
-  token: string | false | null = false,
-): CallDescriptor {
-  return callService({
-    method: 'POST',
-    path: ServiceEndpointConfig.GET_SALES_TAX_FEATURE_FLAG_URL,
-    body: { branch_id: branchId },
-    types: [
-      GET_SALES_TAX_FEATURE_FLAG.REQUEST,
-      successDescriptor(GET_SALES_TAX_FEATURE_FLAG.SUCCESS, tokenMeta(token)),
-      GET_SALES_TAX_FEATURE_FLAG.ERROR,
-    ],
-  });
+export function getSalesTaxFeatureFlag(branchId: string, token: OptionalToken = false): CallDescriptor {
+  return askExperiment(
+    ServiceEndpointConfig.GET_SALES_TAX_FEATURE_FLAG_URL,
+    GET_SALES_TAX_FEATURE_FLAG,
+    branchId,
+    token,
+  );
 }

@@ -1,7 +1,14 @@
 import { BranchApi, isHttpClientError } from '../services/api';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { queryString } from '../services/paths';
-import { callService, successDescriptor, successWithMeta, tokenMeta } from '../store/callDescriptors';
+import {
+  askExperiment,
+  callService,
+  successDescriptor,
+  successWithMeta,
+  tokenMeta,
+  type OptionalToken,
+} from '../store/callDescriptors';
 import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
 import {
   CLEAR_DOCUMENT_TEMPLATE,
@@ -18,8 +25,6 @@ import {
   SWITCH_STUDIO,
 } from './actionTypes';
 import type { StudioEntry, User } from './types';
-
-type OptionalToken = string | false | null | undefined;
 
 const BRANCH_PATH = `${ServiceEndpointConfig.GET_BRANCH_DETAILS_URL}{branch_id}`;
 const WITH_MOBILE_CONFIG = '?include=mobile_config';
@@ -109,35 +114,20 @@ export function getWaiver(branchId: string, type: string): CallDescriptor {
   });
 }
 
-/** The electronic-agreements flag: any successful answer switches it on, a failure off. */
 export function getElectronicAgreementsExperiments(
   branchId: string,
   token: OptionalToken = false,
 ): CallDescriptor {
-  return callService({
-    method: 'POST',
-    path: ServiceEndpointConfig.ELECTRONIC_AGREEMENTS_EXPERIMENTS_URL,
-    body: { branch_id: branchId },
-    types: [
-      ELECTRONIC_AGREEMENTS_EXPERIMENTS.REQUEST,
-      successDescriptor(ELECTRONIC_AGREEMENTS_EXPERIMENTS.SUCCESS, tokenMeta(token)),
-      ELECTRONIC_AGREEMENTS_EXPERIMENTS.ERROR,
-    ],
-  });
+  return askExperiment(
+    ServiceEndpointConfig.ELECTRONIC_AGREEMENTS_EXPERIMENTS_URL,
+    ELECTRONIC_AGREEMENTS_EXPERIMENTS,
+    branchId,
+    token,
+  );
 }
 
-/** The kiosk flag: any successful answer switches it on, a failure off. */
 export function getKioskExperiments(branchId: string, token: OptionalToken = false): CallDescriptor {
-  return callService({
-    method: 'POST',
-    path: ServiceEndpointConfig.KIOSK_EXPERIMENTS_URL,
-    body: { branch_id: branchId },
-    types: [
-      KIOSK_EXPERIMENTS.REQUEST,
-      successDescriptor(KIOSK_EXPERIMENTS.SUCCESS, tokenMeta(token)),
-      KIOSK_EXPERIMENTS.ERROR,
-    ],
-  });
+  return askExperiment(ServiceEndpointConfig.KIOSK_EXPERIMENTS_URL, KIOSK_EXPERIMENTS, branchId, token);
 }
 
 /**

@@ -1,12 +1,6 @@
 import { baseForPath } from '../services/endpointConfig';
 import { fillPath } from '../services/paths';
-import {
-  RSAA,
-  type CallDescriptor,
-  type HttpMethod,
-  type SuccessEntry,
-  type SuccessMeta,
-} from './types';
+import { RSAA, type CallDescriptor, type HttpMethod, type SuccessEntry, type SuccessMeta } from './types';
 
 /**
  * A success entry whose payload is the answer wrapped as { data: body }. Built fresh for every call,
@@ -41,7 +35,15 @@ export interface CallOptions {
 }
 
 /** Builds a call descriptor for a path of one of the services. */
-export function callService({ method = 'GET', path, pathValues = {}, suffix = '', body, headers, types }: CallOptions): CallDescriptor {
+export function callService({
+  method = 'GET',
+  path,
+  pathValues = {},
+  suffix = '',
+  body,
+  headers,
+  types,
+}: CallOptions): CallDescriptor {
   return {
     [RSAA]: {
       endpoint: baseForPath(path) + fillPath(path, pathValues) + suffix,
@@ -51,4 +53,25 @@ export function callService({ method = 'GET', path, pathValues = {}, suffix = ''
       types,
     },
   };
+}
+
+export type OptionalToken = string | false | null | undefined;
+
+/**
+ * Asks the experiments service whether a feature is on for a studio: any successful answer switches
+ * the flag on, a failure off, and the body is not read. Sign-in passes its new token, which is not
+ * stored yet when the descriptor passes the header step.
+ */
+export function askExperiment(
+  path: string,
+  family: { REQUEST: string; SUCCESS: string; ERROR: string },
+  branchId: string,
+  token: OptionalToken = false,
+): CallDescriptor {
+  return callService({
+    method: 'POST',
+    path,
+    body: { branch_id: branchId },
+    types: [family.REQUEST, successDescriptor(family.SUCCESS, tokenMeta(token)), family.ERROR],
+  });
 }
