@@ -10,6 +10,7 @@ import { clearDeviceStorage, type KeyValueStorage } from '../store/savedStorage'
 import type { AppAction } from '../store/types';
 import { getBranches, switchStudio } from './branchActions';
 import { login, logout, reset } from './userActions';
+import { memoryKv } from '../store/memoryStorage';
 
 // Every action that reaches the reducers, in order, seen through one slice's reducer.
 jest.mock('../reports/revenuesReducer', () => {
@@ -53,15 +54,6 @@ interface Harness {
   sent: Sent[];
   /** Resolves once no request has been open for a short while (timers of the chain included). */
   settle(): Promise<void>;
-}
-
-function memoryKv(items = new Map<string, string>()): KeyValueStorage {
-  return {
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-    clear: async () => items.clear(),
-  };
 }
 
 function harness({

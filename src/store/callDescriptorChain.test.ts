@@ -12,6 +12,7 @@ import { callService, successWithMeta } from './callDescriptors';
 import { createAppStore } from './createAppStore';
 import type { KeyValueStorage } from './savedStorage';
 import { RSAA, type ApiError, type AppAction, type CallDescriptor, type RootState } from './types';
+import { memoryKv } from './memoryStorage';
 
 // Every action that reaches the reducers, in order, seen through one slice's reducer.
 jest.mock('../reports/revenuesReducer', () => {
@@ -31,16 +32,6 @@ const { reduced } = jest.requireMock('../reports/revenuesReducer') as { reduced:
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 let standIn: StandIn;
 let adminToken = '';
-
-function memoryKv(): KeyValueStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-    clear: async () => items.clear(),
-  };
-}
 
 function storeWith(token: string | null, branchId?: string) {
   const user = { ...userInitial, token, info: branchId ? { branch_id: branchId } : {} };

@@ -10,6 +10,7 @@ import { initialState as userInitial } from '../signin/userReducer';
 import { createAppStore } from './createAppStore';
 import type { KeyValueStorage } from './savedStorage';
 import type { AppAction, RootState } from './types';
+import { memoryKv } from './memoryStorage';
 
 // Every action that reaches the reducers, in order, seen through one slice's reducer.
 jest.mock('../reports/revenuesReducer', () => {
@@ -33,16 +34,6 @@ const fakeFetch = (async (url: string) => {
   requested.push(url);
   return { status: 200, statusText: 'OK', text: async () => '[]' };
 }) as unknown as typeof fetch;
-
-function memoryKv(): KeyValueStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-    clear: async () => items.clear(),
-  };
-}
 
 function makeStore(preloaded: Partial<RootState> = {}) {
   const user = { ...userInitial, token: 'tok', info: { branch_id: 'b-london' } };

@@ -20,6 +20,7 @@ import { initialState as messageInitial } from './messageReducer';
 import type { KeyValueStorage } from './savedStorage';
 import type { RootState } from './types';
 import { initialState as userSettingsInitial } from './userSettings';
+import { memoryKv, memorySecrets } from './memoryStorage';
 
 const INITIAL: RootState = {
   user: userInitial,
@@ -39,27 +40,6 @@ const INITIAL: RootState = {
 };
 
 const SAVED_KEY = 'persist:root';
-
-function memoryKv(initial: Record<string, string> = {}): KeyValueStorage & { items: Map<string, string> } {
-  const items = new Map(Object.entries(initial));
-  return {
-    items,
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-    clear: async () => items.clear(),
-  };
-}
-
-function memorySecrets(): SecretStore & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    get: async (k) => items.get(k) ?? null,
-    set: async (k, v) => void items.set(k, v),
-    remove: async (k) => void items.delete(k),
-  };
-}
 
 // Answers never come: what a restore or a logout loads must not change the slices under test.
 const silentFetch = (() => new Promise(() => undefined)) as unknown as typeof fetch;
@@ -154,18 +134,22 @@ describe('LOGOUT', () => {
 
 describe('restore', () => {
   test('brings back user, revenues and userSettings and nothing else', async () => {
-    const kv = memoryKv({
-      [SAVED_KEY]: JSON.stringify({
-        user: JSON.stringify(signedIn),
-        revenues: JSON.stringify(revenues),
-        userSettings: JSON.stringify(userSettings),
-        // Slices that are never saved; a stored copy (an older build, a tampered device) is ignored.
-        tax: JSON.stringify({ ...taxInitial, isEnabled: true }),
-        calendar: JSON.stringify({ ...calendarInitial, filter: 'BOOKED_APPOINTMENTS' }),
-        message: JSON.stringify({ visible: true, text: 'stale', display: 'ERROR' }),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    });
+    const kv = memoryKv(
+      new Map(
+        Object.entries({
+          [SAVED_KEY]: JSON.stringify({
+            user: JSON.stringify(signedIn),
+            revenues: JSON.stringify(revenues),
+            userSettings: JSON.stringify(userSettings),
+            // Slices that are never saved; a stored copy (an older build, a tampered device) is ignored.
+            tax: JSON.stringify({ ...taxInitial, isEnabled: true }),
+            calendar: JSON.stringify({ ...calendarInitial, filter: 'BOOKED_APPOINTMENTS' }),
+            message: JSON.stringify({ visible: true, text: 'stale', display: 'ERROR' }),
+            _persist: JSON.stringify({ version: 1, rehydrated: true }),
+          }),
+        }),
+      ),
+    );
     const { store, persistor } = createAppStore(undefined, {
       fetch: silentFetch,
       storage: { kv, secrets: null },
