@@ -6,7 +6,7 @@ import { LOGIN_STATES, getLoginState } from '../navigation/loginStates';
 import { idleTimer } from '../platform/keepAwake';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';
-import { clearDeviceStorage, type KeyValueStorage } from '../store/savedStorage';
+import { clearDeviceStorage } from '../store/savedStorage';
 import type { AppAction } from '../store/types';
 import { getBranches, switchStudio } from './branchActions';
 import { login, logout, reset } from './userActions';

@@ -10,7 +10,6 @@ import { APP_VERSION } from '../services/endpointConfig';
 import { initialState as userInitial } from '../signin/userReducer';
 import { callService, successWithMeta } from './callDescriptors';
 import { createAppStore } from './createAppStore';
-import type { KeyValueStorage } from './savedStorage';
 import { RSAA, type ApiError, type AppAction, type CallDescriptor, type RootState } from './types';
 import { memoryKv } from './memoryStorage';
 

@@ -8,7 +8,6 @@ import { initialState as taxInitial } from '../checkout/taxReducer';
 import { EndpointConfig } from '../services/endpointConfig';
 import { initialState as userInitial } from '../signin/userReducer';
 import { createAppStore } from './createAppStore';
-import type { KeyValueStorage } from './savedStorage';
 import type { AppAction, RootState } from './types';
 import { memoryKv } from './memoryStorage';
 
