@@ -4,25 +4,17 @@
 //   async function run({ page, origin, standIn, consoleErrors, newPage })
 // and may export `allowConsoleErrors = true`. A test fails when it throws, or when the page logged
 // a console error or an uncaught exception and the test did not allow it.
-const { execFileSync, spawnSync } = require('node:child_process');
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { startStandIn } = require('../devservice');
+const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium');
 const { standInEnv } = require('../scripts/standInEnv');
 
 const root = path.resolve(__dirname, '..');
 const PORT = Number(process.env.E2E_PORT || 8090);
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH');
-}
 
 function buildWeb() {
   if (process.env.E2E_SKIP_BUILD && fs.existsSync(path.join(root, 'dist', 'index.html'))) return;
@@ -44,14 +36,7 @@ async function main() {
   const standIn = await startStandIn({ port: PORT, webRoot: path.join(root, 'dist') });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   let passed = 0;
   let failed = 0;
