@@ -1,5 +1,6 @@
 // A wrong password is refused with the service's text as an error toast; the password reset goes
-// out only with a valid e-mail and a chosen studio, and sends the studio's namespace.
+// out only with a valid e-mail and a chosen studio, sends the studio's namespace, and says whether
+// the studio knows the address.
 const assert = require('node:assert/strict');
 
 const {
@@ -38,6 +39,17 @@ async function run({ page, origin, consoleErrors }) {
   assert.equal(resets[0].method, 'POST');
   assert.deepEqual(resets[0].body, { email: 'reception@mavrel.test', branch_id: 'mavrel-nyc' });
   assert.equal(resets[0].headers.authorization, undefined, 'the reset carries no bearer token');
+  await dismissToast(page);
+
+  // An address the studio does not know: the service's refusal, in the app's words.
+  await page.getByTestId('emailInput').fill('nobody@mavrel.test');
+  await page.getByTestId('forgotPassword').click();
+  await expectToast(page, dictionaryText('USER_NOT_FOUND'));
+  const refused = (await recordedRequests(origin)).filter((r) => r.path === '/2.0/reset');
+  assert.deepEqual(refused[refused.length - 1].body, {
+    email: 'nobody@mavrel.test',
+    branch_id: 'mavrel-nyc',
+  });
   expectOnlyRefusedRequests(consoleErrors);
 }
 

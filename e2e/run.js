@@ -18,7 +18,9 @@ const PORT = Number(process.env.E2E_PORT || 8090);
 
 function buildWeb() {
   if (process.env.E2E_SKIP_BUILD && fs.existsSync(path.join(root, 'dist', 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  // Metro's cache does not key on the build settings' addresses, so a build for another port
+  // elsewhere would leak into this one without --clear.
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', ...standInEnv(PORT) },

@@ -71,6 +71,50 @@ async function signIn(page, { studio, email, password = PASSWORD }) {
   await page.getByTestId('loginButton').click();
 }
 
+/** The names the open studio search lists for a query. */
+async function studiosFound(page, query) {
+  await page.getByTestId('studioSelector.input').fill(query);
+  const items = page.locator('[data-testid^="studioSelector.item."]');
+  await items.first().waitFor();
+  return items.allInnerTexts();
+}
+
+/** Fails unless the element lies inside the window, where a person sees it without scrolling. */
+async function expectInView(page, testId) {
+  const box = await page.getByTestId(testId).boundingBox();
+  const { width, height } = page.viewportSize();
+  const inside =
+    box && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height;
+  if (!inside) throw new Error(`${testId} is outside the window: ${JSON.stringify(box)}`);
+}
+
+/**
+ * From the next page load on, records each navigator and the signed-out screen the moment it
+ * enters the page, even if it leaves again at once; `screensSeen` reads the record.
+ */
+async function recordScreens(page) {
+  await page.addInitScript(() => {
+    const seen = [];
+    window.__screensSeen = seen;
+    const note = (node) => {
+      if (node.nodeType !== 1) return;
+      const found = [node, ...node.querySelectorAll('[data-testid]')];
+      for (const el of found) {
+        const id = el.getAttribute('data-testid');
+        if (id && (id === 'signInScreen' || id.startsWith('navigator.')) && !seen.includes(id)) seen.push(id);
+      }
+    };
+    new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach(note))).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+  });
+}
+
+async function screensSeen(page) {
+  return page.evaluate(() => window.__screensSeen || []);
+}
+
 /** What reached the stand-in, read the way any client of it would. */
 async function recordedRequests(origin) {
   const answer = await fetch(`${origin}/__test/requests`);
@@ -85,6 +129,20 @@ async function savedToken(page) {
     const user = JSON.parse(JSON.parse(root).user || 'null');
     return user ? user.token : null;
   });
+}
+
+/** Waits until the saved `user` slice satisfies `isSaved`; saving runs a moment after a change. */
+async function waitForSavedUser(page, isSaved, timeoutMs = 5000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const user = await page.evaluate(() => {
+      const root = window.localStorage.getItem('persist:root');
+      return root ? JSON.parse(JSON.parse(root).user || 'null') : null;
+    });
+    if (user && isSaved(user)) return user;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the session was not saved on the device');
 }
 
 /**
@@ -107,6 +165,11 @@ module.exports = {
   signIn,
   recordedRequests,
   savedToken,
+  waitForSavedUser,
+  studiosFound,
+  expectInView,
+  recordScreens,
+  screensSeen,
   expectToast,
   dismissToast,
 };

@@ -1,7 +1,7 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -26,7 +26,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <View style={[GlobalStyles.appContainer, GlobalStyles.flexReset]}>
+    <View style={[GlobalStyles.appContainer, GlobalStyles.flexReset, styles.clip]}>
       <ErrorBoundary>
         <Provider store={store as never}>
           <PersistGate loading={null} persistor={persistor}>
@@ -51,4 +51,8 @@ export function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The hidden toast waits below the window. A browser counts it in the page's height, and
+  // "hidden" still lets focus scroll the container (the login button's focus did, at sign-in),
+  // so the next screen opened scrolled down. "clip" allows no scrolling at all.
+  clip: Platform.select({ web: { overflow: 'clip' as 'hidden' }, default: { overflow: 'hidden' as const } }),
 });

@@ -61,6 +61,8 @@ beforeEach(() => jest.mocked(switchStudio).mockClear());
 
 test('lists the roaming studios, marks the current one and switches to another', async () => {
   renderScreen();
+  // The route's stack header carries the title and the way back; the screen adds no second one.
+  expect(screen.queryByText('Switch Studio')).toBeNull();
   expect(screen.getByTestId('switchStudio.studio.1.current')).toBeTruthy();
   fireEvent.press(screen.getByTestId('switchStudio.studio.1'));
   expect(switchStudio).not.toHaveBeenCalled();

@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../components/colors/Colors';
-import { BackHeader } from '../components/controls/BackHeader';
 import { Touchable } from '../components/controls/Touchable';
-import { lookupText } from '../components/dictionary/dictionary';
 import { Icon } from '../components/generic/Icon';
 import { hexToRGB } from '../components/helpers/format';
 import { AppText } from '../components/text/AppText';
@@ -22,7 +20,8 @@ function errorText(error: unknown): string {
 
 /**
  * The roaming studios of the signed-in user; choosing one asks for a switch. The switch step closes
- * the screen after a success; after a refusal it stays, with the refusal's message.
+ * the screen after a success; after a refusal it stays, with the refusal's message. The route's
+ * stack header carries the title and the way back.
  */
 export function SwitchStudioScreen({ navigation }: ScreenProps) {
   const user = useAppSelector((state) => state.user);
@@ -46,8 +45,6 @@ export function SwitchStudioScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="switchStudio">
-      <BackHeader isX onBack={() => navigation.goBack()} />
-      <AppText style={styles.title}>{lookupText('SWITCH_STUDIO') ?? 'Switch Studio'}</AppText>
       {wasRefused && !user.isLoading ? (
         <View style={styles.errorBox} testID="switchStudio.error">
           <Icon name="alert-circle" size={18} color={Colors.pro_error_red} />
@@ -95,8 +92,7 @@ export function SwitchStudioScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.bg, paddingHorizontal: 16 },
-  title: { fontSize: 25, fontWeight: '600', color: NAVY, marginTop: 8, marginBottom: 16 },
-  list: { paddingBottom: 32 },
+  list: { paddingTop: 8, paddingBottom: 32 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,7 +109,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
-    marginBottom: 12,
+    marginTop: 8,
+    marginBottom: 4,
     borderRadius: 4,
     backgroundColor: hexToRGB('#d83b53', 0.08),
   },

@@ -3,7 +3,9 @@ import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, 
 
 import { Colors } from '../colors/Colors';
 import { EMAIL_PATTERN } from '../form/validationRules';
+import { hexToRGB } from '../helpers/format';
 import { AppText, AppTextInput } from '../text/AppText';
+import { noFocusRing } from '../text/noFocusRing';
 
 export interface InputFieldProps {
   testID?: string;
@@ -30,6 +32,11 @@ export interface InputFieldHandle {
 export function inputFieldHasError(name: string, keyboardType: KeyboardTypeOptions | undefined, text: string): boolean {
   if (name === 'email' || keyboardType === 'email-address') return !EMAIL_PATTERN.test(text.trim());
   return text.length === 0;
+}
+
+/** The resting line is the text colour at a fifth of its strength; three- and six-digit colours alike. */
+function restingLineColor(colorText: string): string {
+  return hexToRGB(colorText, 0.2) ?? colorText;
 }
 
 export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function InputField(
@@ -74,7 +81,7 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
         autoCorrect={autoCorrect}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[fieldStyles.input, { color: colorText, borderBottomColor: isFocused ? colorAccented : `${colorText}33` }]}
+        style={[fieldStyles.input, noFocusRing, { color: colorText, borderBottomColor: isFocused ? colorAccented : restingLineColor(colorText) }]}
       />
     </View>
   );

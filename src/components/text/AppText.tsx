@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
 import { customTextProps, DEFAULT_FONT_FAMILY } from '../layout/GlobalStyles';
+import { withFontFallback } from './fontFallback';
 
 const fontStyle = DEFAULT_FONT_FAMILY ? { fontFamily: DEFAULT_FONT_FAMILY } : undefined;
 
@@ -11,7 +12,7 @@ export function AppText({ style, allowFontScaling, ...rest }: TextProps) {
     <Text
       {...rest}
       allowFontScaling={allowFontScaling ?? customTextProps.allowFontScaling}
-      style={[fontStyle, customTextProps.style, style]}
+      style={withFontFallback([fontStyle, customTextProps.style, style])}
     />
   );
 }
@@ -26,7 +27,7 @@ export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTe
       ref={ref}
       {...rest}
       allowFontScaling={allowFontScaling ?? customTextProps.allowFontScaling}
-      style={[fontStyle, customTextProps.style, style]}
+      style={withFontFallback([fontStyle, customTextProps.style, style])}
     />
   );
 });

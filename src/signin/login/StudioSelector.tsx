@@ -15,6 +15,7 @@ import { closeIcon } from '../../assets';
 import { Touchable } from '../../components/controls/Touchable';
 import { t } from '../../components/dictionary/dictionary';
 import { AppText, AppTextInput } from '../../components/text/AppText';
+import { noFocusRing } from '../../components/text/noFocusRing';
 import type { StudioEntry } from '../types';
 import { filterStudios } from './filterStudios';
 import { isMavrelBuild } from './studioColors';
@@ -98,7 +99,7 @@ export function StudioSelector({
             placeholderTextColor={colorText}
             autoCapitalize="none"
             autoCorrect={false}
-            style={[styles.input, { color: colorText }]}
+            style={[styles.input, noFocusRing, { color: colorText }]}
           />
           <Touchable testID="studioSelector.close" onPress={onClosePress} style={styles.closeButton}>
             <Image source={closeIcon} style={styles.closeIcon} resizeMode="contain" />

@@ -1,0 +1,74 @@
+// A studio with the kiosk offers the mode choice at sign-in. The chosen mode survives a reload and
+// opens at once, without the login or the choice showing first; logging out of the kiosk returns
+// to the login with the studio list asked for again.
+const assert = require('node:assert/strict');
+
+const {
+  expectInView,
+  expectOnlyRefusedRequests,
+  openSignedOut,
+  recordScreens,
+  recordedRequests,
+  savedToken,
+  screensSeen,
+  signIn,
+  studiosFound,
+  waitForSavedUser,
+} = require('./signInSteps');
+
+async function chooseMode(page, origin, mode) {
+  await openSignedOut(page, origin);
+  await signIn(page, { studio: 'Soho', email: 'admin@mavrel.test' });
+  await page.getByTestId('navigator.ModeSelectorNavigator').waitFor({ timeout: 15000 });
+  // On screen at once: the sign-in leaves nothing scrolled.
+  for (const button of ['modeSelector.pro', 'modeSelector.kiosk', 'modeSelector.logout']) {
+    await expectInView(page, button);
+  }
+  await page.getByTestId(`modeSelector.${mode}`).click();
+  await waitForSavedUser(page, (user) => user.loggedInto === mode && typeof user.token === 'string');
+}
+
+async function reloadOpens(page, navigator) {
+  await page.reload();
+  await page.getByTestId(navigator).waitFor({ timeout: 15000 });
+  assert.deepEqual(await screensSeen(page), [navigator], `the reload opened ${navigator} first and alone`);
+}
+
+async function run({ page, origin, consoleErrors }) {
+  await recordScreens(page);
+
+  await chooseMode(page, origin, 'kiosk');
+  await page.getByTestId('navigator.KioskSignedIn').waitFor();
+  await expectInView(page, 'kioskHome.signUp');
+  await reloadOpens(page, 'navigator.KioskSignedIn');
+
+  await fetch(`${origin}/__test/requests`, { method: 'DELETE' });
+  await page.getByTestId('kioskHome.logout').click();
+  await page.getByTestId('signInScreen').waitFor();
+  let listRequests = [];
+  for (let tries = 0; tries < 50 && listRequests.length === 0; tries += 1) {
+    listRequests = (await recordedRequests(origin)).filter(
+      (r) => r.method === 'GET' && r.path === '/2.0/clients/',
+    );
+    if (listRequests.length === 0) await page.waitForTimeout(100);
+  }
+  assert.ok(listRequests.length > 0, 'the studio list is asked for again after the logout');
+  assert.equal(listRequests[0].query.bundle, '_mavrel');
+  await page.getByTestId('studioSelector').click();
+  for (const [query, name] of [
+    ['soh', 'Soho'],
+    ['bro', 'Brooklyn'],
+    ['bon', 'Bondi'],
+  ]) {
+    assert.deepEqual(await studiosFound(page, query), [name]);
+  }
+  assert.equal(await savedToken(page), null, 'the logout left no session on the device');
+
+  await chooseMode(page, origin, 'pro');
+  await page.getByTestId('navigator.AdminSignedIn').waitFor();
+  await reloadOpens(page, 'navigator.AdminSignedIn');
+  expectOnlyRefusedRequests(consoleErrors);
+}
+
+// The service's deliberate refusals reach the console; the test checks the rest itself.
+module.exports = { run, allowConsoleErrors: true };

@@ -1,0 +1,64 @@
+// Reception staff get the three tabs, a trainer the schedule alone. Switching tabs stays on the
+// one Home route: no back control appears and the browser's history does not grow.
+const assert = require('node:assert/strict');
+
+const {
+  dictionaryText,
+  expectInView,
+  expectOnlyRefusedRequests,
+  openSignedOut,
+  signIn,
+} = require('./signInSteps');
+
+const TABS = [
+  ['Schedule', 'SCHEDULE'],
+  ['Members', 'CLIENTS'],
+  ['Reports', 'REPORTS'],
+];
+
+async function run({ page, origin, consoleErrors }) {
+  await openSignedOut(page, origin);
+  await signIn(page, { studio: 'Brooklyn', email: 'reception@mavrel.test' });
+  await page.getByTestId('navigator.AdminSignedIn').waitFor({ timeout: 15000 });
+  await expectInView(page, 'tabBar');
+  // Each tab reads as its icon's glyph, then its label.
+  const labels = (await page.locator('[data-testid^="tabBar."]').allInnerTexts()).map((text) =>
+    text.split('\n').pop(),
+  );
+  assert.deepEqual(
+    labels,
+    TABS.map(([, label]) => dictionaryText(label)),
+  );
+  await expectInView(page, 'placeholder.Schedule');
+
+  const historyLength = await page.evaluate(() => window.history.length);
+  for (const [tab] of [...TABS.slice(1), TABS[0]]) {
+    await page.getByTestId(`tabBar.${tab}`).click();
+    await page.getByTestId(`placeholder.${tab}`).waitFor();
+    for (const [other] of TABS.filter(([name]) => name !== tab)) {
+      assert.equal(
+        await page.getByTestId(`placeholder.${other}`).isVisible(),
+        false,
+        `${other} is hidden on ${tab}`,
+      );
+    }
+    assert.equal(await page.getByTestId('header').count(), 0, `no stack header on the ${tab} tab`);
+    assert.equal(await page.getByTestId('header.back').count(), 0, `no back control on the ${tab} tab`);
+  }
+  assert.equal(
+    await page.evaluate(() => window.history.length),
+    historyLength,
+    'tabs add no history to go back through',
+  );
+
+  await openSignedOut(page, origin);
+  await signIn(page, { studio: 'Brooklyn', email: 'trainer@mavrel.test' });
+  await page.getByTestId('navigator.TrainerSignedIn').waitFor({ timeout: 15000 });
+  await expectInView(page, 'placeholder.Schedule');
+  assert.equal(await page.getByTestId('tabBar').count(), 0, 'a trainer has no tab bar');
+  assert.equal(await page.getByTestId('header').count(), 0);
+  expectOnlyRefusedRequests(consoleErrors);
+}
+
+// The service's deliberate refusals reach the console; the test checks the rest itself.
+module.exports = { run, allowConsoleErrors: true };
