@@ -30,11 +30,14 @@ jest.mock('./screens', () => {
     };
   return {
     ...actual,
-    SignInScreen: recorder('SignIn'),
     ScheduleScreen: recorder('Schedule'),
     MembersDashboard: recorder('Members'),
     ScheduleDetailScreen: recorder('ScheduleDetail'),
   };
+});
+jest.mock('../signin/LoginScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LoginScreen: () => <Text testID="screen.SignIn">SignIn</Text> };
 });
 
 // The icon font loads asynchronously; a glyph's name is all these tests need to see.
@@ -78,13 +81,15 @@ function signedIn(info: Record<string, unknown>, loggedInto: string | null = nul
   };
 }
 
-function draw(preloaded: Parameters<typeof createAppStore>[0]): AppStore {
+/** Draws the root and waits for its navigator: the signed-in ones load on demand. */
+async function draw(preloaded: Parameters<typeof createAppStore>[0]): Promise<AppStore> {
   const { store } = createAppStore(preloaded, { restore: false });
   render(
     <Provider store={store as never}>
       <RootNavigator />
     </Provider>,
   );
+  await screen.findByTestId(/^navigator\./);
   return store;
 }
 
@@ -128,14 +133,14 @@ describe('RootNavigator', () => {
     ['reception', 'AdminSignedIn', signedIn({ type: 'RECEPTION' }, 'pro')],
     ['a trainer in lower case', 'TrainerSignedIn', signedIn({ type: 'trainer' }, 'pro')],
     ['the kiosk chosen, flag now off', 'KioskSignedIn', signedIn({ kioskExperimentsEnabled: false }, 'kiosk')],
-  ])('%s draws %s', (_name, navigator, preloaded) => {
-    draw(preloaded);
+  ])('%s draws %s', async (_name, navigator, preloaded) => {
+    await draw(preloaded);
     expect(screen.getByTestId(`navigator.${navigator}`)).toBeTruthy();
     expect(mockProChoices.count).toBe(0);
   });
 
-  test('without a kiosk the staff app is chosen once, and saved as the mode', () => {
-    const store = draw(signedIn({ type: 'TRAINER' }));
+  test('without a kiosk the staff app is chosen once, and saved as the mode', async () => {
+    const store = await draw(signedIn({ type: 'TRAINER' }));
     expect(mockProChoices.count).toBe(1);
     expect(store.getState().user.loggedInto).toBe('pro');
     dispatch(store, NavigationActions.navigate('ScheduleDetail'));
@@ -144,8 +149,8 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('navigator.TrainerSignedIn')).toBeTruthy();
   });
 
-  test('the mode selector leads to the kiosk, whose stack moves by resets and a navigate to Home', () => {
-    const store = draw(signedIn({ kioskExperimentsEnabled: true }));
+  test('the mode selector leads to the kiosk, whose stack moves by resets and a navigate to Home', async () => {
+    const store = await draw(signedIn({ kioskExperimentsEnabled: true }));
     fireEvent.press(screen.getByTestId('modeSelector.kiosk'));
     expect(screen.getByTestId('navigator.KioskSignedIn')).toBeTruthy();
     fireEvent.press(screen.getByTestId('kioskHome.signUp'));
@@ -158,8 +163,8 @@ describe('RootNavigator', () => {
     expect(shownScenes()).toEqual(['Home']);
   });
 
-  test('focus events reach each screen once per change of its focus', () => {
-    const store = draw(signedIn({}, 'pro'));
+  test('focus events reach each screen once per change of its focus', async () => {
+    const store = await draw(signedIn({}, 'pro'));
     expect(shownScenes()).toEqual(['Home', 'Schedule']);
     expect(mockLog.splice(0)).toEqual(['Schedule:willFocus', 'Schedule:didFocus']);
 
@@ -184,8 +189,8 @@ describe('RootNavigator', () => {
     expect(mockLog.splice(0)).toEqual(['Members:willBlur', 'Members:didBlur', 'Schedule:willFocus', 'Schedule:didFocus']);
   });
 
-  test('the standard header: titles by table, and the cart clears its payment data before going back', () => {
-    const store = draw(signedIn({}, 'pro'));
+  test('the standard header: titles by table, and the cart clears its payment data before going back', async () => {
+    const store = await draw(signedIn({}, 'pro'));
     dispatch(store, NavigationActions.navigate('EditEvent', { item: { _id: 'e1', name: 'Yoga' } }));
     expect(screen.getAllByTestId('header.title').filter(isShown)[0].props.children).toBe('Edit Yoga');
 
@@ -198,8 +203,8 @@ describe('RootNavigator', () => {
     expect(screen.queryAllByTestId('header').filter(isShown)).toHaveLength(1);
   });
 
-  test('a trainer never reaches a route the trainer stack lacks', () => {
-    const store = draw(signedIn({ type: 'Trainer' }, 'pro'));
+  test('a trainer never reaches a route the trainer stack lacks', async () => {
+    const store = await draw(signedIn({ type: 'Trainer' }, 'pro'));
     expect(shownScenes()).toEqual(['Home']);
     act(() => mockNavigation.Schedule.navigate('CreateNewMember'));
     expect(store.getState().nav.routes).toHaveLength(1);

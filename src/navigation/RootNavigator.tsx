@@ -1,14 +1,15 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/types';
-import { chooseNavigator, createLoginStateWatcher, getLoginState, userTypeOf } from './loginStates';
+import { chooseNavigator, createLoginStateWatcher, getLoginState, userTypeOf, type NavigatorName } from './loginStates';
 import { addNavigationListener } from './navigationListeners';
 import type { NavigationState } from './navigationReducer';
 import type { NavigatorNavigation } from './navigationTypes';
-import { AdminSignedIn, KioskSignedIn, ModeSelectorNavigator, SignedOut, TrainerSignedIn } from './navigators';
+import { AdminSignedIn, KioskSignedIn, loadSignedInNavigators, ModeSelectorNavigator, TrainerSignedIn } from './lazyNavigators';
+import { SignedOut } from './SignedOut';
 
 const listenAtRoot = (listener: (state: NavigationState) => void) => addNavigationListener('root', listener);
 
@@ -19,6 +20,13 @@ export function RootNavigator() {
   const loginState = useAppSelector((state) => getLoginState(state));
   const upperType = useAppSelector((state) => userTypeOf(state.user));
   const nav = useAppSelector((state) => state.nav);
+  const hasToken = useAppSelector((state) => Boolean(state.user.token));
+
+  // A token means a sign-in is under way (or restored): the signed-in navigators load while the
+  // studio's record is fetched, so they are there when the choice below needs them.
+  useEffect(() => {
+    if (hasToken) loadSignedInNavigators().catch(() => undefined);
+  }, [hasToken]);
 
   // The login state is computed at every change of the store, while the store notifies: the staff-app
   // choice it may make is reduced at once, before anything is drawn from the state that needed it.
@@ -30,9 +38,14 @@ export function RootNavigator() {
 
   const navigation = useMemo<NavigatorNavigation>(() => ({ dispatch, state: nav, addListener: listenAtRoot }), [dispatch, nav]);
 
-  switch (chooseNavigator(loginState, upperType)) {
-    case 'SignedOut':
-      return <SignedOut />;
+  const chosen = chooseNavigator(loginState, upperType);
+  if (chosen === 'SignedOut') return <SignedOut />;
+  // Nothing is drawn over the app's background while the navigators load, for a moment at most.
+  return <Suspense fallback={null}>{signedInNavigator(chosen, navigation)}</Suspense>;
+}
+
+function signedInNavigator(name: Exclude<NavigatorName, 'SignedOut'>, navigation: NavigatorNavigation) {
+  switch (name) {
     case 'ModeSelectorNavigator':
       return <ModeSelectorNavigator />;
     case 'TrainerSignedIn':

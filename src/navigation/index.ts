@@ -10,7 +10,8 @@ export { LOGIN_STATES, getLoginState, chooseNavigator, userTypeOf, isMemberType,
 export type { LoginState, NavigatorName } from './loginStates';
 export { ADMIN_ROUTES, ADMIN_TAB_ROUTES, TRAINER_ROUTES, KIOSK_ROUTES, MEMBERSHIP_TAB_ROUTES } from './routeNames';
 export { RootNavigator } from './RootNavigator';
-export { SignedOut, ModeSelectorNavigator, AdminSignedIn, TrainerSignedIn, KioskSignedIn } from './navigators';
+export { SignedOut } from './SignedOut';
+export { ModeSelectorNavigator, AdminSignedIn, TrainerSignedIn, KioskSignedIn, loadSignedInNavigators } from './lazyNavigators';
 export { Scene, useNavigation, useFocusEvent } from './Scene';
 export { HeaderTitle, HeaderBackButton, StackHeader } from './Header';
 export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';

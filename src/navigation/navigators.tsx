@@ -1,3 +1,4 @@
+// The navigators of a signed-in user, with every screen they draw: loaded on demand (lazyNavigators).
 import type { NavigatorNavigation } from './navigationTypes';
 import { ADMIN_ROUTES, TRAINER_ROUTES } from './routeNames';
 import { adminRouteTable, kioskRouteTable, trainerRouteTable } from './routeTables';
@@ -9,11 +10,6 @@ const refusedForTrainers = (routeName: string) => trainerLacks.has(routeName);
 
 interface StoreNavigatorProps {
   navigation: NavigatorNavigation;
-}
-
-/** The login; its state is its own. */
-export function SignedOut() {
-  return <LocalStack testID="navigator.SignedOut" routeName="SignIn" screen={Screens.SignInScreen} />;
 }
 
 /** The choice between the staff app and kiosk mode; its state is its own. */

@@ -5,8 +5,7 @@
 import type { ScreenComponent } from './navigationTypes';
 import { placeholderScreen } from './PlaceholderScreen';
 
-// Signed out, and the mode choice
-export { LoginScreen as SignInScreen } from '../signin/LoginScreen';
+// The mode choice (the login screen is drawn by SignedOut, in the start-up bundle)
 export { ModeSelectorPlaceholder as ModeSelectorScreen } from './placeholders/ModeSelectorPlaceholder';
 
 // The administrators' tabs; the schedule is also the trainers' Home

@@ -1,6 +1,6 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 
-import { readDeviceFacts } from '../../platform/device';
+import { readIsTablet } from '../../platform/device';
 import { compareSizes, deviceSizeFor, type DeviceSize, type SizeOperator } from './deviceSize';
 
 // Measured once when the kit loads: the constants do not follow later rotation or resizing.
@@ -8,7 +8,7 @@ const startWindow = Dimensions.get('window');
 const WINDOW_WIDTH = startWindow.width;
 const WINDOW_HEIGHT = startWindow.height;
 
-export const IS_TABLET: boolean = readDeviceFacts().isTablet;
+export const IS_TABLET: boolean = readIsTablet();
 
 export function ifTablet<T>(tabletValue: T, phoneValue: T): T {
   return IS_TABLET ? tabletValue : phoneValue;

@@ -7,6 +7,10 @@ import type { DeviceFacts } from './types';
 
 export type { DeviceFacts };
 
+export function readIsTablet(): boolean {
+  return Device.deviceType === Device.DeviceType.TABLET;
+}
+
 export function readDeviceFacts(): DeviceFacts {
   const locale = Localization.getLocales()[0];
   const calendar = Localization.getCalendars()[0];
@@ -19,6 +23,6 @@ export function readDeviceFacts(): DeviceFacts {
     deviceName: Device.deviceName ?? '',
     brand: Device.brand ?? '',
     model: Device.modelName ?? '',
-    isTablet: Device.deviceType === Device.DeviceType.TABLET,
+    isTablet: readIsTablet(),
   };
 }
