@@ -1,4 +1,4 @@
-import { BranchApi, isHttpClientError } from '../services/api';
+import { isHttpClientError } from '../services/api/httpClientError';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { queryString } from '../services/paths';
 import {
@@ -170,6 +170,8 @@ export const switchStudio =
   async (dispatch, getState) => {
     dispatch({ type: SWITCH_STUDIO.REQUEST });
     try {
+      // Loaded on first use, like every HTTP client object: none is needed before the login.
+      const { BranchApi } = await import('../services/api');
       const answer = await BranchApi.switchStudio(getState().user.token, branchId, userId, targetBranchId);
       const token = (answer.data as { token?: unknown } | undefined)?.token;
       // Without a token in the answer there is nothing to switch to: keep the old session.

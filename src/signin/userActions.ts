@@ -1,5 +1,5 @@
 import { lookupText } from '../components/dictionary/dictionary';
-import { UserApi, isHttpClientError } from '../services/api';
+import { isHttpClientError } from '../services/api/httpClientError';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { successDescriptor } from '../store/callDescriptors';
 import { clearDeviceStorage } from '../store/savedStorage';
@@ -64,6 +64,8 @@ export const reset =
   async (dispatch) => {
     dispatch({ type: RESET });
     try {
+      // The HTTP client objects load on first use: the login screen needs them only for a reset.
+      const { UserApi } = await import('../services/api');
       const answer = await UserApi.reset(request);
       // A refusal sent with a success status still names its reason in the body.
       if (answer && answer.success === false) {

@@ -2,23 +2,9 @@ import { create, isAxiosError, type AxiosRequestConfig } from 'axios';
 
 import { readDeviceFacts } from '../../platform/device';
 import { EndpointConfig } from '../endpointConfig';
+import { httpClientError } from './httpClientError';
 
-/** The HTTP client's failure: `response` only when the server answered with a status outside 2xx. */
-export interface HttpClientError extends Error {
-  name: 'HttpClientError';
-  response?: { status: number; data: unknown };
-}
-
-export function isHttpClientError(value: unknown): value is HttpClientError {
-  return value instanceof Error && (value as { name?: unknown }).name === 'HttpClientError';
-}
-
-function httpClientError(message: string, response?: { status: number; data: unknown }): HttpClientError {
-  const error = new Error(message) as HttpClientError;
-  error.name = 'HttpClientError';
-  if (response) error.response = response;
-  return error;
-}
+export { isHttpClientError, type HttpClientError } from './httpClientError';
 
 /**
  * The headers every client-object call carries, read once at load. A device that cannot be read
