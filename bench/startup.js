@@ -102,6 +102,15 @@ function markWhenDrawn(testId) {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+// Waits for the element every animation frame: the driver's own waiting retries at growing
+// intervals (up to half a second), which would time the driver rather than the page.
+async function drawn(page, testId) {
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`) !== null, testId, {
+    polling: 'raf',
+    timeout: STEP_TIMEOUT_MS,
+  });
+}
+
 async function typedAt(page, testId) {
   await page.getByTestId(testId).pressSequentially('a');
   const handle = await page.waitForFunction(
@@ -125,7 +134,7 @@ const SUBJECTS = {
         { timeout: STEP_TIMEOUT_MS },
       );
       await page.goto(origin, { waitUntil: 'commit' });
-      await page.getByTestId(this.drawnId).waitFor({ timeout: STEP_TIMEOUT_MS });
+      await drawn(page, this.drawnId);
       await listAnswered;
       const interactive = await typedAt(page, this.inputId);
       return page.evaluate(
@@ -144,7 +153,7 @@ const SUBJECTS = {
     inputId: 'blankInput',
     async measure(page, origin) {
       await page.goto(origin, { waitUntil: 'commit' });
-      await page.getByTestId(this.drawnId).waitFor({ timeout: STEP_TIMEOUT_MS });
+      await drawn(page, this.drawnId);
       const interactive = await typedAt(page, this.inputId);
       return page.evaluate(({ interactive }) => ({ drawn: window.__benchDrawnAt, list: null, interactive }), {
         interactive,
