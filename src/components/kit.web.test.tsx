@@ -1,5 +1,6 @@
-import { act, createRef, type ReactElement, type ReactNode } from 'react';
+import { act, createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
+import { clearBrowser, drawInBrowser } from './testing/drawInBrowser';
 
 import {
   ActionButton,
@@ -39,13 +40,6 @@ import {
   getDeviceSize,
 } from './index';
 
-interface Root {
-  render: (node: ReactNode) => void;
-  unmount: () => void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (element: Element) => Root };
-
 // Under jest the icon font is a bare module id that the asset registry of a real build would
 // resolve; the font counts as loaded so the glyphs draw at once.
 jest.mock('expo-font', () => ({
@@ -65,17 +59,8 @@ afterEach(() => {
   expect(found).toEqual([]);
 });
 
-let root: Root | undefined;
-let host: HTMLDivElement;
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 async function draw(element: ReactElement) {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  await act(async () => {
-    root?.render(<BottomSheetHost>{element}</BottomSheetHost>);
-  });
+  const host = await drawInBrowser(<BottomSheetHost>{element}</BottomSheetHost>);
   // Let icon fonts and first-drawing effects settle.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -83,11 +68,7 @@ async function draw(element: ReactElement) {
   return host;
 }
 
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  root = undefined;
-  host?.remove();
-});
+afterEach(clearBrowser);
 
 const noop = () => undefined;
 
