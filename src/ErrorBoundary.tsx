@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Colors } from './components/colors/Colors';
 import { ActionButton } from './components/controls/ActionButton';
 import { t } from './components/dictionary/dictionary';
-import { Icon } from './components/generic/Icon';
+import { LazyIcon } from './components/generic/LazyIcon';
 import { TitleText } from './components/generic/TitleText';
 import { AppText } from './components/text/AppText';
 import { restartApp } from './platform/restart';
@@ -55,7 +55,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
       <View style={styles.screen} testID="errorScreen">
         <TitleText color={Colors.black} text={t('ERROR')} containerStyle={styles.title} />
         <View style={styles.badge}>
-          <Icon name="help" size={100} color={Colors.mavrelDark} />
+          <LazyIcon name="help" size={100} color={Colors.mavrelDark} />
         </View>
         <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
           <AppText testID="errorScreen.error" style={styles.detailsText}>

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { dictionary } from '../components/dictionary/dictionary';
 import { createAppStore } from '../store/createAppStore';
-import { MessageToast } from './MessageToast';
+import { loadMessageToastBar, MessageToast } from './MessageToast';
 import { show } from './messageActions';
 
 // The device storage has no native half under jest; its own in-memory stand-in takes its place.
@@ -32,6 +32,8 @@ function renderToast() {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+// Loaded ahead, as after a first message: these tests are about the toast, not its loading.
+beforeAll(() => loadMessageToastBar());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
