@@ -8,7 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { BottomSheetProvider } from './components/controls/BottomSheet';
 import { GlobalStyles } from './components/layout/GlobalStyles';
 import { ErrorBoundary } from './ErrorBoundary';
-import { RootNavigator } from './navigation';
+import { RootNavigator } from './navigation/RootNavigator';
 import { hideSplash } from './platform/splash';
 import { MessageToast } from './signin/MessageToast';
 import { persistor, store } from './store';

@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../store/hooks';
-import type { AppDispatch } from '../store/types';
 import { FocusEvents } from './focusEvents';
-import { NavigationActions, SET_PARAMS, type SetParamsAction } from './navigationActions';
+import { NavigationActions } from './navigationActions';
 import type { NavigationState } from './navigationReducer';
-import type { NavigatorNavigation, ScreenComponent, ScreenNavigation } from './navigationTypes';
+import type { NavigatorNavigation, ScreenNavigation } from './navigationTypes';
 import type { RouteTable, RouteEntry } from './routeTables';
 import type { NavigationRoute } from './router';
 import { HeaderBackButton, HeaderCancelButton, StackHeader } from './Header';
 import { NavigatorContext, Scene, type NavigatorScope } from './Scene';
+
+// The login's one-route stack has a file of its own: it draws no header, so the start-up bundle
+// does without the header's icons.
+export { LocalStack, type LocalStackProps } from './LocalStack';
 
 /** The routes of `nav` that this table can draw, bottom to top; routes it lacks are skipped. */
 export function drawnRoutes(nav: Pick<NavigationState, 'index' | 'routes'>, table: RouteTable): NavigationRoute[] {
@@ -83,39 +85,6 @@ export function StoreStack({ navigation, table, testID, refuses, dropsStrayRoute
             />
           );
         })}
-      </View>
-    </NavigatorContext.Provider>
-  );
-}
-
-export interface LocalStackProps {
-  routeName: string;
-  screen: ScreenComponent;
-  testID: string;
-}
-
-/** A one-route stack whose state is its own, outside the store; it starts afresh each time it is drawn. */
-export function LocalStack({ routeName, screen, testID }: LocalStackProps) {
-  const storeDispatch = useAppDispatch();
-  const focus = useMemo(() => new FocusEvents(), []);
-  const [route, setRoute] = useState<NavigationRoute>({ key: routeName, routeName });
-  useLayoutEffect(() => focus.update([route.key]), [focus, route.key]);
-  const dispatch = useCallback(
-    (action: unknown) => {
-      const setParams = action as SetParamsAction;
-      if (setParams?.type === SET_PARAMS && setParams.key === route.key) {
-        setRoute((current) => ({ ...current, params: { ...current.params, ...setParams.params } }));
-        return action;
-      }
-      return storeDispatch(action as never);
-    },
-    [route.key, storeDispatch],
-  ) as AppDispatch;
-  const scope = useMemo<NavigatorScope>(() => ({ dispatch, focus }), [dispatch, focus]);
-  return (
-    <NavigatorContext.Provider value={scope}>
-      <View testID={testID} style={styles.fill}>
-        <Scene route={route} stackKey={route.key} screen={screen} visible />
       </View>
     </NavigatorContext.Provider>
   );
