@@ -1,10 +1,10 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ActionSheetHost } from './components/controls/ActionSheetHost';
 import { BottomSheetProvider } from './components/controls/BottomSheet';
 import { GlobalStyles } from './components/layout/GlobalStyles';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -32,13 +32,13 @@ export function AppRoot() {
           <PersistGate loading={null} persistor={persistor}>
             <View style={styles.fill}>
               <BottomSheetProvider>
-                <ActionSheetProvider>
+                <ActionSheetHost>
                   <View style={styles.fill}>
                     {/* Drawn edge to edge: the bar is always transparent and translucent; light content. */}
                     <StatusBar style="light" />
                     <RootNavigator />
                   </View>
-                </ActionSheetProvider>
+                </ActionSheetHost>
               </BottomSheetProvider>
               <MessageToast />
             </View>

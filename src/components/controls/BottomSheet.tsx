@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import {
   createContext,
   useCallback,
@@ -11,6 +10,7 @@ import {
 } from 'react';
 import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { ActionSheetHost } from './ActionSheetHost';
 import { DialogLayer } from './Dialog';
 
 export interface ShowModalOptions {
@@ -161,7 +161,7 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
 
   return (
     <BottomSheetContext.Provider value={api}>
-      <ActionSheetProvider>
+      <ActionSheetHost>
         <View style={sheetStyles.root}>
           {children}
           {sheet ? (
@@ -184,7 +184,7 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
           ) : null}
           <DialogLayer />
         </View>
-      </ActionSheetProvider>
+      </ActionSheetHost>
     </BottomSheetContext.Provider>
   );
 }

@@ -13,7 +13,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // The action sheet is the platform's; the test plays the user's choice.
 const sheetAnswers: (number | undefined)[] = [];
 const shownSheets: string[][] = [];
-jest.mock('@expo/react-native-action-sheet', () => ({
+jest.mock('../controls/ActionSheetHost', () => ({
   useActionSheet: () => ({
     showActionSheetWithOptions: (options: { options: string[] }, callback: (i?: number) => void) => {
       shownSheets.push(options.options);

@@ -1,8 +1,8 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../colors/Colors';
+import { useActionSheet } from '../controls/ActionSheetHost';
 import { Touchable } from '../controls/Touchable';
 import { t } from '../dictionary/dictionary';
 import { AppText } from '../text/AppText';

@@ -4,7 +4,13 @@ import { WHITE } from '../colors/Colors';
 import { Touchable } from '../controls/Touchable';
 import { Buttons } from '../layout/GlobalStyles';
 import { AppText } from '../text/AppText';
-import { CircleSpinner } from './CircleSpinner';
+import type { CircleSpinnerProps } from './CircleSpinner';
+import { deferredComponent } from './deferredComponent';
+
+// The drawing library behind the spinner is not needed until the first press.
+const CircleSpinner = deferredComponent<CircleSpinnerProps>(() =>
+  import('./CircleSpinner').then((module) => module.CircleSpinner),
+);
 
 export interface WhiteBtnProps {
   text: string;
