@@ -8,13 +8,32 @@ import { ActionSheetHost } from './components/controls/ActionSheetHost';
 import { BottomSheetProvider } from './components/controls/BottomSheet';
 import { GlobalStyles } from './components/layout/GlobalStyles';
 import { ErrorBoundary } from './ErrorBoundary';
+import { chooseNavigator, getLoginState, userTypeOf } from './navigation/loginStates';
 import { RootNavigator } from './navigation/RootNavigator';
 import { hideSplash } from './platform/splash';
+import { askStudioListEarly } from './signin/login/earlyStudioList';
 import { MessageToast } from './signin/MessageToast';
 import { persistor, store } from './store';
 
 // Text defaults (no font scaling, the navy text colour, the Android face) come from the kit's
 // AppText and AppTextInput: React ignores defaultProps on function components.
+
+// The login screen's studio list is asked for as soon as the restore shows that the login comes
+// first, rather than once the screen has been drawn.
+function askStudioListOnceRestored() {
+  let isDone = false;
+  const check = () => {
+    if (isDone || !persistor.getState().bootstrapped) return;
+    isDone = true;
+    unsubscribe();
+    const state = store.getState();
+    if (chooseNavigator(getLoginState(state), userTypeOf(state.user)) === 'SignedOut')
+      askStudioListEarly(store.dispatch);
+  };
+  const unsubscribe = persistor.subscribe(check);
+  check();
+}
+askStudioListOnceRestored();
 
 /**
  * The root view. The toast is drawn after the bottom-sheet host, so it lies above the sheet and

@@ -9,6 +9,7 @@ import { createAppStore } from '../store/createAppStore';
 import type { KeyValueStorage } from '../store/savedStorage';
 import type { RootState } from '../store/types';
 import { initialState as userInitial } from './userReducer';
+import { askStudioListEarly } from './login/earlyStudioList';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../platform/linking', () => ({ openMemberAppStorePage: jest.fn(() => Promise.resolve()) }));
@@ -180,6 +181,19 @@ describe('LoginScreen', () => {
     expect(openMemberAppStorePage).toHaveBeenCalledTimes(opensStore ? 1 : 0);
     // The logout asks for the studio list again shortly after; let it land inside the test.
     await waitFor(() => expect(sent.filter((r) => r.url.includes('/2.0/clients/'))).toHaveLength(2));
+  });
+
+  it('leaves the studio list to the start-up request once, and asks itself when drawn again', async () => {
+    const early = jest.fn();
+    askStudioListEarly(early);
+    const first = setup();
+    await act(async () => undefined);
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(first.sent.filter((r) => r.url.includes('/2.0/clients/'))).toHaveLength(0);
+    screen.unmount();
+
+    const second = setup();
+    await waitFor(() => expect(second.sent.filter((r) => r.url.includes('/2.0/clients/'))).toHaveLength(1));
   });
 
   it('reveals the version with the update label after a long press on the logo', async () => {

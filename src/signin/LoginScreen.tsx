@@ -35,6 +35,7 @@ import {
   type FieldErrors,
 } from './login/loginChecks';
 import { logoRestOffset, formTopMargin, logoBottomMargin } from './login/loginLayout';
+import { takeEarlyStudioList } from './login/earlyStudioList';
 import { StudioSelector } from './login/StudioSelector';
 import { colorAccented, colorText, isMavrelBuild, studioLogo } from './login/studioColors';
 import type { StudioEntry } from './types';
@@ -83,7 +84,7 @@ export function LoginScreen() {
   const selectorActiveRef = useRef(false);
 
   useLayoutEffect(() => {
-    dispatch(getBranches());
+    if (!takeEarlyStudioList()) dispatch(getBranches());
   }, [dispatch]);
 
   useEffect(() => {
