@@ -11,7 +11,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { chooseNavigator, getLoginState, userTypeOf } from './navigation/loginStates';
 import { RootNavigator } from './navigation/RootNavigator';
 import { hideSplash } from './platform/splash';
-import { askStudioListEarly } from './signin/login/earlyStudioList';
+import { getBranches } from './signin/branchActions';
 import { MessageToast } from './signin/MessageToast';
 import { persistor, store } from './store';
 
@@ -28,7 +28,7 @@ function askStudioListOnceRestored() {
     unsubscribe();
     const state = store.getState();
     if (chooseNavigator(getLoginState(state), userTypeOf(state.user)) === 'SignedOut')
-      askStudioListEarly(store.dispatch);
+      store.dispatch(getBranches());
   };
   const unsubscribe = persistor.subscribe(check);
   check();

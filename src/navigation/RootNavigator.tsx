@@ -1,7 +1,6 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { takeEarlyStudioList } from '../signin/login/earlyStudioList';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/types';
@@ -28,12 +27,6 @@ export function RootNavigator() {
   useEffect(() => {
     if (hasToken) loadSignedInNavigators().catch(() => undefined);
   }, [hasToken]);
-
-  // A studio list asked for at start-up serves only a login screen mounted along with this (whose
-  // layout effect runs first); when another navigator comes first, a later login screen asks anew.
-  useLayoutEffect(() => {
-    takeEarlyStudioList();
-  }, []);
 
   // The login state is computed at every change of the store, while the store notifies: the staff-app
   // choice it may make is reduced at once, before anything is drawn from the state that needed it.

@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 import { dictionary } from '../components/dictionary/dictionary';
 import { openMemberAppStorePage } from '../platform/linking';
 import { UserApi } from '../services/api';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { KeyValueStorage } from '../store/savedStorage';
 import type { RootState } from '../store/types';
+import { getBranches } from './branchActions';
 import { initialState as userInitial } from './userReducer';
-import { askStudioListEarly } from './login/earlyStudioList';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../platform/linking', () => ({ openMemberAppStorePage: jest.fn(() => Promise.resolve()) }));
@@ -57,7 +57,7 @@ function memoryKv(): KeyValueStorage {
 }
 
 // The network edge: the studio list answers, everything else is refused so no test depends on it.
-function setup(preloaded?: Partial<RootState>) {
+function setup(preloaded?: Partial<RootState>, beforeDrawing?: (store: AppStore) => void) {
   const sent: SentRequest[] = [];
   const fakeFetch = async (url: string, init: { method?: string; body?: string } = {}) => {
     sent.push({ url, method: init.method ?? 'GET', body: init.body ? JSON.parse(init.body) : undefined });
@@ -70,6 +70,7 @@ function setup(preloaded?: Partial<RootState>) {
     restore: false,
     storage: { kv: memoryKv(), secrets: null },
   });
+  beforeDrawing?.(store);
   render(
     <Provider store={store as never}>
       <LoginScreen />
@@ -183,17 +184,14 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(sent.filter((r) => r.url.includes('/2.0/clients/'))).toHaveLength(2));
   });
 
-  it('leaves the studio list to the start-up request once, and asks itself when drawn again', async () => {
-    const early = jest.fn();
-    askStudioListEarly(early);
+  it('asks for the studio list when drawn, unless a request is already under way', async () => {
     const first = setup();
-    await act(async () => undefined);
-    expect(early).toHaveBeenCalledTimes(1);
-    expect(first.sent.filter((r) => r.url.includes('/2.0/clients/'))).toHaveLength(0);
+    await waitFor(() => expect(first.sent.filter((r) => r.url.includes('/2.0/clients/'))).toHaveLength(1));
     screen.unmount();
 
-    const second = setup();
-    await waitFor(() => expect(second.sent.filter((r) => r.url.includes('/2.0/clients/'))).toHaveLength(1));
+    const second = setup(undefined, (store) => store.dispatch(getBranches()));
+    await act(async () => undefined);
+    expect(second.sent.filter((r) => r.url.includes('/2.0/clients/'))).toHaveLength(1);
   });
 
   it('reveals the version with the update label after a long press on the logo', async () => {

@@ -1,5 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import {
   Animated,
   Image,
@@ -25,6 +26,7 @@ import { buildSettings } from '../services/buildSettings';
 import { openMemberAppStorePage } from '../platform/linking';
 import { getRunningUpdateLabel } from '../platform/updates';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/rootReducer';
 import { getBranches } from './branchActions';
 import {
   canRequestReset,
@@ -35,7 +37,6 @@ import {
   type FieldErrors,
 } from './login/loginChecks';
 import { logoRestOffset, formTopMargin, logoBottomMargin } from './login/loginLayout';
-import { takeEarlyStudioList } from './login/earlyStudioList';
 import { StudioSelector } from './login/StudioSelector';
 import { colorAccented, colorText, isMavrelBuild, studioLogo } from './login/studioColors';
 import type { StudioEntry } from './types';
@@ -83,9 +84,12 @@ export function LoginScreen() {
   const keyboardOpenRef = useRef(false);
   const selectorActiveRef = useRef(false);
 
+  // The root view asks for the list at start-up, before this screen is drawn; ask again only when no
+  // request is under way.
+  const store = useStore<RootState>();
   useLayoutEffect(() => {
-    if (!takeEarlyStudioList()) dispatch(getBranches());
-  }, [dispatch]);
+    if (!store.getState().branches.isLoading) dispatch(getBranches());
+  }, [dispatch, store]);
 
   useEffect(() => {
     const onShow = (event: KeyboardEvent) => {
