@@ -1,20 +1,31 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+export type DeferredComponent<P extends object> = ComponentType<P> & {
+  /** Loads the code now, so the next drawing shows the component at once. */
+  preload(): Promise<void>;
+};
+
 /**
  * A component whose code loads once it is first drawn, for a part of a start-up view that seldom
- * shows (an error screen's glyph, a button's spinner): it draws nothing until the code is there, a
- * moment later, and at once every time after. A failed load is tried again at the next drawing.
+ * shows (an error screen's glyph, a button's spinner, the toast): it draws nothing until the code is
+ * there, a moment later, and at once every time after. A failed load is tried again at the next
+ * drawing.
  */
-export function deferredComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function deferredComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): DeferredComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  return function Deferred(props: P) {
+  const loadOnce = async () => {
+    loaded ??= await load();
+    return loaded;
+  };
+  function Deferred(props: P) {
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
     useEffect(() => {
       if (Loaded) return undefined;
       let isMounted = true;
-      load().then(
+      loadOnce().then(
         (component) => {
-          loaded = component;
           if (isMounted) setLoaded(() => component);
         },
         () => undefined,
@@ -24,5 +35,6 @@ export function deferredComponent<P extends object>(load: () => Promise<Componen
       };
     }, [Loaded]);
     return Loaded ? <Loaded {...props} /> : null;
-  };
+  }
+  return Object.assign(Deferred, { preload: async () => void (await loadOnce()) });
 }
