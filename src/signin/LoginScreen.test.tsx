@@ -6,7 +6,7 @@ import { dictionary } from '../components/dictionary/dictionary';
 import { openMemberAppStorePage } from '../platform/linking';
 import { UserApi } from '../services/api';
 import { createAppStore, type AppStore } from '../store/createAppStore';
-import type { KeyValueStorage } from '../store/savedStorage';
+import { memoryKv } from '../store/memoryStorage';
 import type { RootState } from '../store/types';
 import { getBranches } from './branchActions';
 import { initialState as userInitial } from './userReducer';
@@ -46,15 +46,6 @@ interface SentRequest {
   body: unknown;
 }
 
-function memoryKv(): KeyValueStorage {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-    clear: async () => items.clear(),
-  };
-}
 
 // The network edge: the studio list answers, everything else is refused so no test depends on it.
 function setup(preloaded?: Partial<RootState>, beforeDrawing?: (store: AppStore) => void) {
