@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
-import { initialState as userInitialState, type UserState } from '../signin/userReducer';
+import { signedInUser } from './signedInUser';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { AppAction } from '../store/types';
 import { NavigationActions } from './navigationActions';
@@ -62,24 +62,6 @@ jest.mock('../signin', () => {
 // eslint-disable-next-line import/first -- loaded after the mocks above
 import { RootNavigator } from './RootNavigator';
 
-function signedIn(info: Record<string, unknown>, loggedInto: string | null = null): { user: UserState } {
-  return {
-    user: {
-      ...userInitialState,
-      token: 'token-1',
-      loggedInto,
-      info: {
-        ...userInitialState.info,
-        _id: 'u1',
-        type: 'ADMIN',
-        branch_id: 'b-london',
-        branch: { _id: 'b-london', name: 'Soho' },
-        kioskExperimentsEnabled: false,
-        ...info,
-      },
-    },
-  };
-}
 
 /** Draws the root and waits for its navigator: the signed-in ones load on demand. */
 async function draw(preloaded: Parameters<typeof createAppStore>[0]): Promise<AppStore> {
@@ -127,12 +109,12 @@ beforeEach(() => {
 describe('RootNavigator', () => {
   test.each<[string, string, Parameters<typeof createAppStore>[0]]>([
     ['signed out', 'SignedOut', undefined],
-    ['a client account', 'SignedOut', signedIn({ type: 'member' }, 'pro')],
-    ['a kiosk studio without a mode', 'ModeSelectorNavigator', signedIn({ kioskExperimentsEnabled: true })],
-    ['the staff app chosen', 'AdminSignedIn', signedIn({}, 'pro')],
-    ['reception', 'AdminSignedIn', signedIn({ type: 'RECEPTION' }, 'pro')],
-    ['a trainer in lower case', 'TrainerSignedIn', signedIn({ type: 'trainer' }, 'pro')],
-    ['the kiosk chosen, flag now off', 'KioskSignedIn', signedIn({ kioskExperimentsEnabled: false }, 'kiosk')],
+    ['a client account', 'SignedOut', signedInUser({ type: 'member' }, 'pro')],
+    ['a kiosk studio without a mode', 'ModeSelectorNavigator', signedInUser({ kioskExperimentsEnabled: true })],
+    ['the staff app chosen', 'AdminSignedIn', signedInUser({}, 'pro')],
+    ['reception', 'AdminSignedIn', signedInUser({ type: 'RECEPTION' }, 'pro')],
+    ['a trainer in lower case', 'TrainerSignedIn', signedInUser({ type: 'trainer' }, 'pro')],
+    ['the kiosk chosen, flag now off', 'KioskSignedIn', signedInUser({ kioskExperimentsEnabled: false }, 'kiosk')],
   ])('%s draws %s', async (_name, navigator, preloaded) => {
     await draw(preloaded);
     expect(screen.getByTestId(`navigator.${navigator}`)).toBeTruthy();
@@ -140,7 +122,7 @@ describe('RootNavigator', () => {
   });
 
   test('without a kiosk the staff app is chosen once, and saved as the mode', async () => {
-    const store = await draw(signedIn({ type: 'TRAINER' }));
+    const store = await draw(signedInUser({ type: 'TRAINER' }));
     expect(mockProChoices.count).toBe(1);
     expect(store.getState().user.loggedInto).toBe('pro');
     dispatch(store, NavigationActions.navigate('ScheduleDetail'));
@@ -150,7 +132,7 @@ describe('RootNavigator', () => {
   });
 
   test('the mode selector leads to the kiosk, whose stack moves by resets and a navigate to Home', async () => {
-    const store = await draw(signedIn({ kioskExperimentsEnabled: true }));
+    const store = await draw(signedInUser({ kioskExperimentsEnabled: true }));
     fireEvent.press(screen.getByTestId('modeSelector.kiosk'));
     expect(screen.getByTestId('navigator.KioskSignedIn')).toBeTruthy();
     fireEvent.press(screen.getByTestId('kioskHome.signUp'));
@@ -164,7 +146,7 @@ describe('RootNavigator', () => {
   });
 
   test('focus events reach each screen once per change of its focus', async () => {
-    const store = await draw(signedIn({}, 'pro'));
+    const store = await draw(signedInUser({}, 'pro'));
     expect(shownScenes()).toEqual(['Home', 'Schedule']);
     expect(mockLog.splice(0)).toEqual(['Schedule:willFocus', 'Schedule:didFocus']);
 
@@ -190,7 +172,7 @@ describe('RootNavigator', () => {
   });
 
   test('the standard header: titles by table, and the cart clears its payment data before going back', async () => {
-    const store = await draw(signedIn({}, 'pro'));
+    const store = await draw(signedInUser({}, 'pro'));
     dispatch(store, NavigationActions.navigate('EditEvent', { item: { _id: 'e1', name: 'Yoga' } }));
     expect(screen.getAllByTestId('header.title').filter(isShown)[0].props.children).toBe('Edit Yoga');
 
@@ -204,7 +186,7 @@ describe('RootNavigator', () => {
   });
 
   test('a trainer never reaches a route the trainer stack lacks', async () => {
-    const store = await draw(signedIn({ type: 'Trainer' }, 'pro'));
+    const store = await draw(signedInUser({ type: 'Trainer' }, 'pro'));
     expect(shownScenes()).toEqual(['Home']);
     act(() => mockNavigation.Schedule.navigate('CreateNewMember'));
     expect(store.getState().nav.routes).toHaveLength(1);
