@@ -40,12 +40,7 @@ jest.mock('../signin/LoginScreen', () => {
   return { LoginScreen: () => <Text testID="screen.SignIn">SignIn</Text> };
 });
 
-// The icon font loads asynchronously; a glyph's name is all these tests need to see.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../components/testing/iconStandIn'));
 
 // Counts the staff-app choices that really reach the store.
 jest.mock('../signin', () => {

@@ -6,19 +6,7 @@ import { createAppStore } from '../store/createAppStore';
 import { loadMessageToastBar, MessageToast } from './MessageToast';
 import { show } from './messageActions';
 
-// The device storage has no native half under jest; its own in-memory stand-in takes its place.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// The icon font loads asynchronously; the glyph's name and test id are all these tests need.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name, testID }: { name: string; testID?: string }) => createElement(Text, { testID }, name),
-  };
-});
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../components/testing/iconStandIn'));
 
 function renderToast() {
   const { store } = createAppStore(undefined, { restore: false });

@@ -9,17 +9,7 @@ import { SwitchStudioScreen } from './SwitchStudioScreen';
 import { initialState } from './userReducer';
 import type { StudioEntry } from './types';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ name, testID }: { name: string; testID?: string }) => createElement(Text, { testID }, name),
-  };
-});
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../components/testing/iconStandIn'));
 
 // The switch call itself is covered against the stand-in; here it answers as each test says.
 const mockAnswers: { outcome: boolean; error?: string }[] = [];

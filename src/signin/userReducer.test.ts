@@ -13,9 +13,6 @@ import { login } from './userActions';
 import { UserReducer, initialState, type UserState } from './userReducer';
 import type { StudioEntry } from './types';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const entry = (branch_id: string, branch_name: string): StudioEntry => ({
   branch_id,

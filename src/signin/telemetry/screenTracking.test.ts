@@ -5,10 +5,6 @@ import type { AppAction } from '../../store/types';
 import { identifyUser, installTelemetryTransport, trackException } from './telemetry';
 import { createRecordingTransport, type RecordingTransport } from './transports';
 
-// The device storage has no native half under jest; its own in-memory stand-in takes its place.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 let recording: RecordingTransport;
 let uninstall: () => void;
