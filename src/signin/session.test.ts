@@ -13,18 +13,7 @@ import { login, logout, reset } from './userActions';
 import { memoryKv } from '../store/memoryStorage';
 
 // Every action that reaches the reducers, in order, seen through one slice's reducer.
-jest.mock('../reports/revenuesReducer', () => {
-  const actual = jest.requireActual('../reports/revenuesReducer');
-  const reduced: unknown[] = [];
-  return {
-    ...actual,
-    reduced,
-    RevenuesReducer: (state: unknown, action: { type: string }) => {
-      if (!action.type.startsWith('@@')) reduced.push(action);
-      return actual.RevenuesReducer(state, action);
-    },
-  };
-});
+jest.mock('../reports/revenuesReducer', () => require('../store/reducedActionsSpy').revenuesReducerSpy());
 const { reduced } = jest.requireMock('../reports/revenuesReducer') as { reduced: AppAction[] };
 
 // The device's storage is the platform's; what matters here is that logout clears it first.

@@ -14,18 +14,7 @@ import { RSAA, type ApiError, type AppAction, type CallDescriptor, type RootStat
 import { memoryKv } from './memoryStorage';
 
 // Every action that reaches the reducers, in order, seen through one slice's reducer.
-jest.mock('../reports/revenuesReducer', () => {
-  const actual = jest.requireActual('../reports/revenuesReducer');
-  const reduced: unknown[] = [];
-  return {
-    ...actual,
-    reduced,
-    RevenuesReducer: (state: unknown, action: { type: string }) => {
-      if (!action.type.startsWith('@@')) reduced.push(action);
-      return actual.RevenuesReducer(state, action);
-    },
-  };
-});
+jest.mock('../reports/revenuesReducer', () => require('./reducedActionsSpy').revenuesReducerSpy());
 const { reduced } = jest.requireMock('../reports/revenuesReducer') as { reduced: AppAction[] };
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
