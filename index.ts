@@ -1,20 +1,13 @@
-import { AppRoot } from './src/AppRoot';
-import { startApp } from './src/platform/appEntry';
-import { errorHandlers, nativeErrorReport, scriptErrorReport } from './src/platform/errorHandlers';
-import { keepSplashVisible } from './src/platform/splash';
-import { withUpdates } from './src/platform/updates';
-import { trackException } from './src/signin/telemetry/telemetry';
+import { Platform } from 'react-native';
 
-// Loading AppRoot above has already built the store, started the restore and set up telemetry.
+// In a browser the app's modules load from a microtask rather than from the start-up script's top
+// level. A page under inspection (developer tools, the test and benchmark drivers) records the
+// source position of every stack frame for each exception thrown, caught ones included, and a frame
+// at a script's top level means parsing the whole script again. react-native-web throws and catches
+// while it sets up its style sheet (rules that only Firefox accepts), which cost about 20 ms at every
+// start with a bundle of this size.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
+const loadApp = () => require('./src/entry');
 
-errorHandlers.setScriptErrorHandler((error) => {
-  const report = scriptErrorReport(error);
-  if (report !== undefined) trackException(report, true);
-});
-errorHandlers.setNativeErrorHandler((text) => trackException(nativeErrorReport(text)));
-errorHandlers.hideDevWarningOverlay();
-
-// The root view hides the launch screen once it has mounted, not at the first frame.
-keepSplashVisible();
-
-startApp('MavrelAdminApp', withUpdates(AppRoot));
+if (Platform.OS === 'web') queueMicrotask(loadApp);
+else loadApp();
