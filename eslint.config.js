@@ -14,6 +14,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Animated comes from the kit's module, which keeps react-native-web's list code out of the
+    // start-up bundle (see src/components/animation/Animated.web.ts).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/animation/*', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Animated'],
+              message: "Import Animated from 'src/components/animation/Animated'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Node scripts: the stand-in, the harnesses and the build configuration.
     files: ['**/*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },

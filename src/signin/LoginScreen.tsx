@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import {
-  Animated,
   Image,
   Keyboard,
   type KeyboardEvent,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { bgShadows } from '../assets';
+import { Animated } from '../components/animation/Animated';
 import { InputField, type InputFieldHandle } from '../components/controls/InputField';
 import { Touchable } from '../components/controls/Touchable';
 import { t } from '../components/dictionary/dictionary';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Animated } from '../components/animation/Animated';
 import { lookupText } from '../components/dictionary/dictionary';
 import { Icon } from '../components/generic/Icon';
 import { hexToRGB } from '../components/helpers/format';

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Animated } from '../animation/Animated';
 import { Colors } from '../colors/Colors';
 import { AppText } from '../text/AppText';
 import { Touchable } from './Touchable';

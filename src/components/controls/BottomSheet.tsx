@@ -8,8 +8,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Animated } from '../animation/Animated';
 import { ActionSheetHost } from './ActionSheetHost';
 import { DialogLayer } from './Dialog';
 

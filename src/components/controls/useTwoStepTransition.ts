@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Easing, Platform } from 'react-native';
+
+import { Animated } from '../animation/Animated';
 
 export interface TransitionLayer {
   opacity: Animated.Value;

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Animated } from '../animation/Animated';
 import { Icon } from '../generic/Icon';
 import { AppText } from '../text/AppText';
 import { rowStyles } from './rowStyles';

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Animated } from '../animation/Animated';
 import { Colors } from '../colors/Colors';
 import { useActionSheet } from '../controls/ActionSheetHost';
 import { Touchable } from '../controls/Touchable';

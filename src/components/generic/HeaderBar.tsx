@@ -1,5 +1,6 @@
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Animated } from '../animation/Animated';
 import { Touchable } from '../controls/Touchable';
 import { useScreenNavigation } from '../controls/ScreenNavigation';
 import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '../layout/layout';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
   Image,
   Keyboard,
   type LayoutChangeEvent,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { closeIcon } from '../../assets';
+import { Animated } from '../../components/animation/Animated';
 import { Touchable } from '../../components/controls/Touchable';
 import { t } from '../../components/dictionary/dictionary';
 import { AppText, AppTextInput } from '../../components/text/AppText';
