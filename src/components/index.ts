@@ -73,6 +73,7 @@ export {
   addDays,
   indexBasedOnSelectedDay,
 } from './helpers/dates';
+export { useStableCallback } from './helpers/useStableCallback';
 
 // Generic components
 export { Icon, type GlyphName } from './generic/Icon';

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import {
   Image,
@@ -21,6 +21,7 @@ import { t } from '../components/dictionary/dictionary';
 import { EMAIL_PATTERN } from '../components/form/validationRules';
 import { AlertModal } from '../components/generic/AlertModal';
 import { WhiteBtn } from '../components/generic/WhiteBtn';
+import { useStableCallback } from '../components/helpers/useStableCallback';
 import { AppText } from '../components/text/AppText';
 import { buildSettings } from '../services/buildSettings';
 import { openMemberAppStorePage } from '../platform/linking';
@@ -145,21 +146,25 @@ export function LoginScreen() {
     [selectorState],
   );
 
-  const onLoginPress = () => {
+  // Stable, so that typing in one field does not redraw the parts that hold these handlers.
+  const onLoginPress = useStableCallback(() => {
     Keyboard.dismiss();
     const marks = checkLoginFields({ email, password, namespace }, errors);
     setErrors(marks);
     if (hasAnyError(marks)) return;
     dispatch(login({ login: email, password, namespace, branch_id: branchId ?? '' }));
-  };
+  });
 
-  const onForgotPasswordPress = () => {
+  const onForgotPasswordPress = useStableCallback(() => {
     if (canRequestReset(email, namespace, EMAIL_PATTERN)) {
       void dispatch(reset({ email, branch_id: namespace }));
     } else {
       dispatch(emptyOrInvalidReset());
     }
-  };
+  });
+
+  const focusPassword = useCallback(() => passwordRef.current?.input?.focus(), []);
+  const showVersionLine = useCallback(() => setShowVersion(true), []);
 
   const endSession = () => {
     dispatch(logout()).catch((error: unknown) => console.warn('Logout failed', error));
@@ -173,22 +178,28 @@ export function LoginScreen() {
   };
 
   const restOffset = logoRestOffset(windowHeight);
-  const logoShift = selectorState.interpolate({ inputRange: [0, 1], outputRange: [restOffset, -200] });
-  const emailShift = selectorState.interpolate({ inputRange: [0, 1], outputRange: [0, -windowWidth] });
-  const passwordShift = selectorState.interpolate({
-    inputRange: [0, 0.15, 1],
-    outputRange: [0, 0, -windowWidth],
-  });
-  const actionsShift = selectorState.interpolate({ inputRange: [0, 1], outputRange: [0, 260] });
+  const { logoShift, emailShift, passwordShift, actionsShift } = useMemo(
+    () => ({
+      logoShift: selectorState.interpolate({ inputRange: [0, 1], outputRange: [restOffset, -200] }),
+      emailShift: selectorState.interpolate({ inputRange: [0, 1], outputRange: [0, -windowWidth] }),
+      passwordShift: selectorState.interpolate({
+        inputRange: [0, 0.15, 1],
+        outputRange: [0, 0, -windowWidth],
+      }),
+      actionsShift: selectorState.interpolate({ inputRange: [0, 1], outputRange: [0, 260] }),
+    }),
+    [selectorState, restOffset, windowWidth],
+  );
   const isKeyboardOpen = keyboardHeight !== 0;
-  const buttonColors = loginButtonColors(isLoginComplete({ email, password, namespace }));
+  const isComplete = isLoginComplete({ email, password, namespace });
   const keyboardSpacer = Platform.select({ ios: keyboardHeight, default: isKeyboardOpen ? 60 : 0 });
 
-  return (
-    <View testID="signInScreen" style={[styles.screen, { backgroundColor: SCREEN_BACKGROUND }]}>
-      {/* Drawn edge to edge: the bar is always transparent and translucent; light content. */}
-      <StatusBar style="light" />
-      {isMavrelBuild ? (
+  // Every redrawing of an animated view rebuilds its animated props, so the parts that the picker
+  // moves are kept from one drawing to the next unless what they show has changed: a keystroke
+  // redraws the field typed in and nothing else.
+  const header = useMemo(
+    () =>
+      isMavrelBuild ? (
         <Animated.Image
           source={bgShadows}
           resizeMode="stretch"
@@ -197,27 +208,113 @@ export function LoginScreen() {
             { width: windowWidth, height: windowHeight / 2.8, transform: [{ translateY: logoShift }] },
           ]}
         />
-      ) : null}
+      ) : null,
+    [windowWidth, windowHeight, logoShift],
+  );
+  const logo = useMemo(
+    () => (
+      <Animated.View
+        style={[
+          styles.logoBox,
+          { marginBottom: logoBottomMargin(windowHeight), transform: [{ translateY: logoShift }] },
+        ]}
+      >
+        <Pressable testID="studioLogo" onLongPress={showVersionLine} delayLongPress={800}>
+          {studioLogo ? (
+            <Image source={studioLogo} style={styles.logo} resizeMode="contain" />
+          ) : (
+            <View style={styles.logo} />
+          )}
+        </Pressable>
+      </Animated.View>
+    ),
+    [windowHeight, logoShift, showVersionLine],
+  );
+  const emailField = useMemo(
+    () => (
+      <Animated.View style={[styles.emailBox, { transform: [{ translateX: emailShift }] }]}>
+        <InputField
+          testID="emailInput"
+          label={t('ENTER_EMAIL')}
+          name="email"
+          value={email}
+          handleChange={handleChange}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          returnKeyType="next"
+          onSubmitEditing={focusPassword}
+          colorAccented={colorAccented}
+          colorText={colorText}
+        />
+      </Animated.View>
+    ),
+    [email, emailShift, handleChange, focusPassword],
+  );
+  const passwordField = useMemo(
+    () => (
+      <Animated.View style={[styles.passwordBox, { transform: [{ translateX: passwordShift }] }]}>
+        <InputField
+          ref={passwordRef}
+          testID="passwordInput"
+          label={t('ENTER_PASSWORD')}
+          name="password"
+          value={password}
+          handleChange={handleChange}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry
+          returnKeyType="go"
+          onSubmitEditing={onLoginPress}
+          colorAccented={colorAccented}
+          colorText={colorText}
+        />
+      </Animated.View>
+    ),
+    [password, passwordShift, handleChange, onLoginPress],
+  );
+  const actions = useMemo(() => {
+    const buttonColors = loginButtonColors(isComplete);
+    return (
+      <>
+        <Animated.View
+          style={[styles.forgotBox, { transform: [{ translateY: actionsShift }] }]}
+          pointerEvents="box-none"
+        >
+          <Touchable testID="forgotPassword" onPress={onForgotPasswordPress} style={styles.forgotButton}>
+            <AppText style={[styles.forgotText, { color: LINK_COLOR }]}>{t('FORGOT_PASSWORD')}</AppText>
+          </Touchable>
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.loginBox,
+            { width: windowWidth - 64, left: 32, transform: [{ translateY: actionsShift }] },
+          ]}
+        >
+          <WhiteBtn
+            text={t('LOGIN')}
+            textColor={buttonColors.textColor}
+            backgroundColor={buttonColors.backgroundColor}
+            isLoading={isLoading}
+            onPress={onLoginPress}
+          />
+        </Animated.View>
+      </>
+    );
+  }, [isComplete, isLoading, actionsShift, windowWidth, onForgotPasswordPress, onLoginPress]);
+
+  return (
+    <View testID="signInScreen" style={[styles.screen, { backgroundColor: SCREEN_BACKGROUND }]}>
+      {/* Drawn edge to edge: the bar is always transparent and translucent; light content. */}
+      <StatusBar style="light" />
+      {header}
       <ScrollView
         ref={scrollRef}
         scrollEnabled={!isSelectorActive}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.form, { paddingTop: formTopMargin(windowHeight) }]}
       >
-        <Animated.View
-          style={[
-            styles.logoBox,
-            { marginBottom: logoBottomMargin(windowHeight), transform: [{ translateY: logoShift }] },
-          ]}
-        >
-          <Pressable testID="studioLogo" onLongPress={() => setShowVersion(true)} delayLongPress={800}>
-            {studioLogo ? (
-              <Image source={studioLogo} style={styles.logo} resizeMode="contain" />
-            ) : (
-              <View style={styles.logo} />
-            )}
-          </Pressable>
-        </Animated.View>
+        {logo}
         <StudioSelector
           data={studios}
           onPressItem={onPressStudio}
@@ -225,67 +322,11 @@ export function LoginScreen() {
           colorAccented={colorAccented}
           colorText={colorText}
         />
-        <Animated.View style={[styles.emailBox, { transform: [{ translateX: emailShift }] }]}>
-          <InputField
-            testID="emailInput"
-            label={t('ENTER_EMAIL')}
-            name="email"
-            value={email}
-            handleChange={handleChange}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordRef.current?.input?.focus()}
-            colorAccented={colorAccented}
-            colorText={colorText}
-          />
-        </Animated.View>
-        <Animated.View style={[styles.passwordBox, { transform: [{ translateX: passwordShift }] }]}>
-          <InputField
-            ref={passwordRef}
-            testID="passwordInput"
-            label={t('ENTER_PASSWORD')}
-            name="password"
-            value={password}
-            handleChange={handleChange}
-            autoCapitalize="none"
-            autoCorrect={false}
-            secureTextEntry
-            returnKeyType="go"
-            onSubmitEditing={onLoginPress}
-            colorAccented={colorAccented}
-            colorText={colorText}
-          />
-        </Animated.View>
+        {emailField}
+        {passwordField}
         {!isSelectorActive ? <View style={{ height: keyboardSpacer }} /> : null}
       </ScrollView>
-      {!isKeyboardOpen ? (
-        <>
-          <Animated.View
-            style={[styles.forgotBox, { transform: [{ translateY: actionsShift }] }]}
-            pointerEvents="box-none"
-          >
-            <Touchable testID="forgotPassword" onPress={onForgotPasswordPress} style={styles.forgotButton}>
-              <AppText style={[styles.forgotText, { color: LINK_COLOR }]}>{t('FORGOT_PASSWORD')}</AppText>
-            </Touchable>
-          </Animated.View>
-          <Animated.View
-            style={[
-              styles.loginBox,
-              { width: windowWidth - 64, left: 32, transform: [{ translateY: actionsShift }] },
-            ]}
-          >
-            <WhiteBtn
-              text={t('LOGIN')}
-              textColor={buttonColors.textColor}
-              backgroundColor={buttonColors.backgroundColor}
-              isLoading={isLoading}
-              onPress={onLoginPress}
-            />
-          </Animated.View>
-        </>
-      ) : null}
+      {!isKeyboardOpen ? actions : null}
       <AlertModal
         testID="staffOnlyDialog"
         visible={memberError}

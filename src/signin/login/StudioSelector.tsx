@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -33,7 +33,8 @@ export interface StudioSelectorProps {
 const OPEN_DELAY_MS = 300;
 
 /** A search-as-you-type picker of the build's studios. */
-export function StudioSelector({
+// Kept from one drawing of the login screen to the next while its own props stay the same.
+export const StudioSelector = memo(function StudioSelector({
   data,
   onPressItem,
   onSelectorStateChange,
@@ -82,8 +83,14 @@ export function StudioSelector({
   const onLayout = (event: LayoutChangeEvent) => setTop(event.nativeEvent.layout.y);
 
   const lift = top === 0 ? 100 : (top * 2) / 3;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -lift] });
-  const waitingOpacity = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] });
+  const translateY = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [0, -lift] }),
+    [progress, lift],
+  );
+  const waitingOpacity = useMemo(
+    () => progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0, 1] }),
+    [progress],
+  );
   const queryColor = isMavrelBuild ? colorText : colorAccented;
 
   return (
@@ -151,7 +158,7 @@ export function StudioSelector({
       ) : null}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { zIndex: 2 },
