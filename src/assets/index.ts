@@ -1,5 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
-export const mavrelProLogo: ImageSourcePropType = require('./mavrel_pro_logo.png');
-export const bgShadows: ImageSourcePropType = require('./bgShadows.png');
-export const closeIcon: ImageSourcePropType = require('./close.png');
+export const mavrelProLogo: ImageRequireSource = require('./mavrel_pro_logo.png');
+export const bgShadows: ImageRequireSource = require('./bgShadows.png');
+export const closeIcon: ImageRequireSource = require('./close.png');

@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import {
-  Image,
   Keyboard,
   type KeyboardEvent,
   Platform,
@@ -20,6 +19,7 @@ import { Touchable } from '../components/controls/Touchable';
 import { t } from '../components/dictionary/dictionary';
 import { EMAIL_PATTERN } from '../components/form/validationRules';
 import { AlertModal } from '../components/generic/AlertModal';
+import { StaticImage } from '../components/generic/StaticImage';
 import { WhiteBtn } from '../components/generic/WhiteBtn';
 import { useStableCallback } from '../components/helpers/useStableCallback';
 import { AppText } from '../components/text/AppText';
@@ -200,14 +200,14 @@ export function LoginScreen() {
   const header = useMemo(
     () =>
       isMavrelBuild ? (
-        <Animated.Image
-          source={bgShadows}
-          resizeMode="stretch"
+        <Animated.View
           style={[
             styles.header,
             { width: windowWidth, height: windowHeight / 2.8, transform: [{ translateY: logoShift }] },
           ]}
-        />
+        >
+          <StaticImage source={bgShadows} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        </Animated.View>
       ) : null,
     [windowWidth, windowHeight, logoShift],
   );
@@ -221,7 +221,7 @@ export function LoginScreen() {
       >
         <Pressable testID="studioLogo" onLongPress={showVersionLine} delayLongPress={800}>
           {studioLogo ? (
-            <Image source={studioLogo} style={styles.logo} resizeMode="contain" />
+            <StaticImage source={studioLogo} style={styles.logo} resizeMode="contain" />
           ) : (
             <View style={styles.logo} />
           )}

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 import { mavrelProLogo } from '../../assets';
 import { buildSettings } from '../../services/buildSettings';
@@ -6,7 +6,7 @@ import { buildSettings } from '../../services/buildSettings';
 export interface StudioBranding {
   colorAccent: string;
   colorText: string;
-  logo: ImageSourcePropType;
+  logo: ImageRequireSource;
 }
 
 /** The product's own build: dark login screen with the header image. */
@@ -27,5 +27,5 @@ const running = brandingOf(buildSettings.build.bundle);
 // defaults rather than borrowing another build's look.
 export const colorAccented: string | undefined = running?.colorAccent;
 export const colorText: string | undefined = running?.colorText;
-export const studioLogo: ImageSourcePropType | undefined = running?.logo;
+export const studioLogo: ImageRequireSource | undefined = running?.logo;
 export const isMavrelBuild: boolean = buildSettings.build.bundle === MAVREL_BUNDLE;
