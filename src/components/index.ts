@@ -79,6 +79,7 @@ export { useStableCallback } from './helpers/useStableCallback';
 export { Icon, type GlyphName } from './generic/Icon';
 export { Loading } from './generic/Loading';
 export { WhiteBtn } from './generic/WhiteBtn';
+export { StaticImage, type StaticImageProps } from './generic/StaticImage';
 export { CircleSpinner } from './generic/CircleSpinner';
 export { AlertModal, type AlertModalProps } from './generic/AlertModal';
 export { StatusPill, type StatusPillType } from './generic/StatusPill';
