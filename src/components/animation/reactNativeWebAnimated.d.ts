@@ -3,11 +3,7 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedImple
   const AnimatedImplementation: object;
   export default AnimatedImplementation;
 }
-declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage' {
-  const AnimatedImage: object;
-  export default AnimatedImage;
-}
-declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView' {
-  const AnimatedView: object;
-  export default AnimatedView;
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/*' {
+  const AnimatedComponent: object;
+  export default AnimatedComponent;
 }
