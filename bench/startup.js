@@ -18,7 +18,9 @@ const blankRoot = path.join(__dirname, 'blank-app');
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 8190);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT || 8290);
-const RUNS = Number(process.env.BENCH_STARTUP_RUNS || 12);
+// Single page loads of either app vary by ±25 % here, so a median of 12 left the ratio anywhere
+// between 1.2 and 1.55 on one and the same build; 40 halve that spread.
+const RUNS = Number(process.env.BENCH_STARTUP_RUNS || 40);
 const WARMUP = 1;
 const STEP_TIMEOUT_MS = 20000;
 const GOAL_RATIO = 1.5;
