@@ -1,6 +1,6 @@
 import { hexToRGB } from '../helpers/format';
 import { arrayToHex, contrast, fixHexColor, getContrastColor, hexToArray } from './colorMath';
-import { buildKioskPalette, kioskColorsOf } from './kioskPalette';
+import { buildKioskPalette, kioskColorsOf, type KioskColors, type KioskPalette } from './kioskPalette';
 
 describe('colour conversions', () => {
   test.each([
@@ -100,6 +100,21 @@ describe('kiosk palette', () => {
     }
     const bases = [p.baseHTOnPrimary, p.baseHTOnSecondary, p.baseHTOnTertiary, p.baseLTOnPrimary, p.baseLTOnSecondary, p.baseLTOnTertiary];
     expect(new Set(bases)).toEqual(new Set(['#ffffff']));
+  });
+
+  test.each<[string, KioskColors, Pick<KioskPalette, 'primary' | 'secondary' | 'tertiary'>]>([
+    ['only a background', { background: '3b53d8' }, { primary: '#3b53d8', secondary: '#fff', tertiary: '#1a1a1a' }],
+    ['an empty accent', { background: '3b53d8', accent: '', text: '0d1330' }, { primary: '#3b53d8', secondary: '#fff', tertiary: '#0d1330' }],
+    ['a colour with its own "#"', { background: '#0d1330' }, { primary: '#0d1330', secondary: '#fff', tertiary: '#1a1a1a' }],
+    [
+      'no colours at all',
+      { background: 'navy', accent: '12345', text: 42 as unknown as string },
+      { primary: '#000', secondary: '#fff', tertiary: '#1a1a1a' },
+    ],
+  ])('%s: each missing or broken colour takes its own default', (_case, colors, expected) => {
+    const p = buildKioskPalette(colors);
+    expect(p).toMatchObject(expected);
+    for (const value of Object.values(p)) expect(value).toMatch(/^#([0-9a-f]{3}|[0-9a-f]{6})$/i);
   });
 
   test('a three-digit studio colour keeps its digits but its variants are six-digit', () => {

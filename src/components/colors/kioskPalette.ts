@@ -35,9 +35,21 @@ export interface KioskPalette {
 
 const DEFAULT_KIOSK_COLORS: Required<KioskColors> = { background: '000', accent: 'fff', text: '1a1a1a' };
 
-/** The palette for a studio's kiosk colours; without a colours record the studio defaults apply. */
+const STUDIO_COLOR = /^#?([0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+// A studio may send only some of its colours, or a value that is no colour: each such colour takes
+// its default on its own, so the kiosk never draws with "#undefined" and keeps the colours it got.
+function studioColorsOf(colors: KioskColors | null | undefined): Required<KioskColors> {
+  const pick = (name: keyof KioskColors): string => {
+    const match = STUDIO_COLOR.exec(typeof colors?.[name] === 'string' ? (colors[name] as string).trim() : '');
+    return match ? match[1] : DEFAULT_KIOSK_COLORS[name];
+  };
+  return { background: pick('background'), accent: pick('accent'), text: pick('text') };
+}
+
+/** The palette for a studio's kiosk colours; a colour the studio does not give takes its default. */
 export function buildKioskPalette(colors?: KioskColors | null): KioskPalette {
-  const source = colors ?? DEFAULT_KIOSK_COLORS;
+  const source = studioColorsOf(colors);
   const primary = `#${source.background}`;
   const secondary = `#${source.accent}`;
   const tertiary = `#${source.text}`;
