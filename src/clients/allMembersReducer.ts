@@ -1,14 +1,17 @@
 import type { UnknownAction } from 'redux';
 
+import { dayjs } from '../components/helpers/dates';
+import { SWITCH_STUDIO } from '../signin/actionTypes';
+import { firstBookingsMatching, isExpiringEntry } from './clientMetrics';
+import { fieldOf, reducePagedList, rowsOf, type PagedList } from './listAnswers';
+import { memberActionTypes as T } from './memberActionTypes';
 import type { MemberRecord } from './types';
 
-export interface AllMembersState {
-  members: MemberRecord[];
-  /** Number of the next page to ask. */
-  offset: number;
-  has_more: boolean;
-  isLoading: boolean;
-  error: unknown;
+/**
+ * `members` is whatever list the Clients tab shows (all clients or one metric's clients), and
+ * `isLoading` is one flag for every list and count request of the slice and the e-mail check.
+ */
+export interface AllMembersState extends PagedList {
   /** The kiosk's e-mail check: null until answered. */
   kioskEmailTaken: boolean | null;
   leadStats: { new: number; trial: number };
@@ -28,11 +31,141 @@ export const initialState: AllMembersState = {
   firstBookingStats: 0,
 };
 
+/** Metric lists come in pages of 20; a full page means there may be another. */
+const METRIC_PAGE_SIZE = 20;
+
+const PAGING = {
+  first: T.GET_ALL_MEMBERS,
+  firstSuccess: T.GET_ALL_MEMBERS_SUCCESS,
+  more: T.INCREASE_ALL_MEMBERS,
+  moreSuccess: T.INCREASE_ALL_MEMBERS_SUCCESS,
+  failure: T.GET_ALL_MEMBERS_ERROR,
+};
+
+/** The answer body of a wrapped success. */
+const bodyOf = (action: UnknownAction): unknown => fieldOf(action.payload, 'data');
+
+const metaOf = (action: UnknownAction): Record<string, unknown> =>
+  action.meta && typeof action.meta === 'object' ? (action.meta as Record<string, unknown>) : {};
+
+const countOf = (body: unknown): number => {
+  const count = fieldOf(body, 'count');
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+};
+
+function withCount(state: AllMembersState, action: UnknownAction): AllMembersState {
+  const { type: group, subType: field } = metaOf(action);
+  const count = countOf(bodyOf(action));
+  if (group === 'leadStats' && (field === 'new' || field === 'trial')) {
+    return { ...state, leadStats: { ...state.leadStats, [field]: count }, isLoading: false };
+  }
+  if (group === 'memberStats' && (field === 'active' || field === 'expiring')) {
+    return { ...state, memberStats: { ...state.memberStats, [field]: count }, isLoading: false };
+  }
+  return { ...state, isLoading: false };
+}
+
+/** The first-bookings answer is a list; a wrapped `{ data: [...] }` is read the same way. */
+const firstBookingRows = (body: unknown): MemberRecord[] =>
+  Array.isArray(body) ? rowsOf(body) : rowsOf(fieldOf(body, 'data'));
+
 export function AllMembersReducer(
   state: AllMembersState = initialState,
   action: UnknownAction,
 ): AllMembersState {
+  const paged = reducePagedList(state, action, PAGING);
+  if (paged) return paged;
   switch (action.type) {
+    case T.CHECK_EMAIL_AVAILABILITY:
+      return { ...state, isLoading: true, kioskEmailTaken: null };
+    case T.CHECK_EMAIL_AVAILABILITY_SUCCESS: {
+      const data = fieldOf(bodyOf(action), 'data');
+      // An answer without a list says nothing about the address.
+      return { ...state, isLoading: false, kioskEmailTaken: Array.isArray(data) ? data.length > 0 : null };
+    }
+    case T.CHECK_EMAIL_AVAILABILITY_ERROR:
+      return { ...state, isLoading: false, kioskEmailTaken: null };
+    case T.CLEAR_EMAIL_CHECK:
+      return { ...state, kioskEmailTaken: null };
+
+    case T.GET_METRICS:
+    case T.GET_MEMBER_METRICS:
+    case T.GET_EXPIRING_METRICS:
+    case T.GET_FIRST_BOOKING_METRICS:
+      // Count-only requests clear the list too: the tab asks them only with all clients about to load.
+      return { ...state, members: [], offset: 1, isLoading: true };
+    case T.GET_METRICS_METADATA:
+    case T.GET_MEMBER_METRICS_METADATA:
+      return { ...state, isLoading: true };
+    case T.INCREASE_MEMBER_METRICS:
+      return { ...state, isLoading: true, error: null };
+    case T.GET_METRICS_SUCCESS:
+    case T.GET_MEMBER_METRICS_SUCCESS: {
+      const rows = rowsOf(fieldOf(bodyOf(action), 'data'));
+      return {
+        ...state,
+        members: rows,
+        offset: 2,
+        has_more: rows.length >= METRIC_PAGE_SIZE,
+        isLoading: false,
+      };
+    }
+    case T.INCREASE_MEMBER_METRICS_SUCCESS: {
+      const rows = rowsOf(fieldOf(bodyOf(action), 'data'));
+      return {
+        ...state,
+        members: [...state.members, ...rows],
+        offset: state.offset + 1,
+        has_more: rows.length >= METRIC_PAGE_SIZE,
+        isLoading: false,
+        error: null,
+      };
+    }
+    case T.GET_METRICS_METADATA_SUCCESS:
+    case T.GET_MEMBER_METRICS_METADATA_SUCCESS:
+      return withCount(state, action);
+    case T.GET_EXPIRING_METRICS_SUCCESS: {
+      // "Today" is the day the answer arrives, not the day the app started.
+      const now = dayjs();
+      const expiring = rowsOf(fieldOf(bodyOf(action), 'data')).filter((entry) => isExpiringEntry(entry, now));
+      if (metaOf(action).onlyMeta === true) {
+        return {
+          ...state,
+          memberStats: { ...state.memberStats, expiring: expiring.length },
+          isLoading: false,
+        };
+      }
+      return { ...state, members: expiring, isLoading: false };
+    }
+    case T.GET_FIRST_BOOKING_METRICS_SUCCESS: {
+      const meta = metaOf(action);
+      const search = typeof meta.search === 'string' ? meta.search : '';
+      const rows = firstBookingRows(bodyOf(action));
+      return {
+        ...state,
+        members: meta.onlyMeta === true ? state.members : firstBookingsMatching(rows, search),
+        firstBookingStats: search === '' ? rows.length : state.firstBookingStats,
+        isLoading: false,
+      };
+    }
+    case T.GET_METRICS_ERROR:
+    case T.GET_MEMBER_METRICS_ERROR:
+    case T.INCREASE_MEMBER_METRICS_ERROR:
+    case T.GET_METRICS_METADATA_ERROR:
+    case T.GET_MEMBER_METRICS_METADATA_ERROR:
+    case T.GET_EXPIRING_METRICS_ERROR:
+    case T.GET_FIRST_BOOKING_METRICS_ERROR:
+      return { ...state, isLoading: false };
+
+    case SWITCH_STUDIO.SUCCESS:
+      return {
+        ...state,
+        offset: 1,
+        has_more: true,
+        leadStats: initialState.leadStats,
+        memberStats: initialState.memberStats,
+        firstBookingStats: 0,
+      };
     default:
       return state;
   }

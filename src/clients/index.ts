@@ -1,3 +1,4 @@
+export { memberActionTypes, memberDetailActionTypes } from './memberActionTypes';
 export { MemberReducer, initialState as membersInitialState, type MembersState } from './memberReducer';
 export {
   AllMembersReducer,
@@ -14,4 +15,5 @@ export {
   initialState as memberDetailInitialState,
   type MemberDetailState,
 } from './memberDetailReducer';
+export { clientMetrics, type ClientMetric, type MetricType } from './clientMetrics';
 export type { Interaction, Mandate, MemberAgreement, MemberCard, MemberCredit, MemberRecord } from './types';

@@ -1,10 +1,27 @@
 import type { UnknownAction } from 'redux';
 
+import {
+  CLEAN_PAYMENT_DATA,
+  CLEAR_MEMBERSHIP_DATA,
+  EDIT_MEMBERSHIP,
+  GET_PAST_MEMBERSHIPS,
+  GET_STACKED_MEMBERSHIPS,
+  PAUSE_MEMBERSHIP,
+  PURCHASE_MEMBERSHIP,
+  SCHEDULE_MEMBERSHIP_PAUSE,
+} from '../checkout';
 import type { UserMembership } from '../checkout/types';
+import { fieldOf } from './listAnswers';
+import { memberActionTypes as M, memberDetailActionTypes as D } from './memberActionTypes';
 import type { Interaction, Mandate, MemberAgreement, MemberCard, MemberCredit, MemberRecord } from './types';
 
 export interface MemberDetailState {
   member: MemberRecord;
+  /**
+   * Id of the client whose data the slice holds: set by the first request made for another client,
+   * and by a registration. Answers made for any other client are dropped.
+   */
+  memberId: string | null;
   credits: MemberCredit[];
   card: MemberCard;
   mandates: Mandate[];
@@ -23,6 +40,7 @@ export interface MemberDetailState {
 
 export const initialState: MemberDetailState = {
   member: {},
+  memberId: null,
   credits: [],
   card: {},
   mandates: [],
@@ -36,12 +54,188 @@ export const initialState: MemberDetailState = {
   createSuccess: null,
 };
 
+/** Everything the slice holds about one client. */
+const clientFields = (memberId: string | null) => ({
+  memberId,
+  member: {},
+  credits: [],
+  card: {},
+  mandates: [],
+  interactions: [],
+  agreements: [],
+  documentUrl: '',
+  stackedMemberships: [],
+  pastMemberships: [],
+});
+
+const listOf = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter((v) => v !== null && typeof v === 'object') as T[]) : [];
+
+const recordOf = <T>(value: unknown): T =>
+  (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T;
+
+/** The answer body of a wrapped success. */
+const bodyOf = (action: UnknownAction): unknown => fieldOf(action.payload, 'data');
+
+function clientIdOf(action: UnknownAction): string | undefined {
+  const id = fieldOf(action.meta, 'clientId');
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+const isOutcome = (type: string) => type.endsWith('_SUCCESS') || type.endsWith('_ERROR');
+
+/** Each entry for the answer's document takes the answer's fields; an unknown document adds nothing. */
+function mergeAgreement(agreements: MemberAgreement[], answer: unknown): MemberAgreement[] {
+  const agreement = fieldOf(answer, 'agreement');
+  if (!agreement || typeof agreement !== 'object') return agreements;
+  const documentId = (agreement as MemberAgreement).document_id;
+  return agreements.map((entry) =>
+    entry.document_id === documentId ? { ...entry, ...(agreement as MemberAgreement) } : entry,
+  );
+}
+
+const MEMBERSHIP_EDITS = new Set<string>(
+  [EDIT_MEMBERSHIP, PAUSE_MEMBERSHIP, SCHEDULE_MEMBERSHIP_PAUSE].map((f) => f.REQUEST),
+);
+const MEMBERSHIP_EDIT_ENDS = new Set<string>(
+  [EDIT_MEMBERSHIP, PAUSE_MEMBERSHIP, SCHEDULE_MEMBERSHIP_PAUSE].flatMap((f) => [f.SUCCESS, f.ERROR]),
+);
+
+function reduceDetail(state: MemberDetailState, action: UnknownAction): MemberDetailState {
+  const loading = { ...state, isLoading: true };
+  const done = { ...state, isLoading: false };
+  switch (action.type) {
+    case D.GET_CREDITS:
+      return { ...loading, credits: [] };
+    case D.GET_CREDITS_SUCCESS:
+      return { ...done, credits: listOf(fieldOf(action.payload, 'data')) };
+    case D.GET_CREDITS_ERROR:
+      return { ...done, credits: [] };
+
+    case D.GET_MEMBER:
+      return { ...loading, member: {} };
+    case D.GET_MEMBER_SUCCESS:
+      return { ...done, member: recordOf(action.payload) };
+    case D.GET_MEMBER_ERROR:
+      return { ...done, member: {} };
+
+    case PURCHASE_MEMBERSHIP.REQUEST:
+      return loading;
+    case PURCHASE_MEMBERSHIP.SUCCESS:
+    case PURCHASE_MEMBERSHIP.ERROR:
+      return done;
+
+    case D.SET_MEMBER_CARD:
+    case D.GET_MEMBER_CARD:
+      return loading;
+    case D.GET_MEMBER_CARD_SUCCESS:
+      return { ...done, card: recordOf(fieldOf(action.payload, 'card')) };
+    case D.GET_MEMBER_CARD_ERROR:
+      return done;
+    case D.DELETE_CARD_SUCCESS:
+    case CLEAN_PAYMENT_DATA:
+      return { ...state, card: {} };
+
+    case D.GET_MEMBER_MANDATES:
+    case D.SAVE_DIRECT_DEBIT:
+      return loading;
+    case D.GET_MEMBER_MANDATES_SUCCESS:
+      return { ...done, mandates: listOf(fieldOf(bodyOf(action), 'data')) };
+    case D.GET_MEMBER_MANDATES_ERROR:
+    case D.DELETE_DIRECT_DEBIT_SUCCESS:
+      return { ...done, mandates: [] };
+    case D.SAVE_DIRECT_DEBIT_SUCCESS: {
+      // A saved mandate replaces the whole list.
+      const mandate = fieldOf(bodyOf(action), 'data');
+      return { ...done, mandates: mandate && typeof mandate === 'object' ? [mandate as Mandate] : [] };
+    }
+    case D.SAVE_DIRECT_DEBIT_ERROR:
+      return done;
+
+    case D.GET_INTERACTIONS:
+    case D.SAVE_INTERACTION:
+      return loading;
+    case D.GET_INTERACTIONS_SUCCESS:
+      return { ...done, interactions: listOf(fieldOf(bodyOf(action), 'data')) };
+    case D.SAVE_INTERACTION_SUCCESS: {
+      // The saved interaction goes before the loaded ones.
+      const saved = fieldOf(bodyOf(action), 'data');
+      const added = saved && typeof saved === 'object' && !Array.isArray(saved) ? [saved as Interaction] : [];
+      return { ...done, interactions: [...added, ...state.interactions] };
+    }
+    case D.GET_INTERACTIONS_ERROR:
+    case D.SAVE_INTERACTION_ERROR:
+      return done;
+
+    case GET_STACKED_MEMBERSHIPS.REQUEST:
+    case GET_PAST_MEMBERSHIPS.REQUEST:
+      return loading;
+    case GET_STACKED_MEMBERSHIPS.SUCCESS:
+      return { ...done, stackedMemberships: listOf(bodyOf(action)) };
+    case GET_PAST_MEMBERSHIPS.SUCCESS:
+      return { ...done, pastMemberships: listOf(bodyOf(action)) };
+    case GET_STACKED_MEMBERSHIPS.ERROR:
+    case GET_PAST_MEMBERSHIPS.ERROR:
+      return done;
+    case CLEAR_MEMBERSHIP_DATA:
+      return { ...done, stackedMemberships: [], pastMemberships: [] };
+
+    case D.GET_MEMBER_AGREEMENTS:
+    case M.CREATE_USER_AGREEMENT:
+    case M.AGREEMENT_REQUEST_SIGNATURE:
+      return loading;
+    case D.GET_MEMBER_AGREEMENTS_SUCCESS:
+      return { ...done, agreements: listOf(fieldOf(bodyOf(action), 'agreements')) };
+    case M.CREATE_USER_AGREEMENT_SUCCESS:
+      if (fieldOf(action.meta, 'fromDetails') === true) {
+        return { ...done, agreements: mergeAgreement(state.agreements, bodyOf(action)), documentUrl: '' };
+      }
+      {
+        const url = fieldOf(fieldOf(bodyOf(action), 'agreement'), 'document_url');
+        return { ...done, documentUrl: typeof url === 'string' ? url : '' };
+      }
+    case M.AGREEMENT_REQUEST_SIGNATURE_SUCCESS:
+      return { ...done, agreements: mergeAgreement(state.agreements, bodyOf(action)), documentUrl: '' };
+    case D.GET_MEMBER_AGREEMENTS_ERROR:
+    case M.CREATE_USER_AGREEMENT_ERROR:
+    case M.AGREEMENT_REQUEST_SIGNATURE_ERROR:
+      return done;
+    case M.CLEAR_MEMBER_DETAIL_REDUCER:
+      return { ...done, documentUrl: '' };
+
+    case M.REGISTER_MEMBER:
+      return { ...loading, createSuccess: null };
+    case M.REGISTER_MEMBER_SUCCESS: {
+      const user = recordOf<MemberRecord>(fieldOf(bodyOf(action), 'user'));
+      const id = typeof user._id === 'string' && user._id !== '' ? user._id : null;
+      return { ...done, ...clientFields(id), member: user, createSuccess: true };
+    }
+    case M.REGISTER_MEMBER_ERROR:
+      return { ...done, createSuccess: false };
+    case M.CLEAR_SUCCESS_CREATION_FLAG:
+      return { ...state, createSuccess: null };
+
+    case D.CLEAN_MEMBER_DETAILS: {
+      const id = typeof action.payload === 'string' && action.payload !== '' ? action.payload : null;
+      return { ...state, ...clientFields(id) };
+    }
+    default:
+      if (MEMBERSHIP_EDITS.has(action.type)) return { ...state, editIsLoading: true };
+      if (MEMBERSHIP_EDIT_ENDS.has(action.type)) return { ...state, editIsLoading: false };
+      return state;
+  }
+}
+
 export function MemberDetailReducer(
   state: MemberDetailState = initialState,
   action: UnknownAction,
 ): MemberDetailState {
-  switch (action.type) {
-    default:
-      return state;
+  const clientId = clientIdOf(action);
+  if (clientId !== undefined && clientId !== state.memberId) {
+    // An answer for a client who is no longer the open one: the profile shows another client now.
+    if (isOutcome(action.type) && state.memberId !== null) return state;
+    // The first request for another client: nothing of the previous one may show under this one.
+    if (!isOutcome(action.type)) return reduceDetail({ ...state, ...clientFields(clientId) }, action);
   }
+  return reduceDetail(state, action);
 }

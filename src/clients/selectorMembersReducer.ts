@@ -1,14 +1,9 @@
 import type { UnknownAction } from 'redux';
 
-import type { MemberRecord } from './types';
+import { reducePagedList, type PagedList } from './listAnswers';
+import { memberActionTypes as T } from './memberActionTypes';
 
-export interface SelectorMembersState {
-  members: MemberRecord[];
-  offset: number;
-  has_more: boolean;
-  isLoading: boolean;
-  error: unknown;
-}
+export type SelectorMembersState = PagedList;
 
 export const initialState: SelectorMembersState = {
   members: [],
@@ -18,11 +13,24 @@ export const initialState: SelectorMembersState = {
   error: null,
 };
 
+const PAGING = {
+  first: T.GET_SELECTOR_MEMBERS,
+  firstSuccess: T.GET_SELECTOR_MEMBERS_SUCCESS,
+  more: T.INCREASE_SELECTOR_MEMBERS,
+  moreSuccess: T.INCREASE_SELECTOR_MEMBERS_SUCCESS,
+  failure: T.GET_SELECTOR_MEMBERS_ERROR,
+};
+
 export function SelectorMembersReducer(
   state: SelectorMembersState = initialState,
   action: UnknownAction,
 ): SelectorMembersState {
+  const paged = reducePagedList(state, action, PAGING);
+  if (paged) return paged;
   switch (action.type) {
+    case T.RESET_SELECTOR_MEMBERS:
+      // The rows stay until the picker's next first page empties them.
+      return { ...state, offset: 1, isLoading: false, error: null };
     default:
       return state;
   }

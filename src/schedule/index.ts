@@ -10,3 +10,4 @@ export {
 export { CalendarReducer, initialState as calendarInitialState, type CalendarState } from './calendarReducer';
 export { EventReducer, initialState as eventInitialState, type EventState } from './eventReducer';
 export type { Booking, CalendarEvent, ScheduleFilter } from './types';
+export { sortMembersAlphabetically } from './sortMembersAlphabetically';

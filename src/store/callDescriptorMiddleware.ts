@@ -46,7 +46,10 @@ async function perform(
   try {
     text = await response.text();
   } catch (e) {
-    return { ok: false, error: apiError(status, statusText, e instanceof Error ? e.message : 'Unreadable answer') };
+    return {
+      ok: false,
+      error: apiError(status, statusText, e instanceof Error ? e.message : 'Unreadable answer'),
+    };
   }
   let body: unknown;
   let parsed = false;
@@ -61,7 +64,10 @@ async function perform(
   const isSuccessStatus = status >= 200 && status < 300;
   if (isSuccessStatus && (parsed || status === 204)) return { ok: true, body };
   if (isSuccessStatus) {
-    return { ok: false, error: apiError(status, statusText, text.trim() === '' ? 'Empty answer' : 'Answer is not JSON') };
+    return {
+      ok: false,
+      error: apiError(status, statusText, text.trim() === '' ? 'Empty answer' : 'Answer is not JSON'),
+    };
   }
   const message =
     parsed && body && typeof body === 'object' && typeof (body as { message?: unknown }).message === 'string'
@@ -79,11 +85,15 @@ export function createCallDescriptorMiddleware(services: StoreServices): AppMidd
     if (!isCallDescriptor(action)) return next(action);
     const { endpoint, method, headers, body, types } = action[RSAA];
     const [requestType, successEntry, failureType] = types;
-    next({ type: requestType });
+    // The call's meta also rides on its request and failure, so a slice can tell which call (which
+    // client, say) an outcome belongs to.
+    const meta = typeof successEntry === 'string' ? undefined : successEntry.meta;
+    const withMeta = meta ? { meta } : {};
+    next({ type: requestType, ...withMeta });
     return perform(services.fetch, endpoint, { method, headers, body }).then((outcome) =>
       outcome.ok
         ? next(successAction(successEntry, outcome.body))
-        : next({ type: failureType, error: true, payload: outcome.error }),
+        : next({ type: failureType, error: true, payload: outcome.error, ...withMeta }),
     );
   };
 }

@@ -1,0 +1,73 @@
+import type { UnknownAction } from 'redux';
+
+import type { MemberRecord } from './types';
+
+/** Rows of a list answer's `data`; anything but a list of records gives none. */
+export function rowsOf(data: unknown): MemberRecord[] {
+  return Array.isArray(data)
+    ? (data.filter((row) => row !== null && typeof row === 'object') as MemberRecord[])
+    : [];
+}
+
+/** A field of a record that may be anything. */
+export function fieldOf(value: unknown, name: string): unknown {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
+}
+
+export interface PagedList {
+  members: MemberRecord[];
+  offset: number;
+  has_more: boolean;
+  isLoading: boolean;
+  error: unknown;
+}
+
+export interface PagedListTypes {
+  first: string;
+  firstSuccess: string;
+  more: string;
+  moreSuccess: string;
+  /** Both a first and a further page fail as this type. */
+  failure: string;
+}
+
+/**
+ * The paging cases shared by the Clients tab's list and the picker's: a first page replaces the
+ * rows, a further page appends, a failure keeps rows and offset so the same page is asked again.
+ * Returns undefined for any other action.
+ */
+export function reducePagedList<S extends PagedList>(
+  state: S,
+  action: UnknownAction,
+  types: PagedListTypes,
+): S | undefined {
+  const page = () => ({
+    rows: rowsOf(fieldOf(action.payload, 'data')),
+    hasMore: fieldOf(action.payload, 'has_more') === true,
+  });
+  switch (action.type) {
+    case types.first:
+      return { ...state, isLoading: true, error: null, members: [] };
+    case types.more:
+      return { ...state, isLoading: true, error: null };
+    case types.firstSuccess: {
+      const { rows, hasMore } = page();
+      return { ...state, members: rows, has_more: hasMore, offset: 2, isLoading: false, error: null };
+    }
+    case types.moreSuccess: {
+      const { rows, hasMore } = page();
+      return {
+        ...state,
+        members: [...state.members, ...rows],
+        has_more: hasMore,
+        offset: state.offset + 1,
+        isLoading: false,
+        error: null,
+      };
+    }
+    case types.failure:
+      return { ...state, isLoading: false, error: action.error ?? null };
+    default:
+      return undefined;
+  }
+}
