@@ -54,6 +54,7 @@ function matchesFilter(record, filter) {
  * Starts the stand-in. `pagesPort` defaults to `port` + 1; under jest, where neighbouring workers
  * take neighbouring ports, it defaults to any free port (the fixtures point at wherever it is).
  * `now` (Unix seconds) pins the fixtures' clock.
+ * @param {{ port?: number, host?: string, webRoot?: string, pagesPort?: number, now?: number }} [options]
  */
 async function startStandIn({ port = 8090, host = '127.0.0.1', webRoot, pagesPort, now } = {}) {
   const fixedNow = now === undefined ? undefined : Number(now);

@@ -5,6 +5,7 @@ const AREAS = [
   require('./experiments'),
   require('./payments'),
   require('./images'),
+  require('./revenue'),
 ];
 
 module.exports = { ROUTES: AREAS.flat() };

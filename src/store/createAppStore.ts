@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Reducer, type 
 import { persistReducer, persistStore, type Persistor, type PersistedState } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
+import { restoredRevenues } from '../reports/revenuesReducer';
 import { createMiddlewareChain } from './middlewareChain';
 import { rootReducer, type RootState } from './rootReducer';
 import { createSavedStorage, deviceStorage, type DeviceStorage } from './savedStorage';
@@ -10,11 +11,13 @@ import type { AppDispatch, StoreServices } from './types';
 export const SAVED_SLICES = ['user', 'revenues', 'userSettings'] as const;
 
 // The whitelist only governs writing: a stored record holding other slices (an older build, a
-// tampered device) would bring them back too, so the restore keeps the saved slices alone.
+// tampered device) would bring them back too, so the restore keeps the saved slices alone. A revenue
+// request cannot outlive the app, so its loading state is never brought back.
 function restoreSavedSlicesOnly(inbound: RootState, original: RootState, reduced: RootState, config: object): RootState {
   const saved = Object.fromEntries(
     Object.entries(inbound ?? {}).filter(([name]) => (SAVED_SLICES as readonly string[]).includes(name)),
   ) as RootState;
+  if (saved.revenues) saved.revenues = restoredRevenues(saved.revenues);
   return autoMergeLevel1(saved, original, reduced, config as never);
 }
 
