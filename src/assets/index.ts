@@ -3,3 +3,8 @@ import type { ImageRequireSource } from 'react-native';
 export const mavrelProLogo: ImageRequireSource = require('./mavrel_pro_logo.png');
 export const bgShadows: ImageRequireSource = require('./bgShadows.png');
 export const closeIcon: ImageRequireSource = require('./close.png');
+export const profileHeaderBg: ImageRequireSource = require('./profile_header_bg.png');
+export const avatarPlaceholder: ImageRequireSource = require('./avatar_placeholder.png');
+export const paymentsWhiteIcon: ImageRequireSource = require('./payments_white.png');
+export const plusBadge: ImageRequireSource = require('./plus_badge.png');
+export const reportsIcon: ImageRequireSource = require('./reports_icon.png');

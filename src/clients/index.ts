@@ -17,3 +17,8 @@ export {
 } from './memberDetailReducer';
 export { clientMetrics, type ClientMetric, type MetricType } from './clientMetrics';
 export type { Interaction, Mandate, MemberAgreement, MemberCard, MemberCredit, MemberRecord } from './types';
+export { Member, initialsTextOf, displayNameOf, type MemberProps } from './components/Member';
+export { MemberRow, type MemberRowProps } from './components/MemberRow';
+export type { MemberRowItem, MemberRowClient, MemberListEntry } from './components/MemberRowItem';
+export { MemberRowStyles } from './components/MemberRowStyles';
+export { memberPhotoAddress } from './components/memberPhotoAddress';
