@@ -1,4 +1,6 @@
+import { pageOrigin } from '../platform/pageOrigin';
 import { buildSettings, type BaseName } from './buildSettings';
+import { followLocalOrigin } from './localOrigin';
 
 // These environments have no login service of their own and sign in through development's.
 const LOGIN_THROUGH_DEVELOPMENT = ['payments', 'starwars', 'terminator'];
@@ -9,7 +11,8 @@ function baseFor(name: BaseName, environment = buildSettings.build.environment):
     return table.development ?? '';
   }
   if (name === 'BASE_METRICS_URL' && environment === 'payments') return '';
-  return table[environment] ?? '';
+  const address = table[environment] ?? '';
+  return environment === 'development' ? followLocalOrigin(address, pageOrigin()) : address;
 }
 
 export const ENVIRONMENT = buildSettings.build.environment;

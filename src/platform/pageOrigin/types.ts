@@ -1,0 +1,2 @@
+/** The origin the app was loaded from, where there is one. */
+export type PageOrigin = () => string | null;
