@@ -2,26 +2,25 @@
 // refused session and the signed-out screen stays.
 const assert = require('node:assert/strict');
 
-const {
-  dictionaryText,
-  expectOnlyRefusedRequests,
-  openSignedOut,
-  savedToken,
-  signIn,
-} = require('./signInSteps');
+const { test, REFUSED_REQUEST } = require('./fixtures');
+
+const { dictionaryText, openSignedOut, savedToken, signIn } = require('./signInSteps');
 
 // This build has no store address, so opening the member app's page fails and says so in the log.
 const STORE_FAILURE = 'An error occurred';
 
-async function run({ page, origin, consoleErrors }) {
-  const warnings = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
-  });
-  for (const [button, opensStore] of [
-    ['staffOnlyDialog.negative', false],
-    ['staffOnlyDialog.positive', true],
-  ]) {
+// The service's deliberate refusals reach the console.
+test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
+
+for (const [button, opensStore] of [
+  ['staffOnlyDialog.negative', false],
+  ['staffOnlyDialog.positive', true],
+]) {
+  test(`a client account is turned away by ${button} and its session ends`, async ({ page, origin }) => {
+    const warnings = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     await openSignedOut(page, origin);
     warnings.length = 0;
     await signIn(page, { studio: 'Soho', email: 'member@mavrel.test' });
@@ -43,9 +42,5 @@ async function run({ page, origin, consoleErrors }) {
     await page.getByTestId('signInScreen').waitFor();
     assert.equal(await page.getByTestId('staffOnlyDialog').count(), 0);
     assert.equal(await savedToken(page), null, 'no token is kept on the device');
-  }
-  expectOnlyRefusedRequests(consoleErrors);
+  });
 }
-
-// The service's deliberate refusals reach the console; the test checks the rest itself.
-module.exports = { run, allowConsoleErrors: true };

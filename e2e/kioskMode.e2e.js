@@ -3,9 +3,10 @@
 // to the login with the studio list asked for again.
 const assert = require('node:assert/strict');
 
+const { test, REFUSED_REQUEST } = require('./fixtures');
+
 const {
   expectInView,
-  expectOnlyRefusedRequests,
   openSignedOut,
   recordScreens,
   recordedRequests,
@@ -34,7 +35,10 @@ async function reloadOpens(page, navigator) {
   assert.deepEqual(await screensSeen(page), [navigator], `the reload opened ${navigator} first and alone`);
 }
 
-async function run({ page, origin, consoleErrors }) {
+// The service's deliberate refusals reach the console.
+test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
+
+test('the chosen mode survives a reload and the kiosk logs out to the login', async ({ page, origin }) => {
   await recordScreens(page);
 
   await chooseMode(page, origin, 'kiosk');
@@ -67,8 +71,4 @@ async function run({ page, origin, consoleErrors }) {
   await chooseMode(page, origin, 'pro');
   await page.getByTestId('navigator.AdminSignedIn').waitFor();
   await reloadOpens(page, 'navigator.AdminSignedIn');
-  expectOnlyRefusedRequests(consoleErrors);
-}
-
-// The service's deliberate refusals reach the console; the test checks the rest itself.
-module.exports = { run, allowConsoleErrors: true };
+});

@@ -3,9 +3,10 @@
 // the studio knows the address.
 const assert = require('node:assert/strict');
 
+const { test, REFUSED_REQUEST } = require('./fixtures');
+
 const {
   chooseStudio,
-  expectOnlyRefusedRequests,
   dictionaryText,
   dismissToast,
   expectToast,
@@ -14,7 +15,10 @@ const {
   signIn,
 } = require('./signInSteps');
 
-async function run({ page, origin, consoleErrors }) {
+// The service's deliberate refusals reach the console.
+test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
+
+test('a wrong password and the password reset say what happened', async ({ page, origin }) => {
   await openSignedOut(page, origin);
   await signIn(page, { studio: 'Brooklyn', email: 'reception@mavrel.test', password: 'not-the-password' });
   await expectToast(page, 'Invalid Credentials');
@@ -50,8 +54,4 @@ async function run({ page, origin, consoleErrors }) {
     email: 'nobody@mavrel.test',
     branch_id: 'mavrel-nyc',
   });
-  expectOnlyRefusedRequests(consoleErrors);
-}
-
-// The service's deliberate refusals reach the console; the test checks the rest itself.
-module.exports = { run, allowConsoleErrors: true };
+});

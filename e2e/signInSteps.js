@@ -145,20 +145,8 @@ async function waitForSavedUser(page, isSaved, timeoutMs = 5000) {
   throw new Error('the session was not saved on the device');
 }
 
-/**
- * Refusals the service sends on purpose (a 401 for a wrong password, a 404 for a feature that is
- * off) make the browser log "Failed to load resource"; anything else the page logs is a fault.
- */
-function expectOnlyRefusedRequests(consoleErrors) {
-  const others = consoleErrors.filter(
-    (text) => !/^Failed to load resource: the server responded with a status of (401|404) /.test(text),
-  );
-  if (others.length) throw new Error(`console errors:\n  ${others.join('\n  ')}`);
-}
-
 module.exports = {
   PASSWORD,
-  expectOnlyRefusedRequests,
   dictionaryText,
   openSignedOut,
   chooseStudio,

@@ -2,13 +2,9 @@
 // where the studio has the kiosk; a reload keeps the session.
 const assert = require('node:assert/strict');
 
-const {
-  expectOnlyRefusedRequests,
-  openSignedOut,
-  recordedRequests,
-  savedToken,
-  signIn,
-} = require('./signInSteps');
+const { test, REFUSED_REQUEST } = require('./fixtures');
+
+const { openSignedOut, recordedRequests, savedToken, signIn } = require('./signInSteps');
 
 const CASES = [
   { email: 'reception@mavrel.test', studio: 'Brooklyn', lands: 'navigator.AdminSignedIn' },
@@ -17,8 +13,11 @@ const CASES = [
   { email: 'admin@mavrel.test', studio: 'Soho', lands: 'navigator.ModeSelectorNavigator' },
 ];
 
-async function run({ page, origin, consoleErrors }) {
-  for (const { email, studio, lands } of CASES) {
+// The service's deliberate refusals reach the console.
+test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
+
+for (const { email, studio, lands } of CASES) {
+  test(`${email} signs in at ${studio} and stays signed in across a reload`, async ({ page, origin }) => {
     await openSignedOut(page, origin);
     await signIn(page, { studio, email });
     await page.getByTestId(lands).waitFor({ timeout: 15000 });
@@ -45,9 +44,5 @@ async function run({ page, origin, consoleErrors }) {
       0,
       `${email} is still signed in after a reload`,
     );
-  }
-  expectOnlyRefusedRequests(consoleErrors);
+  });
 }
-
-// The service's deliberate refusals reach the console; the test checks the rest itself.
-module.exports = { run, allowConsoleErrors: true };

@@ -2,13 +2,9 @@
 // one Home route: no back control appears and the browser's history does not grow.
 const assert = require('node:assert/strict');
 
-const {
-  dictionaryText,
-  expectInView,
-  expectOnlyRefusedRequests,
-  openSignedOut,
-  signIn,
-} = require('./signInSteps');
+const { test, REFUSED_REQUEST } = require('./fixtures');
+
+const { dictionaryText, expectInView, openSignedOut, signIn } = require('./signInSteps');
 
 const TABS = [
   ['Schedule', 'SCHEDULE'],
@@ -16,7 +12,10 @@ const TABS = [
   ['Reports', 'REPORTS'],
 ];
 
-async function run({ page, origin, consoleErrors }) {
+// The service's deliberate refusals reach the console.
+test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
+
+test('reception gets three tabs, a trainer the schedule alone', async ({ page, origin }) => {
   await openSignedOut(page, origin);
   await signIn(page, { studio: 'Brooklyn', email: 'reception@mavrel.test' });
   await page.getByTestId('navigator.AdminSignedIn').waitFor({ timeout: 15000 });
@@ -57,8 +56,4 @@ async function run({ page, origin, consoleErrors }) {
   await expectInView(page, 'placeholder.Schedule');
   assert.equal(await page.getByTestId('tabBar').count(), 0, 'a trainer has no tab bar');
   assert.equal(await page.getByTestId('header').count(), 0);
-  expectOnlyRefusedRequests(consoleErrors);
-}
-
-// The service's deliberate refusals reach the console; the test checks the rest itself.
-module.exports = { run, allowConsoleErrors: true };
+});

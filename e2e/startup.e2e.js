@@ -2,7 +2,9 @@
 // list and lets a person search it.
 const assert = require('node:assert/strict');
 
-async function run({ page, origin }) {
+const { test } = require('./fixtures');
+
+test('the signed-out screen loads the studio list and searches it', async ({ page, origin }) => {
   await page.goto(origin);
   await page.getByTestId('signInScreen').waitFor();
   await page.getByTestId('studioLogo').waitFor();
@@ -19,6 +21,4 @@ async function run({ page, origin }) {
   await page.getByTestId('studioSelector.item.0').click();
   await page.getByText('Brooklyn', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('studioSelector.input').count(), 0);
-}
-
-module.exports = { run };
+});

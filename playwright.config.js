@@ -1,0 +1,38 @@
+// Browser tests: @playwright/test on the system's Chromium (never a downloaded browser). The web
+// build is made once per run (e2e/globalSetup.js); each worker serves it from a stand-in of its own
+// on its own port, which a development build follows (src/services/localOrigin.ts).
+const { defineConfig } = require('@playwright/test');
+
+const { findChromium, CHROMIUM_ARGS } = require('./scripts/chromium');
+
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const TABLET = {
+  viewport: { width: 820, height: 1180 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+module.exports = defineConfig({
+  testDir: 'e2e',
+  testMatch: '*.e2e.js',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  globalSetup: require.resolve('./e2e/globalSetup'),
+  use: {
+    browserName: 'chromium',
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    actionTimeout: 15_000,
+  },
+  projects: [
+    { name: 'phone', use: PHONE },
+    { name: 'tablet', use: TABLET },
+  ],
+});
