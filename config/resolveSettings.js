@@ -2,7 +2,13 @@
 // Shared by app.config.ts (build time) and the jest setup, so both read one table.
 const fileSettings = require('./settings.json');
 
-const BASE_NAMES = ['BASE_URL', 'BASE_AUTH_URL', 'BASE_EXPERIMENTS_URL', 'BASE_METRICS_URL', 'BASE_IMAGES_URL'];
+const BASE_NAMES = [
+  'BASE_URL',
+  'BASE_AUTH_URL',
+  'BASE_EXPERIMENTS_URL',
+  'BASE_METRICS_URL',
+  'BASE_IMAGES_URL',
+];
 
 function resolveSettings(env = process.env, file = fileSettings) {
   const build = {
@@ -20,6 +26,9 @@ function resolveSettings(env = process.env, file = fileSettings) {
   return {
     build,
     baseAddresses,
+    // How long any request may take before it ends in its failure type.
+    requestTimeoutMs:
+      Number(env.REQUEST_TIMEOUT_MS) > 0 ? Number(env.REQUEST_TIMEOUT_MS) : file.requestTimeoutMs,
     crashReportKey: env.CRASH_REPORT_KEY || file.crashReportKey || '',
     memberAppStoreUrls: {
       ios: env.MEMBER_APP_STORE_IOS || file.memberAppStoreUrls.ios || '',

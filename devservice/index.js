@@ -142,7 +142,12 @@ async function startStandIn({ port = 8090, host = '127.0.0.1', webRoot, pagesPor
         sendJson(req, res, rule.status || 500, {
           success: false,
           message: rule.message || 'Internal server error',
+          // The service names a refused token by a code, as its own 401s do.
+          ...(rule.code ? { message_code: rule.code, error: rule.code } : {}),
         });
+        return true;
+      case 'body':
+        sendJson(req, res, rule.status || 200, rule.body === undefined ? null : rule.body);
         return true;
       case 'success-false':
         sendJson(req, res, rule.status || 200, {

@@ -171,6 +171,27 @@ describe('failNext', () => {
       },
     ],
     [
+      'status',
+      { status: 401, message: 'Unauthorized', code: 'UNAUTHORIZED__THE_TOKEN_IS_EXPIRED' },
+      async (res) => {
+        expect(res.status).toBe(401);
+        expect(await res.json()).toEqual({
+          success: false,
+          message: 'Unauthorized',
+          message_code: 'UNAUTHORIZED__THE_TOKEN_IS_EXPIRED',
+          error: 'UNAUTHORIZED__THE_TOKEN_IS_EXPIRED',
+        });
+      },
+    ],
+    [
+      'body',
+      { body: { success: true, entities: 'none' } },
+      async (res) => {
+        expect(res.status).toBe(200);
+        expect(await res.json()).toEqual({ success: true, entities: 'none' });
+      },
+    ],
+    [
       'success-false',
       { message: 'Nope' },
       async (res) => {

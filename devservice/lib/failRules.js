@@ -1,5 +1,5 @@
 // Failures a test asks for: the next matching requests (by method and path prefix) end as told.
-const MODES = ['status', 'success-false', 'malformed', 'empty', 'no-answer', 'delay'];
+const MODES = ['status', 'success-false', 'malformed', 'empty', 'no-answer', 'delay', 'body'];
 
 function normaliseRule(rule) {
   if (!rule || typeof rule !== 'object') throw new Error('a fail rule is an object');
@@ -15,6 +15,8 @@ function normaliseRule(rule) {
     mode,
     status: rule.status === undefined ? undefined : Number(rule.status),
     message: rule.message,
+    code: rule.code === undefined ? undefined : String(rule.code),
+    body: rule.body,
     delayMs: rule.delayMs === undefined ? (mode === 'delay' ? 1000 : 0) : Number(rule.delayMs),
     times,
   };

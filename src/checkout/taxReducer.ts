@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { isFeatureOn } from '../store/callDescriptors';
 import { GET_SALES_TAX_FEATURE_FLAG } from './paymentActions';
 import type { ProductTaxBreakdown } from './types';
 
@@ -21,7 +22,7 @@ export const initialState: TaxState = {
 export function TaxReducer(state: TaxState = initialState, action: UnknownAction): TaxState {
   switch (action.type) {
     case GET_SALES_TAX_FEATURE_FLAG.SUCCESS:
-      return { ...state, isEnabled: true };
+      return { ...state, isEnabled: isFeatureOn(action.payload) };
     case GET_SALES_TAX_FEATURE_FLAG.ERROR:
       return { ...state, isEnabled: false };
     default:

@@ -1,27 +1,30 @@
 import Constants from 'expo-constants';
 
 export type EnvironmentName =
-  | 'platform'
-  | 'development'
-  | 'staging'
-  | 'payments'
-  | 'starwars'
-  | 'terminator'
-  | 'sandbox';
+  'platform' | 'development' | 'staging' | 'payments' | 'starwars' | 'terminator' | 'sandbox';
 
-export type BaseName = 'BASE_URL' | 'BASE_AUTH_URL' | 'BASE_EXPERIMENTS_URL' | 'BASE_METRICS_URL' | 'BASE_IMAGES_URL';
+export type BaseName =
+  'BASE_URL' | 'BASE_AUTH_URL' | 'BASE_EXPERIMENTS_URL' | 'BASE_METRICS_URL' | 'BASE_IMAGES_URL';
 
 export interface BuildSettings {
   build: { environment: string; bundle: string; version: string };
   /** Per base, the address of each environment; a missing entry means none. */
   baseAddresses: Record<BaseName, Partial<Record<string, string>>>;
+  /** How long any request may take before it ends in its failure type. */
+  requestTimeoutMs?: number;
   crashReportKey: string;
   memberAppStoreUrls: { ios: string; android: string };
 }
 
 const EMPTY: BuildSettings = {
   build: { environment: '', bundle: '', version: '' },
-  baseAddresses: { BASE_URL: {}, BASE_AUTH_URL: {}, BASE_EXPERIMENTS_URL: {}, BASE_METRICS_URL: {}, BASE_IMAGES_URL: {} },
+  baseAddresses: {
+    BASE_URL: {},
+    BASE_AUTH_URL: {},
+    BASE_EXPERIMENTS_URL: {},
+    BASE_METRICS_URL: {},
+    BASE_IMAGES_URL: {},
+  },
   crashReportKey: '',
   memberAppStoreUrls: { ios: '', android: '' },
 };

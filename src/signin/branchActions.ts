@@ -1,4 +1,4 @@
-import { isHttpClientError } from '../services/api/httpClientError';
+import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { queryString } from '../services/paths';
 import {
@@ -187,8 +187,13 @@ export const switchStudio =
       dispatch({ type: SWITCH_STUDIO.ERROR, error: messageOf(answer) });
       return false;
     } catch (e) {
-      const body = isHttpClientError(e) ? e.response?.data : undefined;
-      dispatch({ type: SWITCH_STUDIO.ERROR, error: messageOf(body) });
+      const failure = isHttpClientError(e) ? e : undefined;
+      dispatch({
+        type: SWITCH_STUDIO.ERROR,
+        // Without a message of the service's own, the client's text says what went wrong.
+        error: messageOf(failure?.response?.data) ?? failure?.message,
+        ...sessionRefusal(e),
+      });
       return false;
     }
   };

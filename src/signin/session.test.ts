@@ -8,9 +8,11 @@ import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';
 import { clearDeviceStorage } from '../store/savedStorage';
 import type { AppAction } from '../store/types';
-import { getBranches, switchStudio } from './branchActions';
+import { getPaymentMethods } from '../checkout';
+import { getBranches, getDocuments, switchStudio } from './branchActions';
 import { login, logout, reset } from './userActions';
 import { memoryKv } from '../store/memoryStorage';
+import { FAILURE_TEXTS } from '../services/requestFailures';
 
 // Every action that reaches the reducers, in order, seen through one slice's reducer.
 jest.mock('../reports/revenuesReducer', () => require('../store/reducedActionsSpy').revenuesReducerSpy());
@@ -166,7 +168,10 @@ describe('staff login', () => {
         'POST /experiments/electronic-agreements/outcomes',
         'POST /experiments/sales-tax/outcomes',
       ];
-      expect([...later].sort()).toEqual([...postLogin, ...onRecord].sort());
+      // Identical reads still in flight share one request, so which repeats go out depends on timing;
+      // the payment methods and the documents are asked nowhere before.
+      expect(later.every((p) => [...postLogin, ...onRecord].includes(p))).toBe(true);
+      expect(later).toEqual(expect.arrayContaining([postLogin[0], postLogin[1]]));
       expect(later.filter((p) => postLogin.includes(p)).slice(0, 1)).toEqual([postLogin[0]]);
       expect(afterLogin.every((s) => s.authorization === `Bearer ${token}`)).toBe(true);
 
@@ -350,7 +355,7 @@ describe('studio switch', () => {
       { mode: 'status', status: 500, message: 'Studio service down' },
       'Studio service down',
     ],
-    ['no answer', { mode: 'no-answer' }, 'The new studio could not be loaded.'],
+    ['no answer', { mode: 'no-answer' }, FAILURE_TEXTS.noConnection],
   ])('a new studio record that cannot be read (%s) raises an error toast', async (_case, failure, text) => {
     const h = harness();
     await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
@@ -412,6 +417,50 @@ describe('logout', () => {
     await expect(h.store.dispatch(logout())).rejects.toThrow('disk busy');
     expect(reducedTypes()).toEqual([]);
     expect(h.store.getState().user.token).toEqual(expect.any(String));
+  });
+
+  test.each([
+    ['UNAUTHORIZED__THE_TOKEN_IS_INVALID'],
+    ['UNAUTHORIZED__THE_TOKEN_IS_EXPIRED'],
+    ['UNAUTHORIZED__THE_TOKEN_IS_EMPTY'],
+  ])('the service refusing the stored token (%s) ends the session once, with a toast', async (code) => {
+    const h = harness();
+    await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
+    const { info } = h.store.getState().user;
+    const refuse = { mode: 'status', status: 401, message: 'Unauthorized', code };
+    standIn.failNext({ path: '/2.1/branches/b-london/payment-methods', ...refuse });
+    standIn.failNext({ path: '/branch/b-london/terms', ...refuse });
+    standIn.failNext({ path: '/2.1/branches/b-london/users/', ...refuse });
+    await Promise.all([
+      h.store.dispatch(getPaymentMethods('b-london')),
+      h.store.dispatch(getDocuments('b-london')),
+      h.store.dispatch(switchStudio('b-london', info._id as string, 'b-nyc')),
+    ]);
+    await h.settle();
+    expect(clearDeviceStorage).toHaveBeenCalledTimes(1);
+    const state = h.store.getState();
+    expect(state.user.token).toBeNull();
+    expect(getLoginState(state)).toBe(LOGIN_STATES.LOGGED_OUT);
+    expect(state.message).toEqual({ visible: true, text: 'SESSION_ENDED', display: 'ERROR' });
+  });
+
+  test.each([
+    [
+      'a wrong password',
+      () => login({ ...credentials('admin@mavrel.test', 'b-london', 'mavrel-london'), password: 'no' }),
+    ],
+    [
+      'a studio the user may not switch to',
+      (h: Harness) => switchStudio('b-nyc', h.store.getState().user.info._id as string, 'b-sydney'),
+    ],
+  ])('%s does not end the session', async (_case, action) => {
+    const h = harness();
+    await signIn(h, 'trainer@mavrel.test', 'b-nyc', 'mavrel-nyc');
+    const { token } = h.store.getState().user;
+    await h.store.dispatch(action(h) as never);
+    await h.settle();
+    expect(clearDeviceStorage).not.toHaveBeenCalled();
+    expect(h.store.getState().user.token).toBe(token);
   });
 
   test('an action of any type carrying the empty-token error logs out', async () => {

@@ -18,6 +18,7 @@ import {
 } from './branchActions';
 import { isClientAccount, loginAnswerOf, signedInUserOf } from './loginAnswer';
 import { identifyUser } from './telemetry/telemetry';
+import { show } from './messageActions';
 import { loginMemberError, logout } from './userActions';
 import type { UserState } from './userReducer';
 
@@ -35,9 +36,39 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A session ended by the service: a failure to clear the storage must not surface as a crash. */
-function forceLogout(dispatch: AppDispatch) {
-  (dispatch(logout()) as Promise<void>).catch(() => undefined);
+/**
+ * A session the service has refused: logged out once, however many calls come back refused, and
+ * told, after LOGOUT has emptied the toast's slice with every other. A failure to clear the storage
+ * must not surface as a crash; the next refusal tries again.
+ */
+function createSessionEnder(dispatch: AppDispatch) {
+  let isEnding = false;
+  return {
+    end() {
+      if (isEnding) return;
+      isEnding = true;
+      (dispatch(logout()) as Promise<void>).then(
+        () => dispatch(show({ text: 'SESSION_ENDED', display: 'ERROR', duration: 5000 })),
+        () => {
+          isEnding = false;
+        },
+      );
+    },
+    loggedOut() {
+      isEnding = false;
+    },
+  };
+}
+
+/**
+ * A failure that says the session's own token is refused: the empty-token text as an action's
+ * `error`, or the code the call step (or a client-object caller) found in a refusal of the stored
+ * token.
+ */
+function isSessionRefused(action: AppAction, storedToken: string | null): boolean {
+  if (action.error === TOKEN_IS_EMPTY_ERROR) return true;
+  // A refusal that comes back after the session has ended refuses nothing of the next one.
+  return typeof action.sessionRefused === 'string' && !!storedToken;
 }
 
 /**
@@ -45,66 +76,72 @@ function forceLogout(dispatch: AppDispatch) {
  * What it dispatches reaches the reducers before the action itself, so the sign-in loads carry
  * the new token: it is not stored yet.
  */
-export const signInMiddleware: AppMiddleware = (store) => (next) => (raw) => {
-  if (!isPlainAction(raw)) return next(raw);
-  const action: AppAction = raw;
-  applySuccessFalseRule(action, action.payload);
-  const { dispatch } = store;
+export const signInMiddleware: AppMiddleware = (store) => {
+  const session = createSessionEnder(store.dispatch);
+  return (next) => (raw) => {
+    if (!isPlainAction(raw)) return next(raw);
+    const action: AppAction = raw;
+    applySuccessFalseRule(action, action.payload);
+    const { dispatch } = store;
 
-  if (action.type === REHYDRATE && (action as RestoreAction).key === 'root') {
-    const restored = (action as RestoreAction).payload?.user;
-    const token = restored?.token;
-    if (typeof token === 'string' && token !== '') {
-      const branchId = textOf(restored?.info?.branch_id);
-      // The restored slices are not reduced yet: this call names the restored token itself, and
-      // the studio record waits a turn, when the stored token authorises it.
-      dispatch(getPaymentMethods(branchId, token));
-      setTimeout(() => dispatch(auth(branchId)), 0);
+    if (action.type === REHYDRATE && (action as RestoreAction).key === 'root') {
+      const restored = (action as RestoreAction).payload?.user;
+      const token = restored?.token;
+      if (typeof token === 'string' && token !== '') {
+        const branchId = textOf(restored?.info?.branch_id);
+        // The restored slices are not reduced yet: this call names the restored token itself, and
+        // the studio record waits a turn, when the stored token authorises it.
+        dispatch(getPaymentMethods(branchId, token));
+        setTimeout(() => dispatch(auth(branchId)), 0);
+      }
     }
-  }
 
-  if (action.type === GET_BRANCH.SUCCESS) {
-    identifyUser(store.getState().user.info);
-    const record = (action.payload as { data?: { _id?: unknown } } | undefined)?.data;
-    const branchId = textOf(record?._id);
-    dispatch(getDocuments(branchId));
-    dispatch(getElectronicAgreementsExperiments(branchId));
-    dispatch(getSalesTaxFeatureFlag(branchId));
-  }
-
-  if (action.error === TOKEN_IS_EMPTY_ERROR) forceLogout(dispatch);
-
-  if (action.type === LOGIN.SUCCESS) {
-    const answer = loginAnswerOf(action.payload);
-    const user = signedInUserOf(answer);
-    const token = answer?.token ?? '';
-    if (!user) {
-      // Nobody can be signed in from this answer: show it as the failed login it is.
-      action.type = LOGIN.ERROR;
-      action.error = true;
-      action.payload = textOf(answer?.message) || 'The sign-in could not be completed. Please try again.';
-    } else if (isClientAccount(user)) {
-      dispatch(loginMemberError());
-    } else {
-      const branchId = textOf(user.branch_id);
-      dispatch(generateRoamingBranches(user, store.getState().branches.branches));
-      dispatch(getBranch(branchId, token));
-      dispatch(getMembershipsExperiments(branchId, token));
-      dispatch(getSalesTaxFeatureFlag(branchId, token));
-      dispatch(getElectronicAgreementsExperiments(branchId, token));
-      dispatch(getKioskExperiments(branchId, token));
+    if (action.type === GET_BRANCH.SUCCESS) {
+      identifyUser(store.getState().user.info);
+      const record = (action.payload as { data?: { _id?: unknown } } | undefined)?.data;
+      const branchId = textOf(record?._id);
+      dispatch(getDocuments(branchId));
+      dispatch(getElectronicAgreementsExperiments(branchId));
+      dispatch(getSalesTaxFeatureFlag(branchId));
     }
-  }
 
-  if (action.type === LOGOUT) {
-    const { nav, user } = store.getState();
-    void idleTimer.enable();
-    const topRoute = nav.routes[nav.index]?.routeName;
-    if (topRoute !== HOME || user.memberError) {
-      dispatch(NavigationActions.reset(0, [NavigationActions.navigate(HOME)]));
+    if (isSessionRefused(action, store.getState().user.token)) session.end();
+    // A client-object call of a session that has ended since: its refusal says nothing new.
+    else if (typeof action.sessionRefused === 'string') action.quiet = true;
+
+    if (action.type === LOGIN.SUCCESS) {
+      const answer = loginAnswerOf(action.payload);
+      const user = signedInUserOf(answer);
+      const token = answer?.token ?? '';
+      if (!user) {
+        // Nobody can be signed in from this answer: show it as the failed login it is.
+        action.type = LOGIN.ERROR;
+        action.error = true;
+        action.payload = textOf(answer?.message) || 'The sign-in could not be completed. Please try again.';
+      } else if (isClientAccount(user)) {
+        dispatch(loginMemberError());
+      } else {
+        const branchId = textOf(user.branch_id);
+        dispatch(generateRoamingBranches(user, store.getState().branches.branches));
+        dispatch(getBranch(branchId, token));
+        dispatch(getMembershipsExperiments(branchId, token));
+        dispatch(getSalesTaxFeatureFlag(branchId, token));
+        dispatch(getElectronicAgreementsExperiments(branchId, token));
+        dispatch(getKioskExperiments(branchId, token));
+      }
     }
-    setTimeout(() => dispatch(getBranches()), STUDIO_LIST_DELAY_MS);
-  }
 
-  return next(action);
+    if (action.type === LOGOUT) {
+      session.loggedOut();
+      const { nav, user } = store.getState();
+      void idleTimer.enable();
+      const topRoute = nav.routes[nav.index]?.routeName;
+      if (topRoute !== HOME || user.memberError) {
+        dispatch(NavigationActions.reset(0, [NavigationActions.navigate(HOME)]));
+      }
+      setTimeout(() => dispatch(getBranches()), STUDIO_LIST_DELAY_MS);
+    }
+
+    return next(action);
+  };
 };

@@ -67,8 +67,9 @@ export const reset =
       // The HTTP client objects load on first use: the login screen needs them only for a reset.
       const { UserApi } = await import('../services/api');
       const answer = await UserApi.reset(request);
-      // A refusal sent with a success status still names its reason in the body.
-      if (answer && answer.success === false) {
+      // Only an answer that says so counts as sent: a refusal with a success status still names its
+      // reason in the body, and anything else (a page, an empty record) says nothing was sent.
+      if (!answer || typeof answer !== 'object' || answer.success !== true) {
         dispatch({ type: RESET_ERROR, message: resetRefusalText(answer) });
         return;
       }

@@ -13,7 +13,6 @@ import { login } from './userActions';
 import { UserReducer, initialState, type UserState } from './userReducer';
 import type { StudioEntry } from './types';
 
-
 const entry = (branch_id: string, branch_name: string): StudioEntry => ({
   branch_id,
   branch_name,
@@ -117,17 +116,17 @@ describe('studio record and its parts', () => {
     expect(state.info.interactionsTypes?.map((t) => t.id)).toEqual(expected);
   });
 
-  test('each flag is on after its success and off after its failure', () => {
+  test('each flag is on only after a success that says so, and off after its failure', () => {
     const on = reduce(
       { type: 'KIOSK_EXPERIMENTS' },
-      { type: 'KIOSK_EXPERIMENTS_SUCCESS', payload: { data: {} } },
-      { type: 'MEMBERSHIPS_EXPERIMENTS_SUCCESS', payload: { data: {} } },
+      { type: 'KIOSK_EXPERIMENTS_SUCCESS', payload: { data: { success: true } } },
+      { type: 'MEMBERSHIPS_EXPERIMENTS_SUCCESS', payload: { data: { success: false } } },
       { type: 'ELECTRONIC_AGREEMENTS_EXPERIMENTS_ERROR', error: true },
     );
     expect(on).toMatchObject({ isLoading: false });
     expect(on.info).toMatchObject({
       kioskExperimentsEnabled: true,
-      membershipsExperimentsEnabled: true,
+      membershipsExperimentsEnabled: false,
       electronicAgreementsExperimentsEnabled: false,
     });
   });

@@ -18,6 +18,7 @@ import {
   SEEN_MEMBER_ERROR,
   SWITCH_STUDIO,
 } from './actionTypes';
+import { isFeatureOn } from '../store/callDescriptors';
 import { isClientAccount, loginAnswerOf, signedInUserOf } from './loginAnswer';
 import type { Branch, DocumentVersion, InteractionType, StudioDocument, StudioEntry, User } from './types';
 
@@ -160,17 +161,17 @@ export function UserReducer(state: UserState = initialState, action: UnknownActi
 
     // Feature flags
     case MEMBERSHIPS_EXPERIMENTS.SUCCESS:
-      return withFlag(state, 'membershipsExperimentsEnabled', true);
+      return withFlag(state, 'membershipsExperimentsEnabled', isFeatureOn(action.payload));
     case MEMBERSHIPS_EXPERIMENTS.ERROR:
       return withFlag(state, 'membershipsExperimentsEnabled', false);
     case ELECTRONIC_AGREEMENTS_EXPERIMENTS.SUCCESS:
-      return withFlag(state, 'electronicAgreementsExperimentsEnabled', true);
+      return withFlag(state, 'electronicAgreementsExperimentsEnabled', isFeatureOn(action.payload));
     case ELECTRONIC_AGREEMENTS_EXPERIMENTS.ERROR:
       return withFlag(state, 'electronicAgreementsExperimentsEnabled', false);
     case KIOSK_EXPERIMENTS.REQUEST:
       return { ...state, isLoading: true };
     case KIOSK_EXPERIMENTS.SUCCESS:
-      return { ...withFlag(state, 'kioskExperimentsEnabled', true), isLoading: false };
+      return { ...withFlag(state, 'kioskExperimentsEnabled', isFeatureOn(action.payload)), isLoading: false };
     case KIOSK_EXPERIMENTS.ERROR:
       return { ...withFlag(state, 'kioskExperimentsEnabled', false), isLoading: false };
 

@@ -8,7 +8,9 @@ import { getMembershipsExperiments } from '../checkout/membershipActions';
 import { readDeviceFacts } from '../platform/device';
 import { APP_VERSION } from '../services/endpointConfig';
 import { initialState as userInitial } from '../signin/userReducer';
-import { callService, successWithMeta } from './callDescriptors';
+import { FAILURE_TEXTS } from '../services/requestFailures';
+import { getBranch } from '../signin/branchActions';
+import { callService, successDescriptor, successWithMeta } from './callDescriptors';
 import { createAppStore } from './createAppStore';
 import { RSAA, type ApiError, type AppAction, type CallDescriptor, type RootState } from './types';
 import { memoryKv } from './memoryStorage';
@@ -21,10 +23,11 @@ type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 let standIn: StandIn;
 let adminToken = '';
 
-function storeWith(token: string | null, branchId?: string) {
+function storeWith(token: string | null, branchId?: string, requestTimeoutMs?: number) {
   const user = { ...userInitial, token, info: branchId ? { branch_id: branchId } : {} };
   return createAppStore({ user } as Partial<RootState>, {
     fetch: fetch as never,
+    requestTimeoutMs,
     restore: false,
     storage: { kv: memoryKv(), secrets: null },
   }).store;
@@ -234,5 +237,87 @@ describe('bad answers never throw out of the chain and end in the failure type',
     expect(reducedTypes()).toEqual(['PAGE', 'PAGE_ERROR']);
     expect(reduced[1]).toMatchObject({ error: true, payload: { status } });
     expect(reduced[1].payload).not.toHaveProperty('response');
+  });
+});
+
+describe('every call ends', () => {
+  test('a service that does not answer: the failure type with "no answer in time", once the bound has passed', async () => {
+    standIn.failNext({ path: '/2.1/branches/b-london/payment-methods', mode: 'delay', delayMs: 2000 });
+    const store = storeWith(adminToken, 'b-london', 200);
+    const started = Date.now();
+    await store.dispatch(getPaymentMethods('b-london'));
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(reduced.at(-1)).toMatchObject({
+      type: 'GET_PAYMENT_METHODS_ERROR',
+      error: true,
+      payload: { status: 0, message: FAILURE_TEXTS.noAnswerInTime },
+    });
+    expect(store.getState().message).toEqual({
+      visible: true,
+      text: FAILURE_TEXTS.noAnswerInTime,
+      display: 'ERROR',
+    });
+  });
+
+  test.each([['..'], ['.'], [''], ['\udc00']])(
+    'an id of "%s" fails at once and sends nothing',
+    async (id) => {
+      const store = storeWith(adminToken, 'b-london');
+      standIn.clearRequests();
+      await store.dispatch(getBranch(id));
+      expect(reducedTypes()).toEqual(['GET_BRANCH', 'GET_BRANCH_ERROR']);
+      expect(reduced[1]).toMatchObject({ error: true, payload: { message: FAILURE_TEXTS.invalidAddress } });
+      expect(standIn.requests()).toEqual([]);
+    },
+  );
+});
+
+describe('identical reads in flight', () => {
+  test('go out as one request, and every dispatch gets its own actions with its own meta', async () => {
+    standIn.failNext({ path: '/2.1/branches/b-london/payment-methods', mode: 'delay', delayMs: 100 });
+    const store = storeWith(adminToken, 'b-london');
+    standIn.clearRequests();
+    const read = (marker: string) =>
+      callService({
+        path: '/2.1/branches/{branch_id}/payment-methods',
+        pathValues: { branch_id: 'b-london' },
+        types: ['READ', successDescriptor('READ_SUCCESS', { marker }), 'READ_ERROR'],
+      });
+    await Promise.all([store.dispatch(read('a')), store.dispatch(read('b'))]);
+    expect(standIn.requests({ path: '/2.1/branches/b-london/payment-methods' })).toHaveLength(1);
+    expect(reduced.map((a) => [a.type, a.meta?.marker])).toEqual([
+      ['READ', undefined],
+      ['READ', undefined],
+      ['READ_SUCCESS', 'a'],
+      ['READ_SUCCESS', 'b'],
+    ]);
+    // Once answered, the same read goes out again.
+    await store.dispatch(read('c'));
+    expect(standIn.requests({ path: '/2.1/branches/b-london/payment-methods' })).toHaveLength(2);
+  });
+
+  test.each([
+    ['another token', () => storeWith('other-token', 'b-london')],
+    ['a write', null],
+  ])('with %s they stay apart', async (_case, otherStore) => {
+    const store = storeWith(adminToken, 'b-london');
+    standIn.clearRequests();
+    if (otherStore) {
+      await Promise.all([
+        store.dispatch(getPaymentMethods('b-london')),
+        otherStore().dispatch(getPaymentMethods('b-london')),
+      ]);
+      expect(standIn.requests({ path: '/2.1/branches/b-london/payment-methods' })).toHaveLength(2);
+    } else {
+      const write = () =>
+        callService({
+          method: 'POST',
+          path: '/2.0/reset',
+          body: { email: 'x@y.test', branch_id: 'n' },
+          types: ['W', 'W_SUCCESS', 'W_ERROR'],
+        });
+      await Promise.all([store.dispatch(write()), store.dispatch(write())]);
+      expect(standIn.requests({ path: '/2.0/reset' })).toHaveLength(2);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { baseForPath } from '../services/endpointConfig';
-import { fillPath } from '../services/paths';
+import { fillPath, PathValueError } from '../services/paths';
 import { RSAA, type CallDescriptor, type HttpMethod, type SuccessEntry, type SuccessMeta } from './types';
 
 /**
@@ -32,9 +32,16 @@ export interface CallOptions {
   body?: unknown;
   headers?: Record<string, string>;
   types: [string, SuccessEntry, string];
+  /** Checks a successful answer before the reducers see it (see CallDescription). */
+  accepts?: (body: unknown) => boolean;
+  isRead?: boolean;
+  quietStatuses?: readonly number[];
 }
 
-/** Builds a call descriptor for a path of one of the services. */
+/**
+ * Builds a call descriptor for a path of one of the services. A value that cannot be a path
+ * segment gives a descriptor that fails at once and sends nothing.
+ */
 export function callService({
   method = 'GET',
   path,
@@ -43,24 +50,48 @@ export function callService({
   body,
   headers,
   types,
+  accepts,
+  isRead,
+  quietStatuses,
 }: CallOptions): CallDescriptor {
+  let filled = path;
+  let refusal: string | undefined;
+  try {
+    filled = fillPath(path, pathValues);
+  } catch (e) {
+    if (!(e instanceof PathValueError)) throw e;
+    refusal = e.message;
+  }
   return {
     [RSAA]: {
-      endpoint: baseForPath(path) + fillPath(path, pathValues) + suffix,
+      endpoint: baseForPath(path) + filled + suffix,
       method,
       ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
       ...(headers ? { headers } : {}),
       types,
+      ...(accepts ? { accepts } : {}),
+      ...(isRead ? { isRead } : {}),
+      ...(quietStatuses ? { quietStatuses } : {}),
+      ...(refusal !== undefined ? { refusal } : {}),
     },
   };
 }
 
+/** An answer that is a record (not a list, a text or nothing). */
+export function isRecordAnswer(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
 export type OptionalToken = string | false | null | undefined;
 
+/** The service's 404 for a feature that is off for the studio: an answer, not a fault. */
+const FEATURE_OFF_STATUS = 404;
+
 /**
- * Asks the experiments service whether a feature is on for a studio: any successful answer switches
- * the flag on, a failure off, and the body is not read. Sign-in passes its new token, which is not
- * stored yet when the descriptor passes the header step.
+ * Asks the experiments service whether a feature is on for a studio: the flag is on only when the
+ * answer says `success` true, and off on a failure. An answer without a true or false `success` is
+ * an unexpected one. Sign-in passes its new token, which is not stored yet when the descriptor
+ * passes the header step. The post is a read: identical ones in flight share one request.
  */
 export function askExperiment(
   path: string,
@@ -73,5 +104,14 @@ export function askExperiment(
     path,
     body: { branch_id: branchId },
     types: [family.REQUEST, successDescriptor(family.SUCCESS, tokenMeta(token)), family.ERROR],
+    accepts: (body) => isRecordAnswer(body) && typeof body.success === 'boolean',
+    isRead: true,
+    quietStatuses: [FEATURE_OFF_STATUS],
   });
+}
+
+/** Whether a flag's success action says the feature is on. */
+export function isFeatureOn(payload: unknown): boolean {
+  const data = isRecordAnswer(payload) ? payload.data : undefined;
+  return isRecordAnswer(data) && data.success === true;
 }

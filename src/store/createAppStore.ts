@@ -13,7 +13,12 @@ export const SAVED_SLICES = ['user', 'revenues', 'userSettings'] as const;
 // The whitelist only governs writing: a stored record holding other slices (an older build, a
 // tampered device) would bring them back too, so the restore keeps the saved slices alone. A revenue
 // request cannot outlive the app, so its loading state is never brought back.
-function restoreSavedSlicesOnly(inbound: RootState, original: RootState, reduced: RootState, config: object): RootState {
+function restoreSavedSlicesOnly(
+  inbound: RootState,
+  original: RootState,
+  reduced: RootState,
+  config: object,
+): RootState {
   const saved = Object.fromEntries(
     Object.entries(inbound ?? {}).filter(([name]) => (SAVED_SLICES as readonly string[]).includes(name)),
   ) as RootState;
@@ -39,6 +44,7 @@ export function createAppStore(
 ): { store: AppStore; persistor: Persistor } {
   const fullServices: StoreServices = {
     fetch: services.fetch ?? ((input, init) => globalThis.fetch(input, init)),
+    ...(services.requestTimeoutMs ? { requestTimeoutMs: services.requestTimeoutMs } : {}),
   };
   // LOGOUT is handled inside the persisted reducer, so the saving goes on after it.
   const persisted = persistReducer(

@@ -1,4 +1,5 @@
 import { dictionary } from '../components/dictionary/dictionary';
+import { FAILURE_TEXTS } from '../services/requestFailures';
 import { MAPPED_TOASTS, MessageReducer, initialState, type MessageState } from './messageReducer';
 import type { AppAction } from './types';
 
@@ -70,14 +71,37 @@ describe('mapped actions', () => {
 
   test.each([
     ['a text left by a success-false rule', { payload: 'Card declined' }, 'Card declined'],
-    ['no answer', { error: true, payload: apiError() }, ''],
-    ['a payload that is neither', { error: true, payload: 42 }, ''],
+    ['no answer', { error: true, payload: apiError() }, apiError().message],
+    ['a payload that is neither', { error: true, payload: 42 }, FAILURE_TEXTS.unexpectedAnswer],
   ])('a failed call with %s', (_case, fields, text) => {
     expect(MessageReducer(hidden, { type: 'LOGIN_ERROR', ...fields })).toEqual({
       visible: true,
       text,
       display: 'ERROR',
     });
+  });
+
+  test.each([
+    ['a failed call', { type: 'GET_DOCUMENTS_ERROR', error: true, payload: apiError() }, apiError().message],
+    [
+      'a success-false answer',
+      { type: 'GET_DOCUMENTS_ERROR', payload: 'Terms are locked' },
+      'Terms are locked',
+    ],
+    ['a function action', { type: 'SWITCH_STUDIO_ERROR', error: 'No access' }, 'No access'],
+  ])('an unmapped failure shows its text too: %s', (_case, action, text) => {
+    expect(MessageReducer(hidden, action as AppAction)).toEqual({ visible: true, text, display: 'ERROR' });
+  });
+
+  test.each([
+    [
+      'a quiet refusal (a feature that is off)',
+      { type: 'KIOSK_EXPERIMENTS_ERROR', error: true, quiet: true },
+    ],
+    ['an error without any text', { type: 'SWITCH_STUDIO_ERROR' }],
+    ['a request type', { type: 'GET_DOCUMENTS' }],
+  ])('no toast for %s', (_case, action) => {
+    expect(MessageReducer(hidden, action as AppAction)).toBe(hidden);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { lookupText } from '../components/dictionary/dictionary';
+import { FAILURE_TEXTS } from '../services/requestFailures';
 import { HIDE, SHOW } from '../signin/messageActions';
 
 export type MessageState = {
@@ -26,12 +27,34 @@ function field(value: unknown, name: string): unknown {
 /** Function actions put their toast text in `message`. */
 const messageText: TextOf = (action) => asText(action.message) ?? '';
 
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
 /**
  * A failed call: the text a success-false rule left as payload, else the message of the answer body
- * that the API error carries.
+ * that the API error carries, else the API error's own text (no connection, no answer in time, an
+ * unexpected answer), so that no error toast is ever blank.
  */
 const failureText: TextOf = (action) =>
-  asText(action.payload) ?? asText(field(field(action.payload, 'response'), 'message')) ?? '';
+  nonEmpty(action.payload) ??
+  nonEmpty(field(field(action.payload, 'response'), 'message')) ??
+  nonEmpty(field(action.payload, 'message')) ??
+  nonEmpty(action.message) ??
+  nonEmpty(action.error) ??
+  FAILURE_TEXTS.unexpectedAnswer;
+
+/**
+ * Any other failure of a request shows its text too, so that no failed load goes unnoticed: the
+ * failure action of a call descriptor, a success the service answered with `success` false, or a
+ * function action's error. Refusals that are ordinary answers (a feature that is off) are quiet.
+ */
+function isShownFailure(action: UnknownAction): boolean {
+  if (!action.type.endsWith('_ERROR') || action.quiet === true) return false;
+  return (
+    action.error === true || nonEmpty(action.payload) !== undefined || nonEmpty(action.error) !== undefined
+  );
+}
 
 /** A membership change answers { data: { message } } when wrapped, or the bare answer when not. */
 const membershipText: TextOf = (action) => {
@@ -105,7 +128,11 @@ export function MessageReducer(state: MessageState = initialState, action: Unkno
       const mapped = Object.prototype.hasOwnProperty.call(MAPPED_TOASTS, action.type)
         ? MAPPED_TOASTS[action.type]
         : undefined;
-      if (!mapped) return state;
+      if (!mapped) {
+        return isShownFailure(action)
+          ? { visible: true, text: failureText(action), display: 'ERROR' }
+          : state;
+      }
       const [textOf, display] = mapped;
       return { visible: true, text: textOf(action), display };
     }

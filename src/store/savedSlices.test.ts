@@ -187,3 +187,40 @@ describe('restore', () => {
     expect(next.store.getState().userSettings).toEqual(userSettings);
   });
 });
+
+describe('a restore trusts only what this app wrote', () => {
+  const restoreFrom = async (record: string) => {
+    const kv = memoryKv(new Map([[SAVED_KEY, record]]));
+    const { store, persistor } = createAppStore(undefined, {
+      fetch: silentFetch,
+      storage: { kv, secrets: null },
+    });
+    await restored(persistor);
+    return slicesOf(store.getState());
+  };
+  const record = (slices: Record<string, unknown>) =>
+    JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+
+  test('a sign-in interrupted by closing the app comes back with no request under way', async () => {
+    const state = await restoreFrom(
+      record({ user: { ...signedIn, isLoading: true, isSigningIn: true, isSwitching: true }, revenues }),
+    );
+    expect(state.user).toEqual({ ...signedIn, isLoading: false, isSigningIn: false, isSwitching: false });
+    expect(state.revenues).toEqual(revenues);
+  });
+
+  test.each([
+    ['a user of "null"', record({ user: null, userSettings }), { userSettings }],
+    ['a user without its info', record({ user: { token: 'tok-1' }, revenues }), { revenues }],
+    ['a token that is not a text', record({ user: { ...signedIn, token: 7 } }), {}],
+    [
+      'a slice that is not JSON',
+      JSON.stringify({ user: '{"token":', userSettings: JSON.stringify(userSettings) }),
+      { userSettings },
+    ],
+    ['a record that is not JSON', 'garbage', {}],
+    ['a record of "null"', 'null', {}],
+  ])('%s is dropped and the rest restored', async (_case, stored, kept) => {
+    expect(await restoreFrom(stored)).toEqual({ ...INITIAL, ...kept });
+  });
+});

@@ -41,6 +41,17 @@ export interface CallDescription {
   body?: string;
   headers?: Record<string, string>;
   types: [string, SuccessEntry, string];
+  /**
+   * Checks a successful answer before any reducer trusts it; an answer it refuses ends in the
+   * failure type with the "unexpected answer" text.
+   */
+  accepts?: (body: unknown) => boolean;
+  /** A read: identical reads in flight at once share one request. GETs are reads anyway. */
+  isRead?: boolean;
+  /** Refusal statuses that are ordinary answers (a feature that is off): their failure shows no toast. */
+  quietStatuses?: readonly number[];
+  /** Set when no address could be built: the call fails at once with this text and sends nothing. */
+  refusal?: string;
 }
 
 export interface CallDescriptor {
@@ -70,6 +81,8 @@ export interface AppAction extends UnknownAction {
 export interface StoreServices {
   /** The fetch that performs call descriptors (jest hands in a real one for the stand-in). */
   fetch: typeof fetch;
+  /** How long a call may take before it fails; the build setting unless a test gives its own. */
+  requestTimeoutMs?: number;
 }
 
 export type AppThunk<R = void> = ThunkAction<R, RootState, StoreServices, AppAction>;

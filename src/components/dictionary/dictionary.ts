@@ -59,6 +59,14 @@ export const dictionary: Readonly<Record<string, string>> = Object.freeze({
   SWITCH_STUDIO: 'Switch Studio',
   RETURN_TO_LOGIN: 'Return to login',
 
+  // Requests that fail without a message of the service's own
+  NO_CONNECTION: 'No connection to the server. Please check your internet connection and try again.',
+  NO_ANSWER_IN_TIME: 'The server did not answer in time. Please try again.',
+  UNEXPECTED_ANSWER: 'The server sent an unexpected answer. Please try again.',
+  INVALID_ADDRESS: 'This request could not be sent: an id in it is not valid.',
+  SESSION_ENDED: 'Your session has ended. Please log in again.',
+  SIGNED_IN_SCREENS_NOT_LOADED: 'The app could not be loaded. Please check your connection.',
+
   // Navigation and tabs
   SCHEDULE: 'Schedule',
   CLIENTS: 'Clients',
@@ -229,7 +237,8 @@ export const dictionary: Readonly<Record<string, string>> = Object.freeze({
   CANCEL_BODY_BOOKINGS: 'Clients have booked this event. Cancelling removes it and cancels their bookings.',
   YES_CANCEL_CLASS: 'Yes, cancel',
   CLASS_FULLY_BOOKED: 'This class is fully booked',
-  CLASS_FULLY_BOOKED_MESSAGE: 'You can add the client to the waiting list or raise the capacity of the class.',
+  CLASS_FULLY_BOOKED_MESSAGE:
+    'You can add the client to the waiting list or raise the capacity of the class.',
   ADD_TO_WAITLIST: 'Add to waiting list',
   INCREASE: 'Increase capacity',
   BOOKING_SUCCESSFUL: 'Booking successful',
@@ -348,7 +357,8 @@ export const dictionary: Readonly<Record<string, string>> = Object.freeze({
   SIGN_UP_IN: 'Sign up in less than two minutes',
   SIGN_UP_NOW: 'Sign up now',
   ERROR_EMAIL_TITLE: 'You already have an account',
-  ERROR_EMAIL_DESCRIPTION: 'This email is already registered at {studio}. Please ask a member of staff for help.',
+  ERROR_EMAIL_DESCRIPTION:
+    'This email is already registered at {studio}. Please ask a member of staff for help.',
   ERROR_CHECKING_EMAIL: 'We could not check this email address. Please try again.',
   ERROR_TAKING_PICTURE: 'The photo could not be taken. Please try again.',
   TAKE_ANOTHER_ONE: 'Take another one',

@@ -11,7 +11,7 @@ export const BranchApi = Object.freeze({
     userId: string,
     targetBranchId: string,
   ): Promise<WriteAnswer> {
-    return send({
+    return send(() => ({
       method: 'GET',
       url: fillPath(EndpointConfig.SWITCH_STUDIO_URL, {
         branch_id: branchId,
@@ -19,6 +19,6 @@ export const BranchApi = Object.freeze({
         target_branch_id: targetBranchId,
       }),
       headers: bearer(token),
-    });
+    }));
   },
 });

@@ -21,12 +21,12 @@ export const EventApi = Object.freeze({
     eventId: string,
   ): Promise<WriteAnswer> {
     if (!isPriceKind(kind)) return refuse(`No price path for the event kind "${kind}"`);
-    return send({
+    return send(() => ({
       method: 'GET',
       url: fillPath(EndpointConfig.GET_PRICE[kind], { branch_id: branchId, event_id: eventId }),
       headers: bearer(token),
       params: parameters,
-    });
+    }));
   },
 
   bookMember(
@@ -34,12 +34,12 @@ export const EventApi = Object.freeze({
     booking: Record<string, unknown>,
     suffix: BookingSuffix = '',
   ): Promise<WriteAnswer> {
-    return send({
+    return send(() => ({
       method: 'POST',
       url: EndpointConfig.BOOK_MEMBER + suffix,
       headers: bearer(token),
       data: booking,
-    });
+    }));
   },
 
   updateEvent(
@@ -48,19 +48,19 @@ export const EventApi = Object.freeze({
     branchId: string,
     changes: Record<string, unknown>,
   ): Promise<WriteAnswer> {
-    return send({
+    return send(() => ({
       method: 'PUT',
       url: fillPath(EndpointConfig.EDIT_EVENTS, { branch_id: branchId }) + pathSegment(eventId),
       headers: bearer(token),
       data: changes,
-    });
+    }));
   },
 
   deleteEvent(token: string | null | undefined, eventId: string): Promise<WriteAnswer> {
-    return send({
+    return send(() => ({
       method: 'DELETE',
       url: EndpointConfig.GET_EVENT_DETAILS_URL + pathSegment(eventId),
       headers: bearer(token),
-    });
+    }));
   },
 });

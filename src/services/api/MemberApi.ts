@@ -10,12 +10,12 @@ function bookingEventKey(kind: string): string {
 
 export const MemberApi = Object.freeze({
   getMembers(token: string | null | undefined, page: number, search?: string | null): Promise<PageAnswer> {
-    return send({
+    return send(() => ({
       method: 'GET',
       url: EndpointConfig.GET_MEMBERS,
       headers: bearer(token),
       params: { limit: 20, page, sort_by: 'first_name', ...(search ? { search } : {}) },
-    });
+    }));
   },
 
   getEventMembers(
@@ -24,7 +24,7 @@ export const MemberApi = Object.freeze({
     eventId: string,
     kind: string,
   ): Promise<PageAnswer> {
-    return send({
+    return send(() => ({
       method: 'GET',
       url: EndpointConfig.GET_BOOKINGS,
       headers: bearer(token),
@@ -34,7 +34,7 @@ export const MemberApi = Object.freeze({
         [bookingEventKey(kind)]: eventId,
         include: 'user,has_outstanding_agreements',
       },
-    });
+    }));
   },
 
   /** The credits listing, unlike the bookings one, keys slots as "timeslot_id"; callers send "event" for a course. */
@@ -44,48 +44,48 @@ export const MemberApi = Object.freeze({
     eventId: string,
     kind: string,
   ): Promise<PageAnswer> {
-    return send({
+    return send(() => ({
       method: 'GET',
       url: EndpointConfig.GET_CREDITS,
       headers: bearer(token),
       params: { user_id: clientId, [`${kind}_id`]: eventId },
-    });
+    }));
   },
 
   cancelBooking(token: string | null | undefined, bookingId: string, clientId: string): Promise<WriteAnswer> {
-    return send({
+    return send(() => ({
       method: 'DELETE',
       url: EndpointConfig.GET_BOOKINGS + pathSegment(bookingId),
       headers: bearer(token),
       params: { user_id: clientId },
-    });
+    }));
   },
 
   moveToBooking(token: string | null | undefined, bookingId: string, force = false): Promise<WriteAnswer> {
-    return send({
+    return send(() => ({
       method: 'PUT',
       url: EndpointConfig.GET_BOOKINGS + pathSegment(bookingId),
       headers: bearer(token),
       data: { status: 'BOOKED', force_overbook: force },
-    });
+    }));
   },
 
   checkinAll(token: string | null | undefined, attendance: Attendance): Promise<WriteAnswer> {
-    return send({
+    return send(() => ({
       method: 'POST',
       url: EndpointConfig.POST_ATTENDANCE,
       headers: bearer(token),
       data: { model: attendance.type, model_ids: attendance.model_ids },
-    });
+    }));
   },
 
   submitAttendance(token: string | null | undefined, attendance: Attendance): Promise<WriteAnswer> {
-    return send({
+    return send(() => ({
       method: 'POST',
       url: EndpointConfig.POST_ATTENDANCE,
       headers: bearer(token),
       data: { model: attendance.type, model_ids: attendance.model_ids, attendance_submitted: true },
-    });
+    }));
   },
 
   setMemberCard(
@@ -93,11 +93,11 @@ export const MemberApi = Object.freeze({
     clientId: string,
     card: Record<string, unknown>,
   ): Promise<WriteAnswer> {
-    return send({
+    return send(() => ({
       method: 'POST',
       url: `${EndpointConfig.BASE_URL}${EndpointConfig.GET_MEMBERS}/${pathSegment(clientId)}/card`,
       headers: bearer(token),
       data: card,
-    });
+    }));
   },
 });

@@ -16,11 +16,11 @@ export const MembershipApi = Object.freeze({
     purchase: OldPurchase,
     membershipId: string,
   ): Promise<WriteAnswer> {
-    return send({
+    return send(() => ({
       method: 'POST',
       url: fillPath(EndpointConfig.BUY_MEMBERSHIP, { membership_id: membershipId }),
       headers: bearer(token),
       data: purchase,
-    });
+    }));
   },
 });

@@ -4,7 +4,17 @@ import type { AddressInfo } from 'node:net';
 
 import { testStandInPort } from '../../../devservice/testPort';
 import { readDeviceFacts } from '../../platform/device';
-import { BranchApi, CalendarApi, EventApi, MemberApi, MembershipApi, UserApi, isHttpClientError } from '.';
+import { FAILURE_TEXTS } from '../requestFailures';
+import {
+  BranchApi,
+  CalendarApi,
+  EventApi,
+  MemberApi,
+  MembershipApi,
+  UserApi,
+  httpClient,
+  isHttpClientError,
+} from '.';
 
 interface Seen {
   method: string;
@@ -15,8 +25,9 @@ interface Seen {
 
 let server: http.Server;
 let seen: Seen[] = [];
-// What the next request is answered with; `null` drops the connection without an answer.
-let answer: { status: number; body: string } | null = { status: 200, body: '{"success":true}' };
+// What the next request is answered with; `null` drops the connection without an answer, 'hang'
+// never answers.
+let answer: { status: number; body: string } | null | 'hang' = { status: 200, body: '{"success":true}' };
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -30,6 +41,7 @@ beforeAll(async () => {
         body: raw ? JSON.parse(raw) : undefined,
       });
       if (!answer) return req.socket.destroy();
+      if (answer === 'hang') return undefined;
       res.writeHead(answer.status, { 'Content-Type': 'application/json' });
       res.end(answer.body);
     });
@@ -189,6 +201,44 @@ describe('failures', () => {
       success: false,
       message: 'Nope',
     });
+  });
+
+  test('a service that does not answer in time rejects, without a response, with a text saying so', async () => {
+    answer = 'hang';
+    const bound = httpClient.defaults.timeout;
+    httpClient.defaults.timeout = 150;
+    try {
+      const error = await UserApi.reset({ email: 'a@b.test', branch_id: 'n' }).catch((e: unknown) => e);
+      expect(isHttpClientError(error)).toBe(true);
+      expect(error).toMatchObject({ message: FAILURE_TEXTS.noAnswerInTime });
+      expect(error).not.toHaveProperty('response');
+    } finally {
+      httpClient.defaults.timeout = bound;
+    }
+  });
+
+  test('a refused bearer token is named on the error', async () => {
+    answer = {
+      status: 401,
+      body: '{"success":false,"message":"Unauthorized","message_code":"UNAUTHORIZED__THE_TOKEN_IS_INVALID"}',
+    };
+    const error = await MemberApi.getMembers('dead', 1).catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      message: 'Unauthorized',
+      tokenRefused: 'UNAUTHORIZED__THE_TOKEN_IS_INVALID',
+    });
+  });
+
+  test.each([
+    ['".."', () => EventApi.deleteEvent('t', '..')],
+    ['"."', () => MemberApi.cancelBooking('t', '.', 'u1')],
+    ['an empty id', () => BranchApi.switchStudio('t', 'b-london', '', 'b-nyc')],
+    ['a lone surrogate', () => MemberApi.setMemberCard('t', '\ud800', {})],
+  ])('an id of %s is refused before anything is sent', async (_case, call) => {
+    const error = await call().catch((e: unknown) => e);
+    expect(isHttpClientError(error)).toBe(true);
+    expect(error).toMatchObject({ message: FAILURE_TEXTS.invalidAddress });
+    expect(seen).toHaveLength(0);
   });
 
   test('an unknown event kind has no price path and rejects before sending', async () => {

@@ -2,6 +2,8 @@ import { create, isAxiosError, type AxiosRequestConfig } from 'axios';
 
 import { readDeviceFacts } from '../../platform/device';
 import { EndpointConfig } from '../endpointConfig';
+import { PathValueError } from '../paths';
+import { FAILURE_TEXTS, REQUEST_TIMEOUT_MS, serviceMessage, tokenRefusalCode } from '../requestFailures';
 import { httpClientError } from './httpClientError';
 
 export { isHttpClientError, type HttpClientError } from './httpClientError';
@@ -32,7 +34,7 @@ function readDefaultHeaders(): Record<string, string> {
 export const clientDefaultHeaders: Readonly<Record<string, string>> = Object.freeze(readDefaultHeaders());
 
 /** The one HTTP client shared by every client object. */
-export const httpClient = create({ baseURL: EndpointConfig.BASE_URL });
+export const httpClient = create({ baseURL: EndpointConfig.BASE_URL, timeout: REQUEST_TIMEOUT_MS });
 // Our set replaces the library's own defaults (its Accept among them) rather than joining them.
 httpClient.defaults.headers.common = { ...clientDefaultHeaders };
 
@@ -45,19 +47,32 @@ export function bearer(token: string | null | undefined): Record<string, string>
  * HttpClientError that keeps only the status and the body: the library's own error also carries the
  * request configuration, the bearer token among it, which must not travel into actions or logs.
  */
-export async function send<T>(config: AxiosRequestConfig): Promise<T> {
+export async function send<T>(request: AxiosRequestConfig | (() => AxiosRequestConfig)): Promise<T> {
+  let config: AxiosRequestConfig;
+  try {
+    config = typeof request === 'function' ? request() : request;
+  } catch (e) {
+    // An id that cannot stand in the address: refused like a failed call, and nothing is sent.
+    if (e instanceof PathValueError) throw httpClientError(e.message);
+    throw e;
+  }
   try {
     const answer = await httpClient.request<T>(config);
     return answer.data;
   } catch (e) {
     if (isAxiosError(e) && e.response) {
-      throw httpClientError(e.message, { status: e.response.status, data: e.response.data });
+      const { status, data } = e.response;
+      const error = httpClientError(serviceMessage(data) ?? FAILURE_TEXTS.unexpectedAnswer, { status, data });
+      const refused = tokenRefusalCode(data);
+      if (refused && config.headers && 'Authorization' in config.headers) error.tokenRefused = refused;
+      throw error;
     }
-    throw httpClientError(e instanceof Error && e.message ? e.message : 'Network Error');
+    const timedOut = isAxiosError(e) && (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT');
+    throw httpClientError(timedOut ? FAILURE_TEXTS.noAnswerInTime : FAILURE_TEXTS.noConnection);
   }
 }
 
 /** A failure found before anything was sent (an argument no request can be built from). */
-export function refuse(message: string): Promise<never> {
+export function refuse(message: string = FAILURE_TEXTS.invalidAddress): Promise<never> {
   return Promise.reject(httpClientError(message));
 }

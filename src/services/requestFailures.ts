@@ -1,0 +1,42 @@
+import { t } from '../components/dictionary/dictionary';
+import { buildSettings } from './buildSettings';
+
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+/** How long any request may take, call descriptors and client objects alike; a build setting. */
+export const REQUEST_TIMEOUT_MS =
+  typeof buildSettings.requestTimeoutMs === 'number' && buildSettings.requestTimeoutMs > 0
+    ? buildSettings.requestTimeoutMs
+    : DEFAULT_TIMEOUT_MS;
+
+/** What a failure says when the service gave no message of its own. */
+export const FAILURE_TEXTS = {
+  noConnection: t('NO_CONNECTION'),
+  noAnswerInTime: t('NO_ANSWER_IN_TIME'),
+  unexpectedAnswer: t('UNEXPECTED_ANSWER'),
+  invalidAddress: t('INVALID_ADDRESS'),
+} as const;
+
+/** The service's own message in an answer body, when it has a non-empty one. */
+export function serviceMessage(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const { message } = body as { message?: unknown };
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+const TOKEN_REFUSAL = /^UNAUTHORIZED__/;
+
+/**
+ * The service's code for a refused bearer token ("UNAUTHORIZED__THE_TOKEN_IS_INVALID", "…_EXPIRED",
+ * "…_EMPTY"), found as the body itself or in its `message_code`, `error` or `message`.
+ */
+export function tokenRefusalCode(body: unknown): string | undefined {
+  if (typeof body === 'string') return TOKEN_REFUSAL.test(body) ? body : undefined;
+  if (!body || typeof body !== 'object') return undefined;
+  const record = body as Record<string, unknown>;
+  for (const field of ['message_code', 'error', 'message']) {
+    const value = record[field];
+    if (typeof value === 'string' && TOKEN_REFUSAL.test(value)) return value;
+  }
+  return undefined;
+}
