@@ -5,6 +5,7 @@ import { startStandIn } from '../../devservice';
 import { testStandInPort } from '../../devservice/testPort';
 import { dayjs } from '../components/helpers/dates';
 import { initialState as userInitial } from '../signin/userReducer';
+import { FAILURE_TEXTS } from '../services/requestFailures';
 import { createAppStore } from '../store/createAppStore';
 import { memoryKv } from '../store/memoryStorage';
 import type { RootState } from '../store/types';
@@ -167,8 +168,8 @@ describe('failures end the loading, keep the last figures and say why', () => {
     { mode: 'status', status: 500, message: 'Metrics are down', error: 'Metrics are down' },
     { mode: 'success-false', message: 'No revenue for you', error: 'No revenue for you' },
     { mode: 'no-answer', error: expect.any(String) },
-    { mode: 'malformed', error: 'Answer is not JSON' },
-    { mode: 'empty', error: 'Empty answer' },
+    { mode: 'malformed', error: FAILURE_TEXTS.unexpectedAnswer },
+    { mode: 'empty', error: FAILURE_TEXTS.unexpectedAnswer },
   ])('$mode', async ({ error, ...rule }) => {
     const { store } = storeFor(adminToken);
     await store.dispatch(week());

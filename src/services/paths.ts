@@ -40,9 +40,20 @@ export function fillPath(
   });
 }
 
-/** One percent-encoded path segment (an id appended to a path); throws PathValueError as above. */
-export function pathSegment(value: string | number | null | undefined): string {
+/** One id appended to a request's path, percent-encoded; throws PathValueError as above. */
+export function idSegment(value: string | number | null | undefined): string {
   return encodeSegment(value === undefined || value === null ? '' : value);
+}
+
+/**
+ * One percent-encoded segment of an address that is not a request of ours (a picture's address
+ * drawn on screen): it never throws, and a lone surrogate becomes U+FFFD.
+ */
+export function pathSegment(value: string | number | null | undefined): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  return encodeURIComponent(
+    text.replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '\ufffd'),
+  );
 }
 
 /** A query string of the given parameters in their order; empty values are left out. */

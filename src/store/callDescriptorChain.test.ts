@@ -286,8 +286,8 @@ describe('identical reads in flight', () => {
     await Promise.all([store.dispatch(read('a')), store.dispatch(read('b'))]);
     expect(standIn.requests({ path: '/2.1/branches/b-london/payment-methods' })).toHaveLength(1);
     expect(reduced.map((a) => [a.type, a.meta?.marker])).toEqual([
-      ['READ', undefined],
-      ['READ', undefined],
+      ['READ', 'a'],
+      ['READ', 'b'],
       ['READ_SUCCESS', 'a'],
       ['READ_SUCCESS', 'b'],
     ]);

@@ -1,5 +1,5 @@
 import { EndpointConfig } from '../endpointConfig';
-import { fillPath, pathSegment } from '../paths';
+import { fillPath, idSegment } from '../paths';
 import { bearer, refuse, send } from './httpClient';
 import type { WriteAnswer } from './types';
 
@@ -50,7 +50,7 @@ export const EventApi = Object.freeze({
   ): Promise<WriteAnswer> {
     return send(() => ({
       method: 'PUT',
-      url: fillPath(EndpointConfig.EDIT_EVENTS, { branch_id: branchId }) + pathSegment(eventId),
+      url: fillPath(EndpointConfig.EDIT_EVENTS, { branch_id: branchId }) + idSegment(eventId),
       headers: bearer(token),
       data: changes,
     }));
@@ -59,7 +59,7 @@ export const EventApi = Object.freeze({
   deleteEvent(token: string | null | undefined, eventId: string): Promise<WriteAnswer> {
     return send(() => ({
       method: 'DELETE',
-      url: EndpointConfig.GET_EVENT_DETAILS_URL + pathSegment(eventId),
+      url: EndpointConfig.GET_EVENT_DETAILS_URL + idSegment(eventId),
       headers: bearer(token),
     }));
   },

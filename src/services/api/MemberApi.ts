@@ -1,5 +1,5 @@
 import { EndpointConfig } from '../endpointConfig';
-import { pathSegment } from '../paths';
+import { idSegment } from '../paths';
 import { bearer, send } from './httpClient';
 import type { Attendance, PageAnswer, WriteAnswer } from './types';
 
@@ -55,7 +55,7 @@ export const MemberApi = Object.freeze({
   cancelBooking(token: string | null | undefined, bookingId: string, clientId: string): Promise<WriteAnswer> {
     return send(() => ({
       method: 'DELETE',
-      url: EndpointConfig.GET_BOOKINGS + pathSegment(bookingId),
+      url: EndpointConfig.GET_BOOKINGS + idSegment(bookingId),
       headers: bearer(token),
       params: { user_id: clientId },
     }));
@@ -64,7 +64,7 @@ export const MemberApi = Object.freeze({
   moveToBooking(token: string | null | undefined, bookingId: string, force = false): Promise<WriteAnswer> {
     return send(() => ({
       method: 'PUT',
-      url: EndpointConfig.GET_BOOKINGS + pathSegment(bookingId),
+      url: EndpointConfig.GET_BOOKINGS + idSegment(bookingId),
       headers: bearer(token),
       data: { status: 'BOOKED', force_overbook: force },
     }));
@@ -95,7 +95,7 @@ export const MemberApi = Object.freeze({
   ): Promise<WriteAnswer> {
     return send(() => ({
       method: 'POST',
-      url: `${EndpointConfig.BASE_URL}${EndpointConfig.GET_MEMBERS}/${pathSegment(clientId)}/card`,
+      url: `${EndpointConfig.BASE_URL}${EndpointConfig.GET_MEMBERS}/${idSegment(clientId)}/card`,
       headers: bearer(token),
       data: card,
     }));
