@@ -53,10 +53,11 @@ function matchesFilter(record, filter) {
 /**
  * Starts the stand-in. `pagesPort` defaults to `port` + 1; under jest, where neighbouring workers
  * take neighbouring ports, it defaults to any free port (the fixtures point at wherever it is).
- * `now` (Unix seconds) pins the fixtures' clock.
- * @param {{ port?: number, host?: string, webRoot?: string, pagesPort?: number, now?: number }} [options]
+ * `now` (Unix seconds) pins the fixtures' clock. `manyClients` names a studio that gets 10,000
+ * clients instead of a few hundred.
+ * @param {{ port?: number, host?: string, webRoot?: string, pagesPort?: number, now?: number, manyClients?: string }} [options]
  */
-async function startStandIn({ port = 8090, host = '127.0.0.1', webRoot, pagesPort, now } = {}) {
+async function startStandIn({ port = 8090, host = '127.0.0.1', webRoot, pagesPort, now, manyClients } = {}) {
   const fixedNow = now === undefined ? undefined : Number(now);
   let state = null;
   let records = [];
@@ -101,7 +102,12 @@ async function startStandIn({ port = 8090, host = '127.0.0.1', webRoot, pagesPor
     reset() {
       records = [];
       failRules.clear();
-      state = buildState({ origin: handle.origin, pagesOrigin: handle.pagesOrigin, now: fixedNow });
+      state = buildState({
+        origin: handle.origin,
+        pagesOrigin: handle.pagesOrigin,
+        now: fixedNow,
+        manyClients,
+      });
     },
     async close() {
       for (const t of timers) clearTimeout(t);

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Runs the stand-in until stopped: node devservice/server.js [--port 8090] [--web dist] [--pages-port 8091]
+// Runs the stand-in until stopped:
+//   node devservice/server.js [--port 8090] [--web dist] [--pages-port 8091] [--many-clients b-london]
 const path = require('node:path');
 
 const { startStandIn } = require('.');
@@ -14,6 +15,7 @@ function readArgs(argv) {
     if (name === '--port') args.port = Number(value);
     else if (name === '--web') args.webRoot = path.resolve(value);
     else if (name === '--pages-port') args.pagesPort = Number(value);
+    else if (name === '--many-clients') args.manyClients = value;
     else {
       console.error(`unknown option ${name}`);
       process.exit(2);
@@ -29,6 +31,7 @@ async function main() {
     port,
     webRoot: args.webRoot,
     pagesPort: Number.isInteger(args.pagesPort) ? args.pagesPort : port + 1,
+    manyClients: args.manyClients || process.env.STAND_IN_MANY_CLIENTS || undefined,
   });
   const { accounts, branches } = standIn.state;
   console.log(

@@ -6,6 +6,8 @@ const AREAS = [
   require('./payments'),
   require('./images'),
   require('./revenue'),
+  require('./clients'),
+  require('./memberships'),
 ];
 
 module.exports = { ROUTES: AREAS.flat() };

@@ -8,6 +8,8 @@ export {
   RESET_COUNTER,
   SELECT_PAYMENT_METHOD,
   SET_PRICE,
+  cleanPaymentData,
+  getEventMemberCredits,
   getPaymentMethods,
   getSalesTaxFeatureFlag,
 } from './paymentActions';
@@ -23,7 +25,9 @@ export {
   PAUSE_MEMBERSHIP,
   PURCHASE_MEMBERSHIP,
   SCHEDULE_MEMBERSHIP_PAUSE,
+  clearMembershipData,
   getMembershipsExperiments,
+  getPastMemberships,
   getStackedMemberships,
 } from './membershipActions';
 export {

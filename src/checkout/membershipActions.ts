@@ -1,7 +1,7 @@
 import { EndpointConfig } from '../services/endpointConfig';
 import { askExperiment, callService, successDescriptor, type OptionalToken } from '../store/callDescriptors';
 import { createRequestTypes } from '../store/requestTypes';
-import type { CallDescriptor } from '../store/types';
+import type { AppThunk, CallDescriptor } from '../store/types';
 
 export const GET_STACKED_MEMBERSHIPS = createRequestTypes('GET_STACKED_MEMBERSHIPS');
 export const GET_PAST_MEMBERSHIPS = createRequestTypes('GET_PAST_MEMBERSHIPS');
@@ -16,18 +16,39 @@ export const GET_MEMBERSHIP_PACK = createRequestTypes('GET_MEMBERSHIP_PACK');
 export const MEMBERSHIPS_EXPERIMENTS = createRequestTypes('MEMBERSHIPS_EXPERIMENTS');
 export const CLEAR_MEMBERSHIP_DATA = 'CLEAR_MEMBERSHIP_DATA';
 
-/** A client's current memberships; the answer body is the list itself. */
+/**
+ * A client's current memberships; the answer body is the list itself. The meta names the client,
+ * so the client slice drops a list that arrives after another client's profile has opened.
+ */
 export function getStackedMemberships(branchId: string, userId: string): CallDescriptor {
   return callService({
     path: EndpointConfig.GET_STACKED_MEMBERSHIPS_URL,
     pathValues: { branch_id: branchId, user_id: userId },
     types: [
       GET_STACKED_MEMBERSHIPS.REQUEST,
-      successDescriptor(GET_STACKED_MEMBERSHIPS.SUCCESS),
+      successDescriptor(GET_STACKED_MEMBERSHIPS.SUCCESS, { clientId: userId }),
       GET_STACKED_MEMBERSHIPS.ERROR,
     ],
   });
 }
+
+/** A client's cancelled and expired memberships, a list like the stacked one. */
+export function getPastMemberships(branchId: string, userId: string): CallDescriptor {
+  return callService({
+    path: EndpointConfig.GET_PAST_MEMBERSHIPS_URL,
+    pathValues: { branch_id: branchId, user_id: userId },
+    types: [
+      GET_PAST_MEMBERSHIPS.REQUEST,
+      successDescriptor(GET_PAST_MEMBERSHIPS.SUCCESS, { clientId: userId }),
+      GET_PAST_MEMBERSHIPS.ERROR,
+    ],
+  });
+}
+
+/** The client profile's back button: the membership lists are left empty for the next client. */
+export const clearMembershipData = (): AppThunk => (dispatch) => {
+  dispatch({ type: CLEAR_MEMBERSHIP_DATA });
+};
 
 /** Asks whether the studio runs the new membership service. */
 export function getMembershipsExperiments(branchId: string, token: OptionalToken = false): CallDescriptor {

@@ -7,7 +7,8 @@ import {
   type OptionalToken,
 } from '../store/callDescriptors';
 import { createRequestTypes } from '../store/requestTypes';
-import type { CallDescriptor } from '../store/types';
+import { isHttpClientError } from '../services/api/httpClientError';
+import type { AppThunk, CallDescriptor } from '../store/types';
 
 export const GET_PAYMENT_METHODS = createRequestTypes('GET_PAYMENT_METHODS');
 export const GET_SALES_TAX_FEATURE_FLAG = createRequestTypes('GET_SALES_TAX_FEATURE_FLAG');
@@ -44,3 +45,34 @@ export function getSalesTaxFeatureFlag(branchId: string, token: OptionalToken = 
     token,
   );
 }
+
+/** Leaving the cart: the checkout's payment data starts over. */
+export const cleanPaymentData = (): AppThunk => (dispatch) => {
+  dispatch({ type: CLEAN_PAYMENT_DATA });
+};
+
+const fieldOf = (value: unknown, name: string): unknown =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
+
+/**
+ * The client's credits that can pay for one event. The credits listing knows no courses: a course
+ * session is paid with class credits.
+ */
+export const getEventMemberCredits =
+  (clientId: string, eventId: string, eventKind: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const kind = eventKind === 'course' ? 'event' : eventKind;
+    dispatch({ type: GET_EVENT_CREDITS.REQUEST });
+    try {
+      const { MemberApi } = await import('../services/api');
+      const answer = await MemberApi.getEventMemberCredits(getState().user.token, clientId, eventId, kind);
+      const data = fieldOf(answer, 'data');
+      dispatch({ type: GET_EVENT_CREDITS.SUCCESS, payload: Array.isArray(data) ? data : [] });
+    } catch (e) {
+      const code = isHttpClientError(e) ? fieldOf(e.response?.data, 'message_code') : undefined;
+      dispatch({
+        type: GET_EVENT_CREDITS.ERROR,
+        error: typeof code === 'string' && code !== '' ? code : e instanceof Error ? e.message : String(e),
+      });
+    }
+  };

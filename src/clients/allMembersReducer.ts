@@ -17,6 +17,8 @@ export interface AllMembersState extends PagedList {
   leadStats: { new: number; trial: number };
   memberStats: { active: number; expiring: number };
   firstBookingStats: number;
+  /** The `listVersion` under which the metric page in flight was asked. */
+  metricPageVersion: number;
 }
 
 export const initialState: AllMembersState = {
@@ -29,6 +31,8 @@ export const initialState: AllMembersState = {
   leadStats: { new: 0, trial: 0 },
   memberStats: { active: 0, expiring: 0 },
   firstBookingStats: 0,
+  listVersion: 0,
+  metricPageVersion: 0,
 };
 
 /** Metric lists come in pages of 20; a full page means there may be another. */
@@ -93,12 +97,12 @@ export function AllMembersReducer(
     case T.GET_EXPIRING_METRICS:
     case T.GET_FIRST_BOOKING_METRICS:
       // Count-only requests clear the list too: the tab asks them only with all clients about to load.
-      return { ...state, members: [], offset: 1, isLoading: true };
+      return { ...state, members: [], offset: 1, isLoading: true, listVersion: state.listVersion + 1 };
     case T.GET_METRICS_METADATA:
     case T.GET_MEMBER_METRICS_METADATA:
       return { ...state, isLoading: true };
     case T.INCREASE_MEMBER_METRICS:
-      return { ...state, isLoading: true, error: null };
+      return { ...state, isLoading: true, error: null, metricPageVersion: state.listVersion };
     case T.GET_METRICS_SUCCESS:
     case T.GET_MEMBER_METRICS_SUCCESS: {
       const rows = rowsOf(fieldOf(bodyOf(action), 'data'));
@@ -111,6 +115,8 @@ export function AllMembersReducer(
       };
     }
     case T.INCREASE_MEMBER_METRICS_SUCCESS: {
+      // A further page of a list that has since been replaced.
+      if (state.metricPageVersion !== state.listVersion) return state;
       const rows = rowsOf(fieldOf(bodyOf(action), 'data'));
       return {
         ...state,

@@ -20,6 +20,11 @@ export interface PagedList {
   has_more: boolean;
   isLoading: boolean;
   error: unknown;
+  /**
+   * Counts the loads that start the list afresh. A page that answers after a newer one started is
+   * not applied, so the rows never mix two searches or two lists.
+   */
+  listVersion: number;
 }
 
 export interface PagedListTypes {
@@ -47,7 +52,7 @@ export function reducePagedList<S extends PagedList>(
   });
   switch (action.type) {
     case types.first:
-      return { ...state, isLoading: true, error: null, members: [] };
+      return { ...state, isLoading: true, error: null, members: [], listVersion: state.listVersion + 1 };
     case types.more:
       return { ...state, isLoading: true, error: null };
     case types.firstSuccess: {

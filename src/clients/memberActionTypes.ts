@@ -78,6 +78,8 @@ export const memberDetailActionTypes = typeTable(
   ],
   [
     'SET_MEMBER_CARD',
+    // A card save the service refused or that failed; the save has no family of its own.
+    'SET_MEMBER_CARD_ERROR',
     'ERROR_ON_SIGN',
     'MEMBER_AGREEMENT_LIST_VIEW',
     // Empties the open client's fields when another client's profile opens.

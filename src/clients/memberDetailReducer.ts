@@ -132,6 +132,9 @@ function reduceDetail(state: MemberDetailState, action: UnknownAction): MemberDe
       return { ...done, card: recordOf(fieldOf(action.payload, 'card')) };
     case D.GET_MEMBER_CARD_ERROR:
       return done;
+    case D.SET_MEMBER_CARD_ERROR:
+      // Whether the old card is still stored is unknown after a failed save: show none.
+      return { ...done, card: {} };
     case D.DELETE_CARD_SUCCESS:
     case CLEAN_PAYMENT_DATA:
       return { ...state, card: {} };

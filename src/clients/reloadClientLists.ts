@@ -1,10 +1,13 @@
 import type { AppThunk } from '../store/types';
+import { getAllMembers, getSelectorMembers } from './memberActions';
 
 /**
- * Hook point for the studio switch: reloads the client picker's list and then the Clients tab's
- * list, each from page 1 with an empty search, under the given (new) token. The client lists do not
- * exist yet; until they do this does nothing.
+ * The studio switch reloads the client picker's list and then the Clients tab's list, each from
+ * page 1 with an empty search, under the new studio's token (not stored yet when this runs).
  */
 export const reloadClientLists =
-  (_token: string | false): AppThunk =>
-  () => {};
+  (token: string | false): AppThunk =>
+  (dispatch) => {
+    void dispatch(getSelectorMembers('', token));
+    void dispatch(getAllMembers('', token));
+  };

@@ -291,6 +291,7 @@ export const dictionary: Readonly<Record<string, string>> = Object.freeze({
   REPLACE_CARD: 'Replace card',
   REPLACE_DIRECT_DEBIT: 'Replace direct debit',
   DELETE_CARD: 'Delete card',
+  CARD_NOT_SAVED: 'The card could not be saved. Please try again.',
   DELETE_DIRECT_DEBIT: 'Delete direct debit',
 
   // Memberships

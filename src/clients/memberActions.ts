@@ -1,0 +1,140 @@
+import { ServiceEndpointConfig } from '../services/endpointConfig';
+import { isHttpClientError } from '../services/api/httpClientError';
+import { queryString } from '../services/paths';
+import { callService, successDescriptor } from '../store/callDescriptors';
+import type { AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
+import { fieldOf } from './listAnswers';
+import { memberActionTypes as T } from './memberActionTypes';
+
+type Token = string | false | null | undefined;
+
+/** Which list a page belongs to, and the types it is reduced by. */
+interface ListKind {
+  slice: 'allMembers' | 'selectorMembers';
+  first: string;
+  firstSuccess: string;
+  more: string;
+  moreSuccess: string;
+  failure: string;
+}
+
+const ALL_MEMBERS: ListKind = {
+  slice: 'allMembers',
+  first: T.GET_ALL_MEMBERS,
+  firstSuccess: T.GET_ALL_MEMBERS_SUCCESS,
+  more: T.INCREASE_ALL_MEMBERS,
+  moreSuccess: T.INCREASE_ALL_MEMBERS_SUCCESS,
+  failure: T.GET_ALL_MEMBERS_ERROR,
+};
+
+const SELECTOR_MEMBERS: ListKind = {
+  slice: 'selectorMembers',
+  first: T.GET_SELECTOR_MEMBERS,
+  firstSuccess: T.GET_SELECTOR_MEMBERS_SUCCESS,
+  more: T.INCREASE_SELECTOR_MEMBERS,
+  moreSuccess: T.INCREASE_SELECTOR_MEMBERS_SUCCESS,
+  failure: T.GET_SELECTOR_MEMBERS_ERROR,
+};
+
+/** The service's code for a failed list answer; none when there was no answer. */
+const messageCodeOf = (body: unknown): unknown => fieldOf(body, 'message_code') ?? null;
+
+/**
+ * Asks one page of a client list and reduces it as the first page or a further one. A page that
+ * arrives after a newer first page of the same list was asked is dropped: that newer page is what
+ * the list shows now, and it ends the loading state itself.
+ */
+const loadPage =
+  (kind: ListKind, isFirst: boolean, search: string, page: number, token: Token): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch(isFirst ? { type: kind.first, page: 1 } : { type: kind.more, page });
+    const version = getState()[kind.slice].listVersion;
+    const isCurrent = () => getState()[kind.slice].listVersion === version;
+    try {
+      const { MemberApi } = await import('../services/api');
+      const answer = await MemberApi.getMembers(token || getState().user.token, page, search);
+      if (!isCurrent()) return;
+      const data = fieldOf(answer, 'data');
+      if (!Array.isArray(data)) {
+        // A refusal with a success status, or an answer of the wrong shape: no page arrived.
+        dispatch({ type: kind.failure, error: messageCodeOf(answer) });
+        return;
+      }
+      dispatch({
+        type: isFirst ? kind.firstSuccess : kind.moreSuccess,
+        payload: { data, page, has_more: fieldOf(answer, 'has_more') === true },
+      });
+    } catch (e) {
+      if (!isCurrent()) return;
+      dispatch({ type: kind.failure, error: isHttpClientError(e) ? messageCodeOf(e.response?.data) : null });
+    }
+  };
+
+/** The Clients tab's first page; the studio switch gives the new studio's token. */
+export const getAllMembers = (search = '', token?: Token): AppThunk<Promise<void>> =>
+  loadPage(ALL_MEMBERS, true, search, 1, token);
+
+/** A further page of the Clients tab's list, asked with the stored token. */
+export const increaseMembers = (search = '', page: number): AppThunk<Promise<void>> =>
+  loadPage(ALL_MEMBERS, false, search, page, undefined);
+
+/** The client picker's first page. */
+export const getSelectorMembers = (search = '', token?: Token): AppThunk<Promise<void>> =>
+  loadPage(SELECTOR_MEMBERS, true, search, 1, token);
+
+export const increaseSelectorMembers = (search = '', page: number): AppThunk<Promise<void>> =>
+  loadPage(SELECTOR_MEMBERS, false, search, page, undefined);
+
+/** The picker closes: paging starts over, the rows stay until its next first page. */
+export const clearSelectorFilter = (): AppThunk => (dispatch) => {
+  dispatch({ type: T.RESET_SELECTOR_MEMBERS });
+};
+
+/**
+ * Registers a new client. The client form's meta navigates to the welcome step on success; the
+ * kiosk's meta gives the request the source "KIOSK".
+ */
+export function registerMember(body: Record<string, unknown>, meta?: SuccessMeta | null): CallDescriptor {
+  return callService({
+    method: 'POST',
+    path: ServiceEndpointConfig.SIGNUP_URL,
+    body,
+    types: [
+      T.REGISTER_MEMBER,
+      successDescriptor(T.REGISTER_MEMBER_SUCCESS, meta ?? {}),
+      T.REGISTER_MEMBER_ERROR,
+    ],
+  });
+}
+
+export function updateMember(
+  body: Record<string, unknown>,
+  memberId: string,
+  meta?: SuccessMeta | null,
+): CallDescriptor {
+  return callService({
+    method: 'PUT',
+    path: `${ServiceEndpointConfig.GET_MEMBERS_URL}{member_id}`,
+    pathValues: { member_id: memberId },
+    body,
+    types: [T.UPDATE_MEMBER, successDescriptor(T.UPDATE_MEMBER_SUCCESS, meta ?? {}), T.UPDATE_MEMBER_ERROR],
+  });
+}
+
+/** Whether a client with this e-mail exists; the address reaches the service as typed. */
+export function checkEmailExists(email: string): CallDescriptor {
+  return callService({
+    path: ServiceEndpointConfig.GET_MEMBERS_URL,
+    // An empty address still asks for that address, never for the whole list.
+    suffix: email ? queryString({ email }) : '?email=',
+    types: [
+      T.CHECK_EMAIL_AVAILABILITY,
+      successDescriptor(T.CHECK_EMAIL_AVAILABILITY_SUCCESS),
+      T.CHECK_EMAIL_AVAILABILITY_ERROR,
+    ],
+  });
+}
+
+export const clearEmailCheck = (): AppThunk => (dispatch) => {
+  dispatch({ type: T.CLEAR_EMAIL_CHECK });
+};

@@ -1,0 +1,284 @@
+import { lookupText, t } from '../components/dictionary/dictionary';
+import { ServiceEndpointConfig } from '../services/endpointConfig';
+import { isHttpClientError } from '../services/api/httpClientError';
+import { show } from '../signin/messageActions';
+import { callService, successDescriptor, successWithMeta } from '../store/callDescriptors';
+import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
+import { fieldOf } from './listAnswers';
+import { memberActionTypes as M, memberDetailActionTypes as D } from './memberActionTypes';
+import type { MemberRecord } from './types';
+
+// Every call about one client carries its id, so the slice can drop an answer that arrives after
+// another client's profile has opened.
+const forClient = (clientId: string, meta: SuccessMeta = {}): SuccessMeta => ({ ...meta, clientId });
+
+const API = ServiceEndpointConfig;
+const MEMBER_PATH = `${API.GET_MEMBERS_URL}{user_id}`;
+
+export function getMemberCredits(clientId: string): CallDescriptor {
+  return callService({
+    path: `${API.GET_CREDITS_URL}?user_id={user_id}`,
+    pathValues: { user_id: clientId },
+    types: [D.GET_CREDITS, successWithMeta(D.GET_CREDITS_SUCCESS, forClient(clientId)), D.GET_CREDITS_ERROR],
+  });
+}
+
+export function getMemberDetails(clientId: string): CallDescriptor {
+  return callService({
+    path: MEMBER_PATH,
+    pathValues: { user_id: clientId },
+    suffix: '?include=has_outstanding_agreements',
+    types: [D.GET_MEMBER, successWithMeta(D.GET_MEMBER_SUCCESS, forClient(clientId)), D.GET_MEMBER_ERROR],
+  });
+}
+
+export function getMemberCard(clientId: string): CallDescriptor {
+  return callService({
+    path: MEMBER_PATH,
+    pathValues: { user_id: clientId },
+    suffix: '?include=card',
+    types: [
+      D.GET_MEMBER_CARD,
+      successWithMeta(D.GET_MEMBER_CARD_SUCCESS, forClient(clientId)),
+      D.GET_MEMBER_CARD_ERROR,
+    ],
+  });
+}
+
+export function getMemberMandates(
+  branchId: string,
+  clientId: string,
+  token?: string | false | null,
+): CallDescriptor {
+  return callService({
+    path: API.GET_MEMBER_MANDATES_URL,
+    pathValues: { branch_id: branchId, user_id: clientId },
+    types: [
+      D.GET_MEMBER_MANDATES,
+      successDescriptor(
+        D.GET_MEMBER_MANDATES_SUCCESS,
+        forClient(clientId, token ? { forceToken: token } : {}),
+      ),
+      D.GET_MEMBER_MANDATES_ERROR,
+    ],
+  });
+}
+
+/** Stores the mandate that the payment provider's page returned ({ mandate_token, options }). */
+export function saveDirectDebit(
+  clientId: string,
+  branchId: string,
+  body: Record<string, unknown>,
+): CallDescriptor {
+  return callService({
+    method: 'POST',
+    path: API.GET_MEMBER_MANDATES_URL,
+    pathValues: { branch_id: branchId, user_id: clientId },
+    body,
+    types: [
+      D.SAVE_DIRECT_DEBIT,
+      successDescriptor(D.SAVE_DIRECT_DEBIT_SUCCESS, forClient(clientId)),
+      D.SAVE_DIRECT_DEBIT_ERROR,
+    ],
+  });
+}
+
+/**
+ * Removes the client's stored card. The request always carries the session's own token: a token
+ * given here would only be replaced by the header step, so it is not sent at all.
+ */
+export function deleteCard(clientId: string, _token?: string | false | null): CallDescriptor {
+  return callService({
+    method: 'DELETE',
+    path: `${API.GET_MEMBERS_URL}{user_id}/card`,
+    pathValues: { user_id: clientId },
+    types: [D.DELETE_CARD, successWithMeta(D.DELETE_CARD_SUCCESS, forClient(clientId)), D.DELETE_CARD_ERROR],
+  });
+}
+
+/** Removes one mandate, with the session's own token as for the card. */
+export function deleteDirectDebit(
+  branchId: string,
+  clientId: string,
+  mandateId: string,
+  _token?: string | false | null,
+): CallDescriptor {
+  return callService({
+    method: 'DELETE',
+    path: `${API.GET_MEMBER_MANDATES_URL}/{mandate_id}`,
+    pathValues: { branch_id: branchId, user_id: clientId, mandate_id: mandateId },
+    types: [
+      D.DELETE_DIRECT_DEBIT,
+      successWithMeta(D.DELETE_DIRECT_DEBIT_SUCCESS, forClient(clientId)),
+      D.DELETE_DIRECT_DEBIT_ERROR,
+    ],
+  });
+}
+
+export function getMemberInteractions(branchId: string, clientId: string, page = 1): CallDescriptor {
+  return callService({
+    path: API.GET_INTERACTIONS_URL,
+    pathValues: { branch_id: branchId, lead_id: clientId, page },
+    types: [
+      D.GET_INTERACTIONS,
+      successDescriptor(D.GET_INTERACTIONS_SUCCESS, forClient(clientId)),
+      D.GET_INTERACTIONS_ERROR,
+    ],
+  });
+}
+
+/** Saves an interaction ({ user_id, type, description }) from the interactions log. */
+export function saveMemberInteraction(
+  branchId: string,
+  clientId: string,
+  body: Record<string, unknown>,
+): CallDescriptor {
+  return callService({
+    method: 'POST',
+    path: API.SAVE_INTERACTION_URL,
+    pathValues: { branch_id: branchId, lead_id: clientId },
+    body,
+    types: [
+      D.SAVE_INTERACTION,
+      successDescriptor(D.SAVE_INTERACTION_SUCCESS, forClient(clientId)),
+      D.SAVE_INTERACTION_ERROR,
+    ],
+  });
+}
+
+export function getMemberAgreements(branchId: string, clientId: string): CallDescriptor {
+  return callService({
+    path: API.GET_AGREEMENTS_URL,
+    pathValues: { branch_id: branchId, user_id: clientId },
+    types: [
+      D.GET_MEMBER_AGREEMENTS,
+      successDescriptor(D.GET_MEMBER_AGREEMENTS_SUCCESS, forClient(clientId)),
+      D.GET_MEMBER_AGREEMENTS_ERROR,
+    ],
+  });
+}
+
+const agreementBody = (documentId: string, version: number) => ({
+  documentId,
+  version,
+  platform: 'mavrel_pro',
+  status: 'outstanding',
+  kind: 'signature',
+});
+
+/** Asks for a first agreement of a document; {fromDetails: true} merges it into the documents list. */
+export function createUserAgreement(
+  clientId: string,
+  branchId: string,
+  documentId: string,
+  meta?: SuccessMeta | null,
+): CallDescriptor {
+  return callService({
+    method: 'POST',
+    path: API.GET_AGREEMENTS_URL,
+    pathValues: { branch_id: branchId, user_id: clientId },
+    body: agreementBody(documentId, 1),
+    types: [
+      M.CREATE_USER_AGREEMENT,
+      successDescriptor(M.CREATE_USER_AGREEMENT_SUCCESS, forClient(clientId, meta ?? {})),
+      M.CREATE_USER_AGREEMENT_ERROR,
+    ],
+  });
+}
+
+/** Asks for a new signature of a document the client has already agreed to. */
+export function agreementRequestSignature(
+  branchId: string,
+  clientId: string,
+  documentId: string,
+  version: number,
+): CallDescriptor {
+  return callService({
+    method: 'POST',
+    path: API.GET_AGREEMENTS_URL,
+    pathValues: { branch_id: branchId, user_id: clientId },
+    body: agreementBody(documentId, version),
+    types: [
+      M.AGREEMENT_REQUEST_SIGNATURE,
+      successDescriptor(M.AGREEMENT_REQUEST_SIGNATURE_SUCCESS, forClient(clientId)),
+      M.AGREEMENT_REQUEST_SIGNATURE_ERROR,
+    ],
+  });
+}
+
+/** The card of a client record becomes the slice's card. */
+export function getMemberCardSuccess(record: MemberRecord, clientId?: string): AppAction {
+  return {
+    type: D.GET_MEMBER_CARD_SUCCESS,
+    payload: record,
+    ...(clientId ? { meta: forClient(clientId) } : {}),
+  };
+}
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/**
+ * Stores the card the payment provider's page returned ({ stripe_cc_token, options }). Only an
+ * answer with a true `success` and the client record counts as stored; anything else raises an
+ * error toast and ends as SET_MEMBER_CARD_ERROR, with no card shown until the card is loaded again.
+ */
+export const setMemberCard =
+  (clientId: string, body: Record<string, unknown>): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const meta = forClient(clientId);
+    dispatch({ type: D.SET_MEMBER_CARD, meta });
+    const fail = (message: string | undefined) => {
+      const text = message ?? t('CARD_NOT_SAVED');
+      dispatch(show({ text, display: 'ERROR', duration: 5000 }));
+      dispatch({ type: D.SET_MEMBER_CARD_ERROR, message: text, meta });
+    };
+    try {
+      const { MemberApi } = await import('../services/api');
+      const answer = await MemberApi.setMemberCard(getState().user.token, clientId, body);
+      const user = fieldOf(answer, 'user');
+      if (fieldOf(answer, 'success') === true && user && typeof user === 'object') {
+        dispatch(getMemberCardSuccess({ ...(user as MemberRecord) }, clientId));
+        return;
+      }
+      fail(nonEmptyText(fieldOf(answer, 'message')));
+    } catch (e) {
+      // Without an answer the provider page has gone back already: say so rather than nothing.
+      fail(isHttpClientError(e) ? nonEmptyText(fieldOf(e.response?.data, 'message')) : undefined);
+    }
+  };
+
+export const errorOnSign = (): AppThunk => (dispatch) => {
+  dispatch({ type: D.ERROR_ON_SIGN, message: lookupText('ERROR_ON_SIGN') ?? 'ERROR_ON_SIGN' });
+};
+
+export const viewMemberAgreementsList = (): AppAction => ({ type: D.MEMBER_AGREEMENT_LIST_VIEW });
+
+// Logged as analytics events only; the text becomes the event's payload.
+export const agreementSignRequest = (text: string): AppAction => ({
+  type: M.AGREEMENT_SIGN_REQUEST_PRO,
+  payload: text,
+});
+export const agreementSignedSuccess = (text: string): AppAction => ({
+  type: M.AGREEMENT_SIGNED_SUCCESS,
+  payload: text,
+});
+export const agreementShare = (text: string): AppAction => ({ type: M.AGREEMENT_SHARE, payload: text });
+export const agreementEmailSent = (): AppAction => ({ type: M.AGREEMENT_EMAIL_SENT_ON_CREATE });
+
+export const clearMemberDetailReducer = (): AppThunk => (dispatch) => {
+  dispatch({ type: M.CLEAR_MEMBER_DETAIL_REDUCER });
+};
+
+export const clearSuccessCreationFlag = (): AppThunk => (dispatch) => {
+  dispatch({ type: M.CLEAR_SUCCESS_CREATION_FLAG });
+};
+
+/**
+ * Empties everything the slice holds about a client (memberships included); with an id, that
+ * client becomes the open one before any of its loads start.
+ */
+export const cleanMemberDetails = (clientId?: string): AppAction => ({
+  type: D.CLEAN_MEMBER_DETAILS,
+  ...(clientId ? { payload: clientId } : {}),
+});

@@ -1,0 +1,179 @@
+import { ServiceEndpointConfig } from '../services/endpointConfig';
+import { queryString } from '../services/paths';
+import { callService, successDescriptor } from '../store/callDescriptors';
+import type { AppDispatch, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
+import { clientMetrics, type ClientMetric } from './clientMetrics';
+import { getAllMembers } from './memberActions';
+import { memberActionTypes as T } from './memberActionTypes';
+
+type Body = Record<string, unknown> | undefined;
+type Family = { REQUEST: string; SUCCESS: string; ERROR: string };
+
+const family = (name: keyof typeof T & string): Family => ({
+  REQUEST: T[name],
+  SUCCESS: `${name}_SUCCESS`,
+  ERROR: `${name}_ERROR`,
+});
+
+/** The search text goes into the body only when there is one. */
+const withSearch = (body: Body, search = ''): Record<string, unknown> => ({
+  ...(body ?? {}),
+  ...(search ? { searchQuery: search } : {}),
+});
+
+function postMetrics(
+  path: string,
+  branchId: string,
+  body: Record<string, unknown>,
+  types: Family,
+  meta: SuccessMeta = {},
+) {
+  return callService({
+    method: 'POST',
+    path,
+    pathValues: { branch_id: branchId },
+    body,
+    types: [types.REQUEST, successDescriptor(types.SUCCESS, meta), types.ERROR],
+  });
+}
+
+/** A lead count; its answer lands in `allMembers[group][field]`. */
+export function getMetricsMetadata(
+  branchId: string,
+  body: Body,
+  group: string,
+  field: string,
+): CallDescriptor {
+  return postMetrics(
+    ServiceEndpointConfig.GET_LEADS_METRICS_METADATA_URL,
+    branchId,
+    body ?? {},
+    family('GET_METRICS_METADATA'),
+    { type: group, subType: field },
+  );
+}
+
+export function getMemberMetricsMetadata(
+  branchId: string,
+  body: Body,
+  group: string,
+  field: string,
+): CallDescriptor {
+  return postMetrics(
+    ServiceEndpointConfig.GET_MEMBER_METRICS_METADATA_URL,
+    branchId,
+    body ?? {},
+    family('GET_MEMBER_METRICS_METADATA'),
+    { type: group, subType: field },
+  );
+}
+
+/** The first page of a lead metric's clients. */
+export function getMetrics(
+  branchId: string,
+  definition: Pick<ClientMetric, 'body'>,
+  search = '',
+): CallDescriptor {
+  return postMetrics(
+    ServiceEndpointConfig.GET_LEADS_METRICS_URL,
+    branchId,
+    withSearch(definition.body, search),
+    family('GET_METRICS'),
+  );
+}
+
+export function getMemberMetrics(branchId: string, body: Body, search = ''): CallDescriptor {
+  return postMetrics(
+    ServiceEndpointConfig.GET_LEADS_MEMBER_METRICS_URL,
+    branchId,
+    withSearch(body, search),
+    family('GET_MEMBER_METRICS'),
+  );
+}
+
+/** A further page (numbered from 1, as the list's offset) of a lead or member metric. */
+export function getMoreMemberMetrics(
+  branchId: string,
+  body: Body,
+  search: string,
+  page: number,
+  kind: 'leads' | 'members' | string,
+): CallDescriptor {
+  const path =
+    kind === 'leads'
+      ? ServiceEndpointConfig.GET_LEADS_METRICS_URL
+      : ServiceEndpointConfig.GET_LEADS_MEMBER_METRICS_URL;
+  return postMetrics(
+    path,
+    branchId,
+    { ...withSearch(body, search), page: { no: page - 1, size: 20 } },
+    family('INCREASE_MEMBER_METRICS'),
+  );
+}
+
+/** Memberships ending within the week; with onlyMeta the answer only counts them. */
+export function getExpiringMetrics(
+  branchId: string,
+  body: Body,
+  onlyMeta = false,
+  search = '',
+): CallDescriptor {
+  return postMetrics(
+    ServiceEndpointConfig.GET_LEADS_MEMBER_METRICS_URL,
+    branchId,
+    withSearch(body, search),
+    family('GET_EXPIRING_METRICS'),
+    { onlyMeta: onlyMeta === true },
+  );
+}
+
+/**
+ * First bookings of the coming week, from the studio-management API. The service takes no search:
+ * the slice filters the answer by name.
+ */
+export function getFirstBookingMetrics(onlyMeta: boolean, query: Body, search = ''): CallDescriptor {
+  const { start, end } = (query ?? {}) as { start?: string | number; end?: string | number };
+  return callService({
+    path: `${ServiceEndpointConfig.GET_BOOKINGS_URL}/first`,
+    suffix: queryString({ start, end }),
+    types: [
+      T.GET_FIRST_BOOKING_METRICS,
+      successDescriptor(T.GET_FIRST_BOOKING_METRICS_SUCCESS, {
+        search,
+        type: 'firstBookingStats',
+        onlyMeta: onlyMeta === true,
+      }),
+      T.GET_FIRST_BOOKING_METRICS_ERROR,
+    ],
+  });
+}
+
+/**
+ * The five counts of the metric strip, in the strip's order, then the first page of all clients.
+ * Each count's answer writes only the field its own call names, whatever order they arrive in.
+ */
+export const updateMetrics =
+  (branchId: string, metrics: readonly ClientMetric[] = clientMetrics): AppThunk =>
+  (thunkDispatch) => {
+    const dispatch = thunkDispatch as AppDispatch;
+    for (const metric of metrics) {
+      switch (metric.type) {
+        case 'new':
+        case 'trial':
+          dispatch(getMetricsMetadata(branchId, metric.body, 'leadStats', metric.type));
+          break;
+        case 'active':
+          dispatch(getMemberMetricsMetadata(branchId, metric.body, 'memberStats', 'active'));
+          break;
+        case 'expiring':
+          dispatch(getExpiringMetrics(branchId, metric.body, true));
+          break;
+        case 'firstBooking':
+          dispatch(getFirstBookingMetrics(true, metric.body));
+          break;
+        default:
+          break;
+      }
+    }
+    dispatch(getAllMembers(''));
+  };
