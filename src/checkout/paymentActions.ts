@@ -7,7 +7,7 @@ import {
   type OptionalToken,
 } from '../store/callDescriptors';
 import { createRequestTypes } from '../store/requestTypes';
-import { isHttpClientError } from '../services/api/httpClientError';
+import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
 import type { AppThunk, CallDescriptor } from '../store/types';
 
 export const GET_PAYMENT_METHODS = createRequestTypes('GET_PAYMENT_METHODS');
@@ -70,9 +70,12 @@ export const getEventMemberCredits =
       dispatch({ type: GET_EVENT_CREDITS.SUCCESS, payload: Array.isArray(data) ? data : [] });
     } catch (e) {
       const code = isHttpClientError(e) ? fieldOf(e.response?.data, 'message_code') : undefined;
+      const message = e instanceof Error ? e.message : String(e);
       dispatch({
         type: GET_EVENT_CREDITS.ERROR,
-        error: typeof code === 'string' && code !== '' ? code : e instanceof Error ? e.message : String(e),
+        error: typeof code === 'string' && code !== '' ? code : message,
+        message,
+        ...sessionRefusal(e),
       });
     }
   };

@@ -1,8 +1,10 @@
 import { ServiceEndpointConfig } from '../services/endpointConfig';
-import { isHttpClientError } from '../services/api/httpClientError';
+import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
+import { FAILURE_TEXTS, serviceMessage } from '../services/requestFailures';
 import { queryString } from '../services/paths';
-import { callService, successDescriptor } from '../store/callDescriptors';
-import type { AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
+import { callService, isRecordAnswer, successDescriptor } from '../store/callDescriptors';
+import { hasList, readAnswer, writeAnswer } from './answerChecks';
+import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import { fieldOf } from './listAnswers';
 import { memberActionTypes as T } from './memberActionTypes';
 
@@ -36,8 +38,20 @@ const SELECTOR_MEMBERS: ListKind = {
   failure: T.GET_SELECTOR_MEMBERS_ERROR,
 };
 
-/** The service's code for a failed list answer; none when there was no answer. */
-const messageCodeOf = (body: unknown): unknown => fieldOf(body, 'message_code') ?? null;
+/**
+ * A failed page: `error` is the service's message code, or without one the failure's own text
+ * (no connection, no answer in time, an unexpected answer); `message` is what the toast says.
+ */
+function pageFailure(type: string, body: unknown, text: string | undefined, cause?: unknown): AppAction {
+  const code = fieldOf(body, 'message_code');
+  const message = serviceMessage(body) ?? text ?? FAILURE_TEXTS.unexpectedAnswer;
+  return {
+    type,
+    error: typeof code === 'string' && code !== '' ? code : message,
+    message,
+    ...sessionRefusal(cause),
+  };
+}
 
 /**
  * Asks one page of a client list and reduces it as the first page or a further one. A page that
@@ -57,7 +71,7 @@ const loadPage =
       const data = fieldOf(answer, 'data');
       if (!Array.isArray(data)) {
         // A refusal with a success status, or an answer of the wrong shape: no page arrived.
-        dispatch({ type: kind.failure, error: messageCodeOf(answer) });
+        dispatch(pageFailure(kind.failure, answer, undefined));
         return;
       }
       dispatch({
@@ -66,7 +80,8 @@ const loadPage =
       });
     } catch (e) {
       if (!isCurrent()) return;
-      dispatch({ type: kind.failure, error: isHttpClientError(e) ? messageCodeOf(e.response?.data) : null });
+      const body = isHttpClientError(e) ? e.response?.data : undefined;
+      dispatch(pageFailure(kind.failure, body, e instanceof Error ? e.message : undefined, e));
     }
   };
 
@@ -104,6 +119,7 @@ export function registerMember(body: Record<string, unknown>, meta?: SuccessMeta
       successDescriptor(T.REGISTER_MEMBER_SUCCESS, meta ?? {}),
       T.REGISTER_MEMBER_ERROR,
     ],
+    accepts: writeAnswer((answer) => isRecordAnswer(answer.user) && typeof answer.user._id === 'string'),
   });
 }
 
@@ -118,6 +134,7 @@ export function updateMember(
     pathValues: { member_id: memberId },
     body,
     types: [T.UPDATE_MEMBER, successDescriptor(T.UPDATE_MEMBER_SUCCESS, meta ?? {}), T.UPDATE_MEMBER_ERROR],
+    accepts: writeAnswer(),
   });
 }
 
@@ -132,6 +149,7 @@ export function checkEmailExists(email: string): CallDescriptor {
       successDescriptor(T.CHECK_EMAIL_AVAILABILITY_SUCCESS),
       T.CHECK_EMAIL_AVAILABILITY_ERROR,
     ],
+    accepts: readAnswer(hasList('data')),
   });
 }
 

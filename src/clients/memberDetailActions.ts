@@ -1,9 +1,10 @@
 import { lookupText, t } from '../components/dictionary/dictionary';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
-import { isHttpClientError } from '../services/api/httpClientError';
+import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
 import { show } from '../signin/messageActions';
-import { callService, successDescriptor, successWithMeta } from '../store/callDescriptors';
+import { callService, isRecordAnswer, successDescriptor, successWithMeta } from '../store/callDescriptors';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
+import { hasList, hasRecord, readAnswer, writeAnswer } from './answerChecks';
 import { fieldOf } from './listAnswers';
 import { memberActionTypes as M, memberDetailActionTypes as D } from './memberActionTypes';
 import type { MemberRecord } from './types';
@@ -20,6 +21,7 @@ export function getMemberCredits(clientId: string): CallDescriptor {
     path: `${API.GET_CREDITS_URL}?user_id={user_id}`,
     pathValues: { user_id: clientId },
     types: [D.GET_CREDITS, successWithMeta(D.GET_CREDITS_SUCCESS, forClient(clientId)), D.GET_CREDITS_ERROR],
+    accepts: readAnswer(hasList('data')),
   });
 }
 
@@ -29,6 +31,7 @@ export function getMemberDetails(clientId: string): CallDescriptor {
     pathValues: { user_id: clientId },
     suffix: '?include=has_outstanding_agreements',
     types: [D.GET_MEMBER, successWithMeta(D.GET_MEMBER_SUCCESS, forClient(clientId)), D.GET_MEMBER_ERROR],
+    accepts: readAnswer((body) => typeof body._id === 'string'),
   });
 }
 
@@ -42,6 +45,7 @@ export function getMemberCard(clientId: string): CallDescriptor {
       successWithMeta(D.GET_MEMBER_CARD_SUCCESS, forClient(clientId)),
       D.GET_MEMBER_CARD_ERROR,
     ],
+    accepts: readAnswer((body) => body.card === undefined || body.card === null || isRecordAnswer(body.card)),
   });
 }
 
@@ -61,6 +65,7 @@ export function getMemberMandates(
       ),
       D.GET_MEMBER_MANDATES_ERROR,
     ],
+    accepts: readAnswer(hasList('data')),
   });
 }
 
@@ -80,6 +85,7 @@ export function saveDirectDebit(
       successDescriptor(D.SAVE_DIRECT_DEBIT_SUCCESS, forClient(clientId)),
       D.SAVE_DIRECT_DEBIT_ERROR,
     ],
+    accepts: writeAnswer(hasRecord('data')),
   });
 }
 
@@ -93,6 +99,7 @@ export function deleteCard(clientId: string, _token?: string | false | null): Ca
     path: `${API.GET_MEMBERS_URL}{user_id}/card`,
     pathValues: { user_id: clientId },
     types: [D.DELETE_CARD, successWithMeta(D.DELETE_CARD_SUCCESS, forClient(clientId)), D.DELETE_CARD_ERROR],
+    accepts: writeAnswer(),
   });
 }
 
@@ -112,6 +119,7 @@ export function deleteDirectDebit(
       successWithMeta(D.DELETE_DIRECT_DEBIT_SUCCESS, forClient(clientId)),
       D.DELETE_DIRECT_DEBIT_ERROR,
     ],
+    accepts: writeAnswer(),
   });
 }
 
@@ -124,6 +132,7 @@ export function getMemberInteractions(branchId: string, clientId: string, page =
       successDescriptor(D.GET_INTERACTIONS_SUCCESS, forClient(clientId)),
       D.GET_INTERACTIONS_ERROR,
     ],
+    accepts: readAnswer(hasList('data')),
   });
 }
 
@@ -143,6 +152,7 @@ export function saveMemberInteraction(
       successDescriptor(D.SAVE_INTERACTION_SUCCESS, forClient(clientId)),
       D.SAVE_INTERACTION_ERROR,
     ],
+    accepts: writeAnswer(hasRecord('data')),
   });
 }
 
@@ -155,6 +165,7 @@ export function getMemberAgreements(branchId: string, clientId: string): CallDes
       successDescriptor(D.GET_MEMBER_AGREEMENTS_SUCCESS, forClient(clientId)),
       D.GET_MEMBER_AGREEMENTS_ERROR,
     ],
+    accepts: readAnswer(hasList('agreements')),
   });
 }
 
@@ -183,6 +194,7 @@ export function createUserAgreement(
       successDescriptor(M.CREATE_USER_AGREEMENT_SUCCESS, forClient(clientId, meta ?? {})),
       M.CREATE_USER_AGREEMENT_ERROR,
     ],
+    accepts: writeAnswer(),
   });
 }
 
@@ -203,6 +215,7 @@ export function agreementRequestSignature(
       successDescriptor(M.AGREEMENT_REQUEST_SIGNATURE_SUCCESS, forClient(clientId)),
       M.AGREEMENT_REQUEST_SIGNATURE_ERROR,
     ],
+    accepts: writeAnswer(),
   });
 }
 
@@ -228,10 +241,10 @@ export const setMemberCard =
   async (dispatch, getState) => {
     const meta = forClient(clientId);
     dispatch({ type: D.SET_MEMBER_CARD, meta });
-    const fail = (message: string | undefined) => {
+    const fail = (message: string | undefined, cause?: unknown) => {
       const text = message ?? t('CARD_NOT_SAVED');
       dispatch(show({ text, display: 'ERROR', duration: 5000 }));
-      dispatch({ type: D.SET_MEMBER_CARD_ERROR, message: text, meta });
+      dispatch({ type: D.SET_MEMBER_CARD_ERROR, message: text, meta, ...sessionRefusal(cause) });
     };
     try {
       const { MemberApi } = await import('../services/api');
@@ -244,7 +257,7 @@ export const setMemberCard =
       fail(nonEmptyText(fieldOf(answer, 'message')));
     } catch (e) {
       // Without an answer the provider page has gone back already: say so rather than nothing.
-      fail(isHttpClientError(e) ? nonEmptyText(fieldOf(e.response?.data, 'message')) : undefined);
+      fail(isHttpClientError(e) ? nonEmptyText(fieldOf(e.response?.data, 'message')) : undefined, e);
     }
   };
 

@@ -2,6 +2,7 @@ import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { queryString } from '../services/paths';
 import { callService, successDescriptor } from '../store/callDescriptors';
 import type { AppDispatch, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
+import { hasList, readAnswer } from './answerChecks';
 import { clientMetrics, type ClientMetric } from './clientMetrics';
 import { getAllMembers } from './memberActions';
 import { memberActionTypes as T } from './memberActionTypes';
@@ -21,12 +22,18 @@ const withSearch = (body: Body, search = ''): Record<string, unknown> => ({
   ...(search ? { searchQuery: search } : {}),
 });
 
+const isList = readAnswer(hasList('data'));
+// A count answer without `count` counts 0.
+const isCount = readAnswer();
+
+/** The metrics service's posts only read: identical ones in flight share one request. */
 function postMetrics(
   path: string,
   branchId: string,
   body: Record<string, unknown>,
   types: Family,
   meta: SuccessMeta = {},
+  accepts: (answer: unknown) => boolean = isList,
 ) {
   return callService({
     method: 'POST',
@@ -34,6 +41,8 @@ function postMetrics(
     pathValues: { branch_id: branchId },
     body,
     types: [types.REQUEST, successDescriptor(types.SUCCESS, meta), types.ERROR],
+    accepts,
+    isRead: true,
   });
 }
 
@@ -50,6 +59,7 @@ export function getMetricsMetadata(
     body ?? {},
     family('GET_METRICS_METADATA'),
     { type: group, subType: field },
+    isCount,
   );
 }
 
@@ -65,6 +75,7 @@ export function getMemberMetricsMetadata(
     body ?? {},
     family('GET_MEMBER_METRICS_METADATA'),
     { type: group, subType: field },
+    isCount,
   );
 }
 
@@ -145,6 +156,8 @@ export function getFirstBookingMetrics(onlyMeta: boolean, query: Body, search = 
       }),
       T.GET_FIRST_BOOKING_METRICS_ERROR,
     ],
+    // The answer is the list itself.
+    accepts: (answer) => Array.isArray(answer) || isList(answer),
   });
 }
 

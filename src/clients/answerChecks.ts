@@ -1,0 +1,26 @@
+import { serviceMessage } from '../services/requestFailures';
+import { isRecordAnswer } from '../store/callDescriptors';
+
+type Check = (body: Record<string, unknown>) => boolean;
+
+/**
+ * A refusal the service answers with a success status (`success` not true, a message) passes, so
+ * the success-false rule turns it into the error type with that message.
+ */
+const isWordedRefusal = (body: Record<string, unknown>) =>
+  body.success !== true && serviceMessage(body) !== undefined;
+
+/** A read: a record that holds what `check` asks for, or a worded refusal. */
+export const readAnswer =
+  (check: Check = () => true) =>
+  (body: unknown): boolean =>
+    isRecordAnswer(body) && (isWordedRefusal(body) || check(body));
+
+/** A write: done only when the answer says `success` true (and holds what `check` asks for). */
+export const writeAnswer =
+  (check: Check = () => true) =>
+  (body: unknown): boolean =>
+    isRecordAnswer(body) && (isWordedRefusal(body) || (body.success === true && check(body)));
+
+export const hasList = (name: string) => (body: Record<string, unknown>) => Array.isArray(body[name]);
+export const hasRecord = (name: string) => (body: Record<string, unknown>) => isRecordAnswer(body[name]);
