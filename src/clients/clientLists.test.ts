@@ -14,7 +14,7 @@ import {
   updateMember,
 } from './memberActions';
 import { memberActionTypes as T } from './memberActionTypes';
-import { signedIn, typesOf } from './storeHarness';
+import { fixturesOf, signedIn, typesOf } from './storeHarness';
 
 jest.mock('../reports/revenuesReducer', () => require('../store/reducedActionsSpy').revenuesReducerSpy());
 const { reduced } = jest.requireMock('../reports/revenuesReducer') as { reduced: AppAction[] };
@@ -196,7 +196,7 @@ describe('registration', () => {
     expect(members.isLoading).toBe(false);
     const route = nav.routes[nav.index];
     expect(route.routeName).toBe('NewMemberSuccess');
-    expect(standIn.state.clients.some((c) => c.email === newClient.email)).toBe(true);
+    expect(fixturesOf(standIn).clients.some((c) => c.email === newClient.email)).toBe(true);
     const [sent] = standIn.requests({ method: 'POST', path: '/2.0/register' });
     expect(sent.headers['x-mavrel-source']).toBe('ADMIN_APP');
   });
@@ -240,12 +240,12 @@ describe('registration', () => {
 
   test('an update is on the next read, and a refused one is an error', async () => {
     const h = await signedIn();
-    const client = standIn.state.clients.find(
-      (c) => c.branch_id === 'b-london' && c._id !== standIn.state.clients[0]._id,
+    const client = fixturesOf(standIn).clients.find(
+      (c) => c.branch_id === 'b-london' && c._id !== fixturesOf(standIn).clients[0]._id,
     )!;
     await h.store.dispatch(updateMember({ phone: '+44 7700 900999', gender: 'F' }, client._id));
     expect(typesOf(reduced).at(-1)).toBe(T.UPDATE_MEMBER_SUCCESS);
-    expect(standIn.state.clients.find((c) => c._id === client._id)).toMatchObject({
+    expect(fixturesOf(standIn).clients.find((c) => c._id === client._id)).toMatchObject({
       phone: '+44 7700 900999',
       gender: { type: 'F', label: 'female' },
     });

@@ -18,7 +18,7 @@ import {
   setMemberCard,
 } from './memberDetailActions';
 import { memberDetailActionTypes as D } from './memberActionTypes';
-import { signedIn, typesOf, type ClientHarness } from './storeHarness';
+import { fixturesOf, signedIn, typesOf, type ClientHarness } from './storeHarness';
 
 jest.mock('../reports/revenuesReducer', () => require('../store/reducedActionsSpy').revenuesReducerSpy());
 const { reduced } = jest.requireMock('../reports/revenuesReducer') as { reduced: AppAction[] };
@@ -41,7 +41,7 @@ const BRANCH = 'b-london';
 
 /** A London client with a card, a mandate and interactions, and one with none of them. */
 function twoClients() {
-  const { clients, cards, mandates, interactions } = standIn.state;
+  const { clients, cards, mandates, interactions } = fixturesOf(standIn);
   const london = clients.filter((c) => c.branch_id === BRANCH && c.email !== 'member@mavrel.test');
   const has = (id: string) =>
     Boolean(cards[id]) &&
@@ -88,7 +88,7 @@ describe('card save', () => {
     const h = await signedIn();
     const { a } = twoClients();
     await (h.store.dispatch as AppDispatch)(getMemberCard(a._id));
-    expect(detail(h).card).toEqual(standIn.state.cards[a._id]);
+    expect(detail(h).card).toEqual(fixturesOf(standIn).cards[a._id]);
     if (fail) standIn.failNext({ method: 'POST', path: `/2.0/members/${a._id}/card`, mode: fail });
 
     await h.store.dispatch(setMemberCard(a._id, { stripe_cc_token: token, options: {} }));
@@ -104,7 +104,7 @@ describe('card save', () => {
       // The next read has the stored card.
       await (h.store.dispatch as AppDispatch)(getMemberCard(a._id));
       expect(detail(h).card).toEqual(card);
-      expect(detail(h).card).toEqual(standIn.state.cards[a._id]);
+      expect(detail(h).card).toEqual(fixturesOf(standIn).cards[a._id]);
     }
   });
 });
@@ -140,7 +140,7 @@ describe('card, mandates, interactions and agreements', () => {
         });
         return send(({ a }) => deleteCard(a))(h, ids);
       },
-      then: (d, { a }) => expect(d.card).toEqual(standIn.state.cards[a]),
+      then: (d, { a }) => expect(d.card).toEqual(fixturesOf(standIn).cards[a]),
     },
     {
       name: 'a saved mandate is the only one, on the next read too',
@@ -278,14 +278,14 @@ describe('opening another client', () => {
   test('a deletion that answers after another client opened changes nothing of the open one', async () => {
     const h = await signedIn();
     const { a } = twoClients();
-    const other = standIn.state.clients.find(
-      (c) => c.branch_id === BRANCH && c._id !== a._id && standIn.state.cards[c._id],
+    const other = fixturesOf(standIn).clients.find(
+      (c) => c.branch_id === BRANCH && c._id !== a._id && fixturesOf(standIn).cards[c._id],
     )!;
     await openProfile(h, a._id);
     standIn.failNext({ method: 'DELETE', path: `/2.0/members/${a._id}/card`, mode: 'delay', delayMs: 200 });
     const deleting = (h.store.dispatch as AppDispatch)(deleteCard(a._id));
     await openProfile(h, other._id);
     await deleting;
-    expect(detail(h).card).toEqual(standIn.state.cards[other._id]);
+    expect(detail(h).card).toEqual(fixturesOf(standIn).cards[other._id]);
   });
 });

@@ -11,6 +11,7 @@ import { login } from '../signin/userActions';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { memoryKv } from '../store/memoryStorage';
 import type { AppAction } from '../store/types';
+import type { Mandate, MemberCard, MemberRecord } from './types';
 
 export interface ClientHarness {
   store: AppStore;
@@ -63,3 +64,14 @@ export async function signedIn(who: keyof typeof STAFF = 'admin'): Promise<Clien
 
 /** The types of the recorded actions from `from` on, without the toast's own. */
 export const typesOf = (reduced: AppAction[], from = 0): string[] => reduced.slice(from).map((a) => a.type);
+
+/** The part of the stand-in's live state these tests read. */
+export interface ClientFixtures {
+  clients: (MemberRecord & { _id: string; branch_id: string; email: string })[];
+  cards: Record<string, MemberCard>;
+  mandates: (Mandate & { _id: string; user_id: string })[];
+  interactions: { lead_id: string }[];
+  bookings: { user_id: string; is_first?: boolean; status?: string; branch_id?: string }[];
+}
+
+export const fixturesOf = (standIn: { state: unknown }): ClientFixtures => standIn.state as ClientFixtures;
