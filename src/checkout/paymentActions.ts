@@ -1,5 +1,6 @@
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import {
+  isRecordAnswer,
   askExperiment,
   callService,
   successDescriptor,
@@ -34,6 +35,8 @@ export function getPaymentMethods(branchId: string, token: string | false | null
       successDescriptor(GET_PAYMENT_METHODS.SUCCESS, tokenMeta(token)),
       GET_PAYMENT_METHODS.ERROR,
     ],
+    // The methods are the answer's `data` list.
+    accepts: (body) => isRecordAnswer(body) && Array.isArray(body.data),
   });
 }
 

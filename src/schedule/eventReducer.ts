@@ -70,6 +70,9 @@ export function EventReducer(state: EventState = initialState, action: UnknownAc
   switch (action.type) {
     case GET_PAYMENT_METHODS.SUCCESS:
       return { ...state, methods: activeMethods(action.payload) };
+    // Methods that could not be read for the current studio are none, never another studio's.
+    case GET_PAYMENT_METHODS.ERROR:
+      return state.methods.length === 0 ? state : { ...state, methods: [] };
     default:
       return state;
   }

@@ -1,9 +1,11 @@
 import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { queryString } from '../services/paths';
+import { FAILURE_TEXTS } from '../services/requestFailures';
 import {
   askExperiment,
   callService,
+  isRecordAnswer,
   successDescriptor,
   successWithMeta,
   tokenMeta,
@@ -29,11 +31,22 @@ import type { StudioEntry, User } from './types';
 const BRANCH_PATH = `${ServiceEndpointConfig.GET_BRANCH_DETAILS_URL}{branch_id}`;
 const WITH_MOBILE_CONFIG = '?include=mobile_config';
 
+/** A studio list answer: its `entities` are a list (entries that are not studios are left out later). */
+const isStudioList = (body: unknown) => isRecordAnswer(body) && Array.isArray(body.entities);
+
+/** A studio record: it names its own id. */
+export const isStudioRecord = (body: unknown) =>
+  isRecordAnswer(body) && typeof body._id === 'string' && body._id !== '';
+
+/** A documents answer: its `Terms` are a list. */
+const isDocumentsAnswer = (body: unknown) => isRecordAnswer(body) && Array.isArray(body.Terms);
+
 /** The studio list of this build, for the login screen. */
 export function getBranches(): CallDescriptor {
   return callService({
     path: ServiceEndpointConfig.GET_BRANCHES_URL,
     types: [GET_BRANCHES.REQUEST, successDescriptor(GET_BRANCHES.SUCCESS), GET_BRANCHES.ERROR],
+    accepts: isStudioList,
   });
 }
 
@@ -44,6 +57,7 @@ export function getBranch(branchId: string, token: OptionalToken = false): CallD
     pathValues: { branch_id: branchId },
     suffix: WITH_MOBILE_CONFIG,
     types: [GET_BRANCH.REQUEST, successDescriptor(GET_BRANCH.SUCCESS, tokenMeta(token)), GET_BRANCH.ERROR],
+    accepts: isStudioRecord,
   });
 }
 
@@ -58,6 +72,7 @@ export function getBranchDetails(token: OptionalToken, branchId: string): CallDe
       successWithMeta(GET_BRANCH_DETAILS.SUCCESS, tokenMeta(token)),
       GET_BRANCH_DETAILS.ERROR,
     ],
+    accepts: isStudioRecord,
   });
 }
 
@@ -67,6 +82,7 @@ export function auth(branchId: string): CallDescriptor {
     path: BRANCH_PATH,
     pathValues: { branch_id: branchId },
     types: [GET_BRANCH.REQUEST, successDescriptor(GET_BRANCH.SUCCESS), GET_BRANCH.ERROR],
+    accepts: isStudioRecord,
   });
 }
 
@@ -87,6 +103,7 @@ export function getDocuments(branchId: string): CallDescriptor {
     path: ServiceEndpointConfig.GET_DOCUMENTS_URL,
     pathValues: { branch_id: branchId },
     types: [GET_DOCUMENTS.REQUEST, successDescriptor(GET_DOCUMENTS.SUCCESS), GET_DOCUMENTS.ERROR],
+    accepts: isDocumentsAnswer,
   });
 }
 
@@ -184,7 +201,7 @@ export const switchStudio =
         dispatch(success);
         return true;
       }
-      dispatch({ type: SWITCH_STUDIO.ERROR, error: messageOf(answer) });
+      dispatch({ type: SWITCH_STUDIO.ERROR, error: messageOf(answer) ?? FAILURE_TEXTS.unexpectedAnswer });
       return false;
     } catch (e) {
       const failure = isHttpClientError(e) ? e : undefined;

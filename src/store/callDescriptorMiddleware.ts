@@ -150,7 +150,7 @@ export function createCallDescriptorMiddleware(services: StoreServices): AppMidd
       const { token } = store.getState().user;
       if (refused && token && call.headers?.Authorization === `Bearer ${token}`)
         failure.sessionRefused = refused;
-      else if (refused) failure.quiet = true;
+      else if (refused && call.headers?.Authorization) failure.quiet = true;
       return next(failure);
     });
   };

@@ -30,6 +30,8 @@ export interface CreateStoreOptions extends Partial<StoreServices> {
   storage?: DeviceStorage;
   /** Start restoring the saved slices at once (the app does; some tests do it themselves). */
   restore?: boolean;
+  /** Told of every action as it reaches the reducers (tests watch the outcomes of a flow). */
+  observe?: (action: UnknownAction) => void;
 }
 
 export interface AppStore {
@@ -40,7 +42,7 @@ export interface AppStore {
 
 export function createAppStore(
   preloadedState?: Partial<RootState>,
-  { storage = deviceStorage, restore = true, ...services }: CreateStoreOptions = {},
+  { storage = deviceStorage, restore = true, observe, ...services }: CreateStoreOptions = {},
 ): { store: AppStore; persistor: Persistor } {
   const fullServices: StoreServices = {
     fetch: services.fetch ?? ((input, init) => globalThis.fetch(input, init)),
@@ -55,7 +57,12 @@ export function createAppStore(
       whitelist: [...SAVED_SLICES],
       stateReconciler: restoreSavedSlicesOnly,
     },
-    rootReducer as Reducer<RootState, UnknownAction>,
+    (observe
+      ? (state: RootState | undefined, action: UnknownAction) => {
+          observe(action);
+          return rootReducer(state, action);
+        }
+      : rootReducer) as Reducer<RootState, UnknownAction>,
   );
   const store = createStore(
     persisted as unknown as Reducer<RootState & PersistedState, UnknownAction>,

@@ -1,0 +1,106 @@
+/** @jest-environment node */
+import { getPaymentMethods, getSalesTaxFeatureFlag } from '../checkout';
+import { getMembershipsExperiments } from '../checkout/membershipActions';
+import { describeFaultTable } from '../testing/faultTable';
+import { getBranches, getDocuments, getElectronicAgreementsExperiments, switchStudio } from './branchActions';
+import { login, reset } from './userActions';
+
+const adminLogin = login({
+  login: 'admin@mavrel.test',
+  password: 'Password1!',
+  namespace: 'mavrel-london',
+  branch_id: 'b-london',
+});
+
+const flagRow = (endpoint: string, path: string, errorType: string, ask: (branchId: string) => unknown) => ({
+  endpoint,
+  method: 'POST' as const,
+  path,
+  session: 'signedIn' as const,
+  act: ({ store }: { store: { dispatch(action: never): unknown } }) =>
+    store.dispatch(ask('b-london') as never),
+  errorType,
+  wrongBody: { success: 'yes' },
+});
+
+describeFaultTable('the foundation', [
+  {
+    endpoint: 'the studio list',
+    method: 'GET',
+    path: '/2.0/clients/',
+    session: 'signedOut',
+    act: ({ store }) => store.dispatch(getBranches()),
+    errorType: 'GET_BRANCHES_ERROR',
+    wrongBody: { success: true, entities: 'none' },
+  },
+  {
+    endpoint: 'the login',
+    method: 'POST',
+    path: '/login',
+    session: 'signedOut',
+    act: ({ store }) => store.dispatch(adminLogin),
+    errorType: 'LOGIN_ERROR',
+    wrongBody: { success: true, token: 42, user: 'admin' },
+  },
+  {
+    endpoint: 'the password reset',
+    method: 'POST',
+    path: '/2.0/reset',
+    session: 'signedOut',
+    act: ({ store }) => store.dispatch(reset({ email: 'admin@mavrel.test', branch_id: 'mavrel-london' })),
+    errorType: 'RESET_ERROR',
+    wrongBody: {},
+  },
+  {
+    endpoint: 'the studio record at a restore',
+    method: 'GET',
+    path: '/2.0/branches/b-london',
+    session: 'restore',
+    act: () => undefined,
+    errorType: 'GET_BRANCH_ERROR',
+    wrongBody: { success: true, name: 'Soho' },
+  },
+  {
+    endpoint: 'the payment methods',
+    method: 'GET',
+    path: '/2.1/branches/b-london/payment-methods',
+    session: 'signedIn',
+    act: ({ store }) => store.dispatch(getPaymentMethods('b-london')),
+    errorType: 'GET_PAYMENT_METHODS_ERROR',
+    wrongBody: { success: true, data: { card: true } },
+  },
+  {
+    endpoint: 'the studio documents',
+    method: 'GET',
+    path: '/branch/b-london/terms',
+    session: 'signedIn',
+    act: ({ store }) => store.dispatch(getDocuments('b-london')),
+    errorType: 'GET_DOCUMENTS_ERROR',
+    wrongBody: { success: true, Terms: 'none' },
+  },
+  flagRow(
+    'the memberships flag',
+    '/experiments/ui-new-membership-service/outcomes',
+    'MEMBERSHIPS_EXPERIMENTS_ERROR',
+    (id) => getMembershipsExperiments(id),
+  ),
+  flagRow('the sales-tax flag', '/experiments/sales-tax/outcomes', 'GET_SALES_TAX_FEATURE_FLAG_ERROR', (id) =>
+    getSalesTaxFeatureFlag(id),
+  ),
+  flagRow(
+    'the electronic-agreements flag',
+    '/experiments/electronic-agreements/outcomes',
+    'ELECTRONIC_AGREEMENTS_EXPERIMENTS_ERROR',
+    (id) => getElectronicAgreementsExperiments(id),
+  ),
+  {
+    endpoint: 'the studio switch',
+    method: 'GET',
+    path: '/2.1/branches/b-london/users/',
+    session: 'signedIn',
+    act: ({ store, state }) =>
+      store.dispatch(switchStudio('b-london', state.user.info._id as string, 'b-nyc')),
+    errorType: 'SWITCH_STUDIO_ERROR',
+    wrongBody: { success: true, data: { token: 7 } },
+  },
+]);
