@@ -28,11 +28,23 @@ jest.mock('./screens', () => {
       }, [navigation]);
       return <Text testID={`screen.${name}`}>{name}</Text>;
     };
+  // The kit's header and wrapper inside a pushed screen reach that screen's navigation.
+  const { HeaderBar, withNavigation } = jest.requireActual('../components');
+  const RouteName = withNavigation(({ navigation }: { navigation?: ScreenNavigation }) => (
+    <Text testID="kit.routeName">{navigation?.state.routeName}</Text>
+  ));
+  const DetailRecorder = recorder('ScheduleDetail');
   return {
     ...actual,
     ScheduleScreen: recorder('Schedule'),
     MembersDashboard: recorder('Members'),
-    ScheduleDetailScreen: recorder('ScheduleDetail'),
+    ScheduleDetailScreen: (props: { navigation: ScreenNavigation }) => (
+      <>
+        <HeaderBar />
+        <RouteName />
+        <DetailRecorder {...props} />
+      </>
+    ),
   };
 });
 jest.mock('../signin/LoginScreen', () => {
@@ -57,7 +69,6 @@ jest.mock('../signin', () => {
 // eslint-disable-next-line import/first -- loaded after the mocks above
 import { RootNavigator } from './RootNavigator';
 
-
 /** Draws the root and waits for its navigator: the signed-in ones load on demand. */
 async function draw(preloaded: Parameters<typeof createAppStore>[0]): Promise<AppStore> {
   const { store } = createAppStore(preloaded, { restore: false });
@@ -77,7 +88,10 @@ interface DrawnNode {
 
 function isShown(element: DrawnNode): boolean {
   for (let node: DrawnNode | null = element; node; node = node.parent) {
-    if ((StyleSheet.flatten(node.props.style as never) as { display?: string } | undefined)?.display === 'none') return false;
+    if (
+      (StyleSheet.flatten(node.props.style as never) as { display?: string } | undefined)?.display === 'none'
+    )
+      return false;
   }
   return true;
 }
@@ -105,11 +119,19 @@ describe('RootNavigator', () => {
   test.each<[string, string, Parameters<typeof createAppStore>[0]]>([
     ['signed out', 'SignedOut', undefined],
     ['a client account', 'SignedOut', signedInUser({ type: 'member' }, 'pro')],
-    ['a kiosk studio without a mode', 'ModeSelectorNavigator', signedInUser({ kioskExperimentsEnabled: true })],
+    [
+      'a kiosk studio without a mode',
+      'ModeSelectorNavigator',
+      signedInUser({ kioskExperimentsEnabled: true }),
+    ],
     ['the staff app chosen', 'AdminSignedIn', signedInUser({}, 'pro')],
     ['reception', 'AdminSignedIn', signedInUser({ type: 'RECEPTION' }, 'pro')],
     ['a trainer in lower case', 'TrainerSignedIn', signedInUser({ type: 'trainer' }, 'pro')],
-    ['the kiosk chosen, flag now off', 'KioskSignedIn', signedInUser({ kioskExperimentsEnabled: false }, 'kiosk')],
+    [
+      'the kiosk chosen, flag now off',
+      'KioskSignedIn',
+      signedInUser({ kioskExperimentsEnabled: false }, 'kiosk'),
+    ],
   ])('%s draws %s', async (_name, navigator, preloaded) => {
     await draw(preloaded);
     expect(screen.getByTestId(`navigator.${navigator}`)).toBeTruthy();
@@ -133,7 +155,10 @@ describe('RootNavigator', () => {
     fireEvent.press(screen.getByTestId('kioskHome.signUp'));
     expect(shownScenes()).toEqual(['KioskRegister']);
     expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Home', 'KioskRegister']);
-    dispatch(store, NavigationActions.reset(0, [NavigationActions.navigate('KioskSuccess', { memberName: 'Ann' })]));
+    dispatch(
+      store,
+      NavigationActions.reset(0, [NavigationActions.navigate('KioskSuccess', { memberName: 'Ann' })]),
+    );
     expect(screen.getByTestId('kioskSuccess.memberName').props.children).toBe('Ann');
     fireEvent.press(screen.getByTestId('kioskSuccess.home'));
     expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['KioskSuccess', 'Home']);
@@ -147,23 +172,43 @@ describe('RootNavigator', () => {
 
     dispatch(store, NavigationActions.navigate('ScheduleDetail', { _id: 'e1' }));
     expect(shownScenes()).toEqual(['ScheduleDetail']);
-    expect(mockLog.splice(0)).toEqual(['Schedule:willBlur', 'Schedule:didBlur', 'ScheduleDetail:willFocus', 'ScheduleDetail:didFocus']);
+    expect(mockLog.splice(0)).toEqual([
+      'Schedule:willBlur',
+      'Schedule:didBlur',
+      'ScheduleDetail:willFocus',
+      'ScheduleDetail:didFocus',
+    ]);
 
     act(() => mockNavigation.ScheduleDetail.setParams({ name: 'Yoga' }));
     expect(mockNavigation.ScheduleDetail.getParam('name')).toBe('Yoga');
     expect(mockLog).toEqual([]);
 
     act(() => mockNavigation.ScheduleDetail.goBack());
-    expect(mockLog.splice(0)).toEqual(['ScheduleDetail:willBlur', 'ScheduleDetail:didBlur', 'Schedule:willFocus', 'Schedule:didFocus']);
+    expect(mockLog.splice(0)).toEqual([
+      'ScheduleDetail:willBlur',
+      'ScheduleDetail:didBlur',
+      'Schedule:willFocus',
+      'Schedule:didFocus',
+    ]);
 
     fireEvent.press(screen.getByTestId('tabBar.Members'));
     expect(shownScenes()).toEqual(['Home', 'Members']);
     expect(store.getState().nav.routes).toHaveLength(1);
-    expect(mockLog.splice(0)).toEqual(['Schedule:willBlur', 'Schedule:didBlur', 'Members:willFocus', 'Members:didFocus']);
+    expect(mockLog.splice(0)).toEqual([
+      'Schedule:willBlur',
+      'Schedule:didBlur',
+      'Members:willFocus',
+      'Members:didFocus',
+    ]);
 
     fireEvent.press(screen.getByTestId('tabBar.Members'));
     fireEvent.press(screen.getByTestId('tabBar.Schedule'));
-    expect(mockLog.splice(0)).toEqual(['Members:willBlur', 'Members:didBlur', 'Schedule:willFocus', 'Schedule:didFocus']);
+    expect(mockLog.splice(0)).toEqual([
+      'Members:willBlur',
+      'Members:didBlur',
+      'Schedule:willFocus',
+      'Schedule:didFocus',
+    ]);
   });
 
   test('the standard header: titles by table, and the cart clears its payment data before going back', async () => {
@@ -178,6 +223,15 @@ describe('RootNavigator', () => {
     expect(cleanPaymentData).toHaveBeenCalledTimes(1);
     expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Home', 'EditEvent']);
     expect(screen.queryAllByTestId('header').filter(isShown)).toHaveLength(1);
+  });
+
+  test("the kit's header goes back by default, and withNavigation hands over the screen's navigation", async () => {
+    const store = await draw(signedInUser({}, 'pro'));
+    dispatch(store, NavigationActions.navigate('ScheduleDetail', { _id: 'e1' }));
+    expect(screen.getByTestId('kit.routeName').props.children).toBe('ScheduleDetail');
+    fireEvent.press(screen.getByTestId('headerBar.left'));
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Home']);
+    expect(shownScenes()).toEqual(['Home', 'Schedule']);
   });
 
   test('a trainer never reaches a route the trainer stack lacks', async () => {

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenNavigationProvider, useScreenNavigation } from '../components/controls/ScreenNavigation';
 import type { AppDispatch } from '../store/types';
 import type { FocusEvent, FocusEventName, FocusEvents } from './focusEvents';
 import { createScreenNavigation } from './navigationObject';
@@ -16,17 +17,19 @@ export interface NavigatorScope {
 
 export const NavigatorContext = createContext<NavigatorScope | null>(null);
 
-const NavigationContext = createContext<ScreenNavigation | null>(null);
-
 /** The navigation object of the screen this component is drawn in. */
 export function useNavigation(): ScreenNavigation {
-  const navigation = useContext(NavigationContext);
+  const navigation = useScreenNavigation();
   if (!navigation) throw new Error('useNavigation is used outside a navigator');
   return navigation;
 }
 
 /** Calls `listener` on each `event` of the screen's route, for as long as the component is mounted. */
-export function useFocusEvent(navigation: ScreenNavigation, event: FocusEventName, listener: (event: FocusEvent) => void): void {
+export function useFocusEvent(
+  navigation: ScreenNavigation,
+  event: FocusEventName,
+  listener: (event: FocusEvent) => void,
+): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
@@ -66,12 +69,12 @@ export function Scene({ route, stackKey, screen: Screen, visible, header }: Scen
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
-      <NavigationContext.Provider value={navigation}>
+      <ScreenNavigationProvider navigation={navigation}>
         {header?.(navigation)}
         <View style={styles.body}>
           <Screen navigation={navigation} />
         </View>
-      </NavigationContext.Provider>
+      </ScreenNavigationProvider>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-import { AlertModal } from '../generic/AlertModal';
+import { AlertModalCard } from '../generic/AlertModal';
 
 export interface DialogButton {
   text: string;
-  /** "cancel" buttons stand first, at the left of the row. */
+  /** Drawn like the others; the order of `buttons` is the order on screen. */
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
 }
@@ -12,7 +12,7 @@ export interface DialogButton {
 export interface DialogOptions {
   title?: string;
   message?: string;
-  /** One or two buttons; without any the dialog offers "OK". */
+  /** Any number of buttons, kept in the order given; without any the dialog offers "OK". */
   buttons?: DialogButton[];
   testID?: string;
 }
@@ -62,26 +62,35 @@ export function isDialogShown(): boolean {
 
 /** Draws the dialog on top; the bottom-sheet host holds it above the sheet. */
 export function DialogLayer() {
-  const shown = useSyncExternalStore(subscribe, () => dialogs, () => dialogs);
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => dialogs,
+    () => dialogs,
+  );
   const top = shown[shown.length - 1];
   if (!top) return null;
   const buttons = top.buttons && top.buttons.length > 0 ? top.buttons : [{ text: 'OK' }];
-  const negative = buttons.length > 1 ? buttons[0] : undefined;
-  const positive = buttons[buttons.length - 1];
-  const press = (button: DialogButton | undefined) => () => {
-    dismiss(top.id);
-    button?.onPress?.();
-  };
+  const testID = top.testID ?? 'dialog';
+  // The first and last keep the ids of the two-button dialog; any between are numbered.
+  const idOf = (index: number) =>
+    index === buttons.length - 1
+      ? `${testID}.positive`
+      : index === 0
+        ? `${testID}.negative`
+        : `${testID}.button.${index}`;
   return (
-    <AlertModal
-      visible
-      testID={top.testID ?? 'dialog'}
+    <AlertModalCard
+      testID={testID}
       title={top.title}
       description={top.message}
-      negativeButtonText={negative?.text}
-      negativeButtonAction={press(negative)}
-      positiveButtonText={positive.text}
-      positiveButtonAction={press(positive)}
+      buttons={buttons.map((button: DialogButton, index) => ({
+        text: button.text,
+        testID: idOf(index),
+        onPress: () => {
+          dismiss(top.id);
+          button.onPress?.();
+        },
+      }))}
     />
   );
 }

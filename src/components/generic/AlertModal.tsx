@@ -15,6 +15,46 @@ export interface AlertModalProps {
   testID?: string;
 }
 
+export interface AlertModalButton {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The dialog card with any number of buttons, drawn in the order given. */
+export function AlertModalCard({
+  testID,
+  title,
+  description,
+  buttons,
+}: {
+  testID: string;
+  title?: string;
+  description?: string;
+  buttons: AlertModalButton[];
+}) {
+  return (
+    <View testID={testID} style={alertStyles.dim}>
+      <View style={alertStyles.card} accessibilityRole="alert">
+        {title ? <AppText style={alertStyles.title}>{title}</AppText> : null}
+        {description ? <AppText style={alertStyles.description}>{description}</AppText> : null}
+        <View style={alertStyles.buttons}>
+          {buttons.map((button) => (
+            <Touchable
+              key={button.testID}
+              testID={button.testID}
+              onPress={button.onPress}
+              style={alertStyles.button}
+            >
+              <AppText style={alertStyles.buttonText}>{button.text.toUpperCase()}</AppText>
+            </Touchable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
 /**
  * A dialog drawn over the screen that holds it (not a separate window). It handles no press
  * outside its card and no back button: the caller hides it by turning `visible` off.
@@ -30,24 +70,14 @@ export function AlertModal({
   testID = 'alertModal',
 }: AlertModalProps) {
   if (!visible) return null;
-  return (
-    <View testID={testID} style={alertStyles.dim}>
-      <View style={alertStyles.card} accessibilityRole="alert">
-        {title ? <AppText style={alertStyles.title}>{title}</AppText> : null}
-        {description ? <AppText style={alertStyles.description}>{description}</AppText> : null}
-        <View style={alertStyles.buttons}>
-          {negativeButtonText ? (
-            <Touchable testID={`${testID}.negative`} onPress={negativeButtonAction} style={alertStyles.button}>
-              <AppText style={alertStyles.buttonText}>{negativeButtonText.toUpperCase()}</AppText>
-            </Touchable>
-          ) : null}
-          <Touchable testID={`${testID}.positive`} onPress={positiveButtonAction} style={alertStyles.button}>
-            <AppText style={alertStyles.buttonText}>{positiveButtonText.toUpperCase()}</AppText>
-          </Touchable>
-        </View>
-      </View>
-    </View>
-  );
+  const noop = () => undefined;
+  const buttons: AlertModalButton[] = [
+    ...(negativeButtonText
+      ? [{ text: negativeButtonText, onPress: negativeButtonAction ?? noop, testID: `${testID}.negative` }]
+      : []),
+    { text: positiveButtonText, onPress: positiveButtonAction ?? noop, testID: `${testID}.positive` },
+  ];
+  return <AlertModalCard testID={testID} title={title} description={description} buttons={buttons} />;
 }
 
 export const alertStyles = StyleSheet.create({

@@ -41,7 +41,7 @@ export function HeaderBar({
   return (
     <View style={[headerStyles.row, customStyle]}>
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor, opacity }]} />
-      <Touchable testID="headerBar.left" onPress={leftAction ?? (() => navigation.goBack())} style={headerStyles.left}>
+      <Touchable testID="headerBar.left" onPress={leftAction ?? (() => navigation?.goBack())} style={headerStyles.left}>
         <Icon name={leftIcon} size={38} color={leftColor} />
       </Touchable>
       {centerTitle ? (

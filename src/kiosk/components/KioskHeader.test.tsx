@@ -1,14 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ScreenNavigationProvider, t } from '../../components';
+import { ScreenNavigationProvider, t, type ScreenNavigation } from '../../components';
 import { renderInKiosk } from '../testing/renderInKiosk';
 import { KioskHeader, stepMarker } from './KioskHeader';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 
 // The action sheet is the platform's; the test plays the visitor's choice.
 const sheetAnswers: (number | undefined)[] = [];
-const shownSheets: { options: string[]; title?: string; cancelButtonIndex?: number; destructiveButtonIndex?: number }[] = [];
+const shownSheets: {
+  options: string[];
+  title?: string;
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+}[] = [];
 jest.mock('../../components/controls/ActionSheetHost', () => ({
   useActionSheet: () => ({
     showActionSheetWithOptions: (options: (typeof shownSheets)[number], callback: (i?: number) => void) => {
@@ -18,7 +27,8 @@ jest.mock('../../components/controls/ActionSheetHost', () => ({
   }),
 }));
 
-const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+// The header only goes back; the rest of a screen's navigation is never reached.
+const navigation = { goBack: jest.fn(), navigate: jest.fn() } as unknown as ScreenNavigation;
 const setStep = jest.fn();
 
 beforeEach(() => {
@@ -80,7 +90,12 @@ test.each<[string, number | undefined, number]>([
   sheetAnswers.push(answer);
   fireEvent.press(screen.getByTestId('kioskHeader.cancel'));
   expect(shownSheets).toEqual([
-    { options: [t('GO_BACK_TO_FORM'), t('CANCEL')], cancelButtonIndex: 0, destructiveButtonIndex: 1, title: t('CANCEL_SURE') },
+    {
+      options: [t('GO_BACK_TO_FORM'), t('CANCEL')],
+      cancelButtonIndex: 0,
+      destructiveButtonIndex: 1,
+      title: t('CANCEL_SURE'),
+    },
   ]);
   expect(navigation.goBack).toHaveBeenCalledTimes(leaves);
   expect(setStep).not.toHaveBeenCalled();

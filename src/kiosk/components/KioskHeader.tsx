@@ -45,7 +45,7 @@ export function KioskHeader({ step = 1, setStep, hasStep, studioName = '', isSuc
   const height = isHome ? HOME_HEADER_HEIGHT : KIOSK_HEADER_HEIGHT;
 
   const onBackPress = () => {
-    if (step === 1) navigation.goBack();
+    if (step === 1) navigation?.goBack();
     else setStep?.(step - 1);
   };
   const onCancelPress = () =>
@@ -57,7 +57,7 @@ export function KioskHeader({ step = 1, setStep, hasStep, studioName = '', isSuc
         title: t('CANCEL_SURE'),
       },
       (index) => {
-        if (index === 1) navigation.goBack();
+        if (index === 1) navigation?.goBack();
       },
     );
 
