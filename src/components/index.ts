@@ -109,6 +109,7 @@ export {
   type BottomSheetApi,
 } from './controls/BottomSheet';
 export { showDialog, hideDialog, isDialogShown, DialogLayer, type DialogOptions, type DialogButton } from './controls/Dialog';
+export { ActionSheetHost, useActionSheet } from './controls/ActionSheetHost';
 export { LoadingPlaceholder } from './controls/LoadingPlaceholder';
 export { BackHeader } from './controls/BackHeader';
 export { CustomFlatList, type CustomFlatListHandle } from './controls/CustomFlatList';

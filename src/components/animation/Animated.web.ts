@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { Animated as NativeAnimated } from 'react-native';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
 import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage';
@@ -5,11 +6,24 @@ import AnimatedScrollView from 'react-native-web/dist/vendor/react-native/Animat
 import AnimatedText from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
 import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
 
+import { deferredComponent } from '../generic/deferredComponent';
+
+// Loaded when a list is first drawn: a moment later on the screen that scrolls it, never at start.
+const FlatList = deferredComponent<object>(() =>
+  import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList').then(
+    (module) => module.default as ComponentType<object>,
+  ),
+);
+const SectionList = deferredComponent<object>(() =>
+  import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList').then(
+    (module) => module.default as ComponentType<object>,
+  ),
+);
+
 /**
- * react-native-web's Animated without its FlatList and SectionList wrappers. Those bring the whole
- * virtualized-list machinery, which react-native-web's own Animated puts into the start-up bundle
- * and runs before the first screen is drawn. Nothing in the app animates a list; one that must
- * would add its wrapper here.
+ * react-native-web's Animated with its FlatList and SectionList wrappers loaded on demand. Those
+ * bring the whole virtualized-list machinery, which react-native-web's own Animated puts into the
+ * start-up bundle and runs before the first screen is drawn.
  */
 export const Animated = {
   ...AnimatedImplementation,
@@ -17,4 +31,6 @@ export const Animated = {
   Image: AnimatedImage,
   Text: AnimatedText,
   ScrollView: AnimatedScrollView,
+  FlatList,
+  SectionList,
 } as unknown as typeof NativeAnimated;
