@@ -39,7 +39,7 @@ export { GlobalStyles, styles, generalStyles, Buttons, customTextProps, DEFAULT_
 
 // Texts
 export { AppText, AppTextInput } from './text/AppText';
-export { dictionary, t, lookupText, type Dictionary } from './dictionary/dictionary';
+export { dictionary, t, lookupText, textOrKey, type Dictionary } from './dictionary/dictionary';
 
 // Helpers
 export {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Animated } from '../components/animation/Animated';
-import { lookupText } from '../components/dictionary/dictionary';
+import { textOrKey } from '../components/dictionary/dictionary';
 import { Icon } from '../components/generic/Icon';
 import { hexToRGB } from '../components/helpers/format';
 import { STATUS_BAR_HEIGHT, ifIphoneX } from '../components/layout/layout';
@@ -87,7 +87,7 @@ export function MessageToastBar() {
   }, [visible, text]);
 
   const kind = kindOf(display ?? '');
-  const shownText = lookupText(text) ?? text;
+  const shownText = textOrKey(text);
 
   return (
     <Animated.View

@@ -1,4 +1,4 @@
-import { lookupText } from '../components/dictionary/dictionary';
+import { textOrKey } from '../components/dictionary/dictionary';
 import { isHttpClientError } from '../services/api/httpClientError';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { successDescriptor } from '../store/callDescriptors';
@@ -19,10 +19,6 @@ import {
 import type { Credentials, ResetRequest } from './types';
 
 export { auth } from './branchActions';
-
-function text(key: string): string {
-  return lookupText(key) ?? key;
-}
 
 /** The login goes to the authentication service's own address, used as it stands. */
 export function login(credentials: Credentials): CallDescriptor {
@@ -55,7 +51,7 @@ function resetRefusalText(body: unknown): string {
   const message =
     body && typeof body === 'object' && 'message' in body ? (body as { message?: unknown }).message : body;
   const key = typeof message === 'string' ? RESET_REFUSALS[message] : undefined;
-  return key ? text(key) : 'Oops';
+  return key ? textOrKey(key) : 'Oops';
 }
 
 /** Asks for a password-reset mail; the outcome is only a toast. */
@@ -79,12 +75,12 @@ export const reset =
       dispatch({ type: RESET_ERROR, message });
       return;
     }
-    dispatch({ type: RESET_SUCCESS, message: text('SUCCESS_RECOVERY') });
+    dispatch({ type: RESET_SUCCESS, message: textOrKey('SUCCESS_RECOVERY') });
   };
 
 /** The login screen's answer to a reset asked with no studio or no valid e-mail. */
 export const emptyOrInvalidReset = (): AppThunk => (dispatch) => {
-  dispatch({ type: RESET_ERROR, message: text('EMPTY_RESET') });
+  dispatch({ type: RESET_ERROR, message: textOrKey('EMPTY_RESET') });
 };
 
 export const loginMemberError = () => ({ type: MEMBER_LOGIN_ERROR }) as const;
@@ -102,5 +98,5 @@ export const goToKioskApp = (): AppThunk => (dispatch) => {
 };
 
 export const errorTakingPicture = (): AppThunk => (dispatch) => {
-  dispatch({ type: ERROR_TAKING_PICTURE, message: text('ERROR_TAKING_PICTURE') });
+  dispatch({ type: ERROR_TAKING_PICTURE, message: textOrKey('ERROR_TAKING_PICTURE') });
 };

@@ -374,8 +374,13 @@ export function lookupText(key: string | null | undefined): string | undefined {
   return Object.prototype.hasOwnProperty.call(dictionary, key) ? dictionary[key] : undefined;
 }
 
-/** The key's text, or the given text itself when there is no such key (texts from the service pass through). */
+/** The key's text; nothing (the empty text) for a key the dictionary lacks, so a caller can leave it out. */
 export function t(key: string): string {
+  return lookupText(key) ?? '';
+}
+
+/** The key's text, or the key itself: for what must show something (a toast, a text from the service). */
+export function textOrKey(key: string): string {
   return lookupText(key) ?? key;
 }
 
