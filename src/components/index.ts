@@ -63,6 +63,8 @@ export {
   DEFAULT_DATE_FORMAT,
   DEFAULT_TIME_FORMAT,
   KIOSK_DATE_FORMAT,
+  DEFAULT_TIME_ZONE,
+  zoneOrDefault,
   nowIn,
   todayText,
   parseDateText,

@@ -8,7 +8,11 @@ import { createUpdateAccountForm } from './formDefinitions';
 import type { FormField } from './types';
 
 // Glyphs draw at once instead of waiting for their font.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 
 // The action sheet is the platform's; the test plays the user's choice.
 const sheetAnswers: (number | undefined)[] = [];
@@ -130,6 +134,35 @@ test('a chosen date comes back in the field format, and an empty required date i
   expect(onErrorStateChange).toHaveBeenLastCalledWith(false, 'pauseDate');
   act(() => {
     expect(ref.current?.getValues()).toEqual({ pauseDate: '20/06/2024' });
+  });
+});
+
+test('a preset written "YYYY-MM-DD" is held, shown and returned in a "DD/MM/YYYY" field, and round-trips through the calendar', () => {
+  const ref = createRef<FormHandle>();
+  render(
+    <Form
+      ref={ref}
+      fields={[
+        {
+          name: 'startDate',
+          type: 'date',
+          placeholder: 'DD/MM/YYYY',
+          value: '2024-06-05',
+          minDate: '2024-06-01',
+        },
+      ]}
+    />,
+  );
+  expect(screen.getByText('05/06/2024')).toBeTruthy();
+  act(() => {
+    expect(ref.current?.getValues()).toEqual({ startDate: '05/06/2024' });
+  });
+  fireEvent.press(screen.getByTestId('form.startDate'));
+  // The calendar opens on the preset, which the ISO bound does not exclude.
+  expect(screen.getByTestId('form.startDate.calendar.day_2024-06-05')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('form.startDate.calendar.day_2024-06-02'));
+  act(() => {
+    expect(ref.current?.getValues()).toEqual({ startDate: '02/06/2024' });
   });
 });
 

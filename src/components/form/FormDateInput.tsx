@@ -6,7 +6,7 @@ import { MonthCalendar } from '../controls/MonthCalendar';
 import { Touchable } from '../controls/Touchable';
 import { t } from '../dictionary/dictionary';
 import { Icon } from '../generic/Icon';
-import { convertDateText, DEFAULT_DATE_FORMAT } from '../helpers/dates';
+import { convertDateText, dateTextIn, DEFAULT_DATE_FORMAT } from '../helpers/dates';
 import { AppText } from '../text/AppText';
 import { textStyles } from './FormTextInput';
 import { handFocusTo, type FormDateInputHandle, type FormSuccessor } from './types';
@@ -58,8 +58,9 @@ export const FormDateInput = forwardRef<FormDateInputHandle, FormDateInputProps>
   ref,
 ) {
   const format = placeholder || ISO;
-  const [text, setText] = useState(value ?? '');
-  const textRef = useRef(value ?? '');
+  // A preset may come written "YYYY-MM-DD": the field holds, shows and returns it in its own format.
+  const [text, setText] = useState(() => dateTextIn(value, format));
+  const textRef = useRef(text);
   const [isPickerOpen, setPickerOpen] = useState(false);
   const [hasError, setHasError] = useState(false);
   const errorRef = useRef(false);
@@ -87,7 +88,7 @@ export const FormDateInput = forwardRef<FormDateInputHandle, FormDateInputProps>
     date: { focus: open },
   }));
 
-  const toIso = (dateText: string | undefined) => convertDateText(dateText, format, ISO);
+  const toIso = (dateText: string | undefined) => convertDateText(dateTextIn(dateText, format), format, ISO);
   const choose = (isoDay: string) => {
     const chosen = convertDateText(isoDay, ISO, format) ?? '';
     textRef.current = chosen;
@@ -105,15 +106,28 @@ export const FormDateInput = forwardRef<FormDateInputHandle, FormDateInputProps>
         testID={testID}
         disabled={disabled}
         onPress={open}
-        style={[dateStyles.row, hasError ? textStyles.errorLine : null, disabled ? dateStyles.disabled : null]}
+        style={[
+          dateStyles.row,
+          hasError ? textStyles.errorLine : null,
+          disabled ? dateStyles.disabled : null,
+        ]}
       >
         <AppText style={[textStyles.input, text ? null : textStyles.placeholder]}>{text || format}</AppText>
         <Icon name="calendar-blank" size={18} color="rgba(13, 19, 48, 0.4)" />
       </Touchable>
       {hasError ? <AppText style={textStyles.error}>{t('ERROR_EMPTY_INPUT')}</AppText> : null}
-      <Modal visible={isPickerOpen} transparent animationType="fade" onRequestClose={() => setPickerOpen(false)}>
+      <Modal
+        visible={isPickerOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setPickerOpen(false)}
+      >
         <View style={dateStyles.overlay}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setPickerOpen(false)} accessibilityLabel="Close" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setPickerOpen(false)}
+            accessibilityLabel="Close"
+          />
           <View style={dateStyles.card}>
             {isPickerOpen ? (
               <MonthCalendar
@@ -141,6 +155,11 @@ const dateStyles = StyleSheet.create({
     borderBottomColor: 'rgba(13, 19, 48, 0.1)',
   },
   disabled: { opacity: 0.5 },
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(13, 19, 48, 0.5)' },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(13, 19, 48, 0.5)',
+  },
   card: { width: '90%', maxWidth: 400, borderRadius: 8, padding: 8, backgroundColor: Colors.white },
 });

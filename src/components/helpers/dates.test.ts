@@ -1,4 +1,13 @@
-import { convertDateText, dayjs, formatUnix, indexBasedOnSelectedDay, zoneMidnightUnix } from './dates';
+import {
+  convertDateText,
+  dayjs,
+  DEFAULT_TIME_ZONE,
+  formatUnix,
+  indexBasedOnSelectedDay,
+  nowIn,
+  todayText,
+  zoneMidnightUnix,
+} from './dates';
 
 describe('day strip index', () => {
   test('today is daysBack; a day before the strip is 0', () => {
@@ -25,7 +34,9 @@ describe('studio time', () => {
   });
 
   test('a date text is local midnight in the zone, never UTC midnight', () => {
-    expect(zoneMidnightUnix('15/01/2024', 'DD/MM/YYYY', 'America/New_York')).toBe(Date.UTC(2024, 0, 15, 5) / 1000);
+    expect(zoneMidnightUnix('15/01/2024', 'DD/MM/YYYY', 'America/New_York')).toBe(
+      Date.UTC(2024, 0, 15, 5) / 1000,
+    );
     expect(zoneMidnightUnix('31/02/2024', 'DD/MM/YYYY', 'America/New_York')).toBeUndefined();
   });
 
@@ -33,4 +44,17 @@ describe('studio time', () => {
     expect(convertDateText('2024-02-29', 'YYYY-MM-DD', 'DD/MM/YYYY')).toBe('29/02/2024');
     expect(convertDateText('2023-02-29', 'YYYY-MM-DD', 'DD/MM/YYYY')).toBeUndefined();
   });
+});
+
+describe('a zone the studio record lacks, or one no device knows', () => {
+  const seconds = Date.UTC(2024, 0, 16, 3, 30) / 1000; // 15 January 19:30 in the default zone
+  test.each([undefined, null, '', 'Mars/Olympus_Mons', 'not a zone'])(
+    '%p: every helper works in the default zone',
+    (zone) => {
+      expect(formatUnix(seconds, 'YYYY-MM-DD H:mm', zone)).toBe('2024-01-15 19:30');
+      expect(zoneMidnightUnix('15/01/2024', 'DD/MM/YYYY', zone)).toBe(Date.UTC(2024, 0, 15, 8) / 1000);
+      expect(nowIn(zone).format('Z')).toBe(nowIn(DEFAULT_TIME_ZONE).format('Z'));
+      expect(todayText('YYYY-MM-DD', zone)).toBe(todayText('YYYY-MM-DD', DEFAULT_TIME_ZONE));
+    },
+  );
 });

@@ -21,9 +21,33 @@ export const KIOSK_DATE_FORMAT = 'DD/MM/YYYY';
 
 const DAY_MS = 86400000;
 
-/** The current moment in a zone (the device's zone when none is given). */
+/** The zone of a studio whose record names none, or one this device does not know. */
+export const DEFAULT_TIME_ZONE = 'America/Los_Angeles';
+
+const knownZones = new Map<string, boolean>();
+
+function isKnownZone(name: string): boolean {
+  let known = knownZones.get(name);
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat('en-US', { timeZone: name });
+      known = true;
+    } catch {
+      known = false;
+    }
+    knownZones.set(name, known);
+  }
+  return known;
+}
+
+/** The zone every date helper works in: the given one when this device knows it, else the default. */
+export function zoneOrDefault(timeZone?: string | null): string {
+  return timeZone && isKnownZone(timeZone) ? timeZone : DEFAULT_TIME_ZONE;
+}
+
+/** The current moment in a studio's zone. */
 export function nowIn(timeZone?: string | null): Dayjs {
-  return timeZone ? dayjs().tz(timeZone) : dayjs();
+  return dayjs().tz(zoneOrDefault(timeZone));
 }
 
 /** Today's date in a zone, as a text in the format. */
@@ -39,14 +63,27 @@ export function parseDateText(text: string | null | undefined, format: string): 
 }
 
 /** Re-writes a date text from one format into another; undefined when it does not parse. */
-export function convertDateText(text: string | null | undefined, from: string, to: string): string | undefined {
+export function convertDateText(
+  text: string | null | undefined,
+  from: string,
+  to: string,
+): string | undefined {
   return parseDateText(text, from)?.format(to);
+}
+
+/**
+ * A date text in the given format. A text written "YYYY-MM-DD" (the way the service and the callers'
+ * presets write dates) is re-written into the format; any other text is left as it stands.
+ */
+export function dateTextIn(text: string | null | undefined, format: string): string {
+  if (!text) return '';
+  if (format === DEFAULT_DATE_FORMAT || parseDateText(text, format)) return text;
+  return convertDateText(text, DEFAULT_DATE_FORMAT, format) ?? text;
 }
 
 /** Unix seconds shown in the studio's zone with one of its formats. */
 export function formatUnix(seconds: number, format: string, timeZone?: string | null): string {
-  const moment = dayjs.unix(seconds);
-  return (timeZone ? moment.tz(timeZone) : moment).format(format);
+  return dayjs.unix(seconds).tz(zoneOrDefault(timeZone)).format(format);
 }
 
 /** Unix seconds of the local midnight that starts the given date in the studio's zone. */
@@ -54,7 +91,7 @@ export function zoneMidnightUnix(text: string, format: string, timeZone?: string
   const date = parseDateText(text, format);
   if (!date) return undefined;
   const day = date.format('YYYY-MM-DD');
-  return (timeZone ? dayjs.tz(day, 'YYYY-MM-DD', timeZone) : dayjs(day, 'YYYY-MM-DD')).unix();
+  return dayjs.tz(day, 'YYYY-MM-DD', zoneOrDefault(timeZone)).unix();
 }
 
 /** Calendar step in years: keeps the day of the month, or takes the month's last day (29 Feb -> 28 Feb). */
@@ -77,7 +114,9 @@ export function indexBasedOnSelectedDay(
 ): number {
   const start = now.startOf('day').subtract(daysBack, 'day');
   const point =
-    typeof date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(date) ? dayjs(date, 'YYYY-MM-DD', true) : dayjs(date);
+    typeof date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(date)
+      ? dayjs(date, 'YYYY-MM-DD', true)
+      : dayjs(date);
   const index = Math.round((point.valueOf() - start.valueOf()) / DAY_MS);
   return index < 0 ? 0 : index;
 }
