@@ -19,7 +19,10 @@ export interface ActionButtonProps {
   testID?: string;
 }
 
-/** A wide button; a tap calls onPress unless the state is "disabled". It takes presses while loading. */
+/**
+ * A wide button; a tap calls onPress unless the state is "disabled" or the spinner shows (a second
+ * tap while its work runs would start it twice). With `noLoader` it shows no spinner and takes taps.
+ */
 export function ActionButton({
   text,
   onPress,
@@ -32,6 +35,7 @@ export function ActionButton({
   testID = 'actionButton',
 }: ActionButtonProps) {
   const disabled = buttonState === 'disabled';
+  const isSpinning = Boolean(isLoading && !noLoader);
   return (
     <Animated.View
       pointerEvents={pointerEvents}
@@ -39,11 +43,11 @@ export function ActionButton({
     >
       <Touchable
         testID={testID}
-        disabled={disabled}
+        disabled={disabled || isSpinning}
         onPress={onPress}
         style={[buttonStyles.button, disabled ? buttonStyles.disabled : null, isFloating ? buttonStyles.shadow : null]}
       >
-        {isLoading && !noLoader ? (
+        {isSpinning ? (
           <ActivityIndicator testID={`${testID}.loader`} color="#fff" />
         ) : (
           <AppText style={buttonStyles.text}>{text}</AppText>

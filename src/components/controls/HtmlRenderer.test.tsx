@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { HtmlRenderer } from './HtmlRenderer';
 
@@ -39,7 +39,7 @@ test('per-tag styles reach the text of their tag and the box of a block', () => 
   expect(bold).toMatchObject({ text: 'here', style: { color: '#ff0000', fontWeight: 'bold' } });
   expect(heading.style.marginBottom).toBeUndefined();
   const boxes = screen.toJSON() as unknown as { children: { children: { props: { style: unknown } }[] }[] };
-  const blockStyles = boxes.children[0].children.map((box) => StyleSheet.flatten(box.props.style as never));
+  const blockStyles = boxes.children[0].children.map((box) => StyleSheet.flatten(box.props.style as ViewStyle));
   expect(blockStyles.map((style) => style.marginBottom)).toEqual([12, 16]);
 });
 
