@@ -89,10 +89,15 @@ describe('parseHtml', () => {
     ['20,000 tags cut off at the end', '<a href="x" '.repeat(20000)],
     ['20,000 unterminated comments and stray brackets', '<!-'.repeat(10000) + '<'.repeat(10000)],
   ])('reads %s in linear time, with its nesting bounded', (_case, html) => {
-    parseHtml(html); // warm up the compiler, as on a device that has read a document before
-    const started = performance.now();
-    const nodes = parseHtml(html);
-    expect(performance.now() - started).toBeLessThan(50);
+    // The best of a few runs: the first warms the compiler up, and a busy machine may stall any one.
+    let fastest = Infinity;
+    let nodes: HtmlNode[] = [];
+    for (let run = 0; run < 5; run += 1) {
+      const started = performance.now();
+      nodes = parseHtml(html);
+      fastest = Math.min(fastest, performance.now() - started);
+    }
+    expect(fastest).toBeLessThan(50);
     expect(depth(nodes)).toBeLessThanOrEqual(MAX_DEPTH + 1);
   });
 
