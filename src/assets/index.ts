@@ -8,3 +8,4 @@ export const avatarPlaceholder: ImageRequireSource = require('./avatar_placehold
 export const paymentsWhiteIcon: ImageRequireSource = require('./payments_white.png');
 export const plusBadge: ImageRequireSource = require('./plus_badge.png');
 export const reportsIcon: ImageRequireSource = require('./reports_icon.png');
+export const bgHeader: ImageRequireSource = require('./bg-header.png');

@@ -29,6 +29,8 @@ export function userTypeOf(user: UserSlice): string {
 
 export const isMemberType = (user: UserSlice): boolean => userTypeOf(user) === 'MEMBER';
 export const isTrainerType = (user: UserSlice): boolean => userTypeOf(user) === 'TRAINER';
+/** Studio administrators; reception staff and any type the app does not know are not. */
+export const isAdministratorType = (user: UserSlice): boolean => userTypeOf(user) === 'ADMIN';
 
 /**
  * The login state of the `user` slice. When the sign-in is complete, no mode is chosen and the studio

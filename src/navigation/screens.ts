@@ -11,7 +11,7 @@ export { ModeSelectorPlaceholder as ModeSelectorScreen } from './placeholders/Mo
 // The administrators' tabs; the schedule is also the trainers' Home
 export const ScheduleScreen: ScreenComponent = placeholderScreen('Schedule');
 export const MembersDashboard: ScreenComponent = placeholderScreen('Members');
-export const RevenueReportScreen: ScreenComponent = placeholderScreen('Reports');
+export { RevenueReportScreen } from '../reports/screens/RevenueReportScreen';
 
 // Stack routes of the staff app
 export const ScheduleDetailScreen: ScreenComponent = placeholderScreen('ScheduleDetail');
@@ -31,7 +31,7 @@ export { SwitchStudioScreen } from '../signin/SwitchStudioScreen';
 export const CreateNewMemberScreen: ScreenComponent = placeholderScreen('CreateNewMember');
 export const NewMemberSuccessScreen: ScreenComponent = placeholderScreen('NewMemberSuccess');
 export const InteractionsListScreen: ScreenComponent = placeholderScreen('InteractionsList');
-export const ExpandedGraphScreen: ScreenComponent = placeholderScreen('ExpandedGraph');
+export { ExpandedGraphScreen } from '../reports/screens/ExpandedGraphScreen';
 export const DocumentsScreen: ScreenComponent = placeholderScreen('Documents');
 
 // The kiosk

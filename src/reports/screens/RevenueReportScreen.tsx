@@ -1,0 +1,163 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../components/colors/Colors';
+import { t } from '../../components/dictionary/dictionary';
+import { AlertModal } from '../../components/generic/AlertModal';
+import { Icon } from '../../components/generic/Icon';
+import { useStableCallback } from '../../components/helpers/useStableCallback';
+import { AppText } from '../../components/text/AppText';
+import { isAdministratorType } from '../../navigation/loginStates';
+import type { ScreenNavigation, ScreenProps } from '../../navigation/navigationTypes';
+import { useFocusEvent } from '../../navigation/Scene';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { closeOnboardingRevenue } from '../../store/userSettings';
+import { PeriodFilterBar } from '../components/PeriodFilterBar';
+import { ReportsHeader } from '../components/ReportsHeader';
+import { RevenueGraphCard } from '../components/RevenueGraphCard';
+import { RevenueOnboardingCard } from '../components/RevenueOnboardingCard';
+import { clearRevenueData, getTotalRevenue } from '../revenueActions';
+import { periodDates, periodLabel, RevenuePeriods, type RevenuePeriod } from '../revenuePeriods';
+
+const NO_FIGURES = [0];
+const MONTH_TO_DATE = 2;
+
+interface ChosenPeriod extends RevenuePeriod {
+  /** The index in `RevenuePeriods`; -1 until the first choice. */
+  filter: number;
+}
+
+const NOTHING_CHOSEN: ChosenPeriod = { filter: -1, start: '', end: '', correlationStart: '', correlationEnd: '', interval: 'day' };
+
+// iOS animates the report's next layout change; Android and the browser apply it at once.
+function animateNextLayout() {
+  if (Platform.OS !== 'ios') return;
+  LayoutAnimation.configureNext({
+    duration: 200,
+    update: { type: LayoutAnimation.Types.easeInEaseOut },
+    delete: { type: LayoutAnimation.Types.easeInEaseOut, property: LayoutAnimation.Properties.opacity },
+  });
+}
+
+function useIsFocused(navigation: ScreenNavigation): boolean {
+  const [isFocused, setIsFocused] = useState(() => navigation.isFocused());
+  useFocusEvent(navigation, 'willFocus', () => setIsFocused(true));
+  useFocusEvent(navigation, 'willBlur', () => setIsFocused(false));
+  return isFocused;
+}
+
+/** The Reports tab: the studio's revenue of one of four periods against the period before it. */
+export function RevenueReportScreen({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const branchId = useAppSelector((state) => state.user.info.branch_id);
+  // Figures are for administrators only: reception staff, and any type the app does not know, get the dialog.
+  const isReception = !useAppSelector((state) => isAdministratorType(state.user));
+  const didCloseOnboardingRevenue = useAppSelector((state) => state.userSettings.didCloseOnboardingRevenue) ?? false;
+  const isLoading = useAppSelector((state) => state.revenues.isLoading) ?? false;
+  const error = useAppSelector((state) => state.revenues.error);
+  const revenueValues = useAppSelector((state) => state.revenues.revenueValues) ?? NO_FIGURES;
+  const correlationRevenueValues = useAppSelector((state) => state.revenues.correlationRevenueValues) ?? NO_FIGURES;
+  const isFocused = useIsFocused(navigation);
+  const [period, setPeriod] = useState<ChosenPeriod>(NOTHING_CHOSEN);
+
+  const requestRevenue = useStableCallback((dates: RevenuePeriod = period) => {
+    // No studio yet (a restore still reading it): the studio's arrival asks again.
+    if (isReception || !branchId || !dates.start) return;
+    dispatch(getTotalRevenue(branchId, dates.start, dates.end, dates.correlationStart, dates.correlationEnd, dates.interval));
+  });
+
+  const onFilterChange = useStableCallback((index: number) => {
+    if (index === period.filter) return;
+    const dates = periodDates(index);
+    requestRevenue(dates);
+    animateNextLayout();
+    setPeriod({ filter: index, ...dates });
+  });
+
+  const onCloseOnboarding = useStableCallback(() => {
+    animateNextLayout();
+    dispatch(closeOnboardingRevenue());
+  });
+
+  useEffect(() => {
+    onFilterChange(isReception ? MONTH_TO_DATE : 0);
+    setStatusBarStyle('light');
+    return () => {
+      // Once the report has been seen, its first word is not shown again, to this user or the next.
+      dispatch(closeOnboardingRevenue());
+      dispatch(clearRevenueData());
+    };
+    // Once, when the screen is created; the type and the studio are followed below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEvent(navigation, 'willFocus', () => setStatusBarStyle('light'));
+
+  // A studio switch: the new studio's report covers the same dates.
+  const shownBranchId = useRef(branchId);
+  useEffect(() => {
+    if (shownBranchId.current === branchId) return;
+    shownBranchId.current = branchId;
+    requestRevenue();
+  }, [branchId, requestRevenue]);
+
+  const filters = RevenuePeriods.map((row) => t(row.title));
+  const revenueInterval = periodLabel(period.filter, period.start, period.end);
+  const correlationRevenueInterval = periodLabel(period.filter, period.correlationStart, period.correlationEnd);
+
+  return (
+    <View testID="revenueReport" style={styles.screen}>
+      <ReportsHeader />
+      <PeriodFilterBar filter={period.filter} filters={filters} onFilterChange={onFilterChange} isLoading={isLoading} />
+      {isFocused ? (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {didCloseOnboardingRevenue ? null : <RevenueOnboardingCard onCloseOnboarding={onCloseOnboarding} />}
+          {error && !isLoading && !isReception ? (
+            <View testID="revenueReport.error" style={styles.error}>
+              <Icon name="alert-circle" size={16} color={Colors.white} />
+              <AppText style={styles.errorText}>{error}</AppText>
+            </View>
+          ) : null}
+          <RevenueGraphCard
+            filter={period.filter}
+            isLoading={isReception || isLoading}
+            revenueDataset={revenueValues}
+            correlationRevenueDataset={correlationRevenueValues}
+            revenueInterval={revenueInterval}
+            correlationRevenueInterval={correlationRevenueInterval}
+          />
+        </ScrollView>
+      ) : null}
+      {isReception ? (
+        <View testID="revenueReport.receptionLayer" style={styles.layer}>
+          <AlertModal
+            visible
+            testID="revenueReport.receptionDialog"
+            title={t('MAVREL_PRO_REPORTS_ARE_FOR_ADMINS')}
+            description={t('ONLY_ADMINS_CAN_SEE_REPORTS')}
+            positiveButtonText={t('GO_TO_SCHEDULE')}
+            positiveButtonAction={() => navigation.navigate('Schedule')}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0d1330' },
+  scroll: { flex: 1 },
+  content: { paddingTop: 16, paddingBottom: 24 },
+  error: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: '#ff7d8033',
+  },
+  errorText: { color: Colors.white, fontSize: 13, marginLeft: 8, flexShrink: 1 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000066', zIndex: 10 },
+});
