@@ -22,6 +22,11 @@ const esmPackages = [
 
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The d3 packages resolve to ES modules (.mjs) under jest's resolver, which its transform skips:
+  // their UMD builds load as they are.
+  moduleNameMapper: {
+    '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
+  },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
 };
 

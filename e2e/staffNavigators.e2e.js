@@ -11,6 +11,8 @@ const TABS = [
   ['Members', 'CLIENTS'],
   ['Reports', 'REPORTS'],
 ];
+// What each tab draws: a built screen, or the placeholder of one still to come.
+const SCREEN_OF = { Schedule: 'placeholder.Schedule', Members: 'placeholder.Members', Reports: 'revenueReport' };
 
 // The service's deliberate refusals reach the console.
 test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
@@ -33,10 +35,10 @@ test('reception gets three tabs, a trainer the schedule alone', async ({ page, o
   const historyLength = await page.evaluate(() => window.history.length);
   for (const [tab] of [...TABS.slice(1), TABS[0]]) {
     await page.getByTestId(`tabBar.${tab}`).click();
-    await page.getByTestId(`placeholder.${tab}`).waitFor();
+    await page.getByTestId(SCREEN_OF[tab]).waitFor();
     for (const [other] of TABS.filter(([name]) => name !== tab)) {
       assert.equal(
-        await page.getByTestId(`placeholder.${other}`).isVisible(),
+        await page.getByTestId(SCREEN_OF[other]).isVisible(),
         false,
         `${other} is hidden on ${tab}`,
       );

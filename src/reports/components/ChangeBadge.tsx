@@ -20,7 +20,7 @@ export const ChangeBadge = memo(function ChangeBadge({ amount }: { amount: numbe
         color={isRise ? RISE : FALL}
         style={isRise ? undefined : styles.down}
       />
-      <AppText style={styles.text}>{`${amount}%`}</AppText>
+      <AppText testID="changeBadge.amount" style={styles.text}>{`${amount}%`}</AppText>
     </View>
   );
 });

@@ -116,7 +116,9 @@ export function RevenueReportScreen({ navigation }: ScreenProps) {
           {error && !isLoading && !isReception ? (
             <View testID="revenueReport.error" style={styles.error}>
               <Icon name="alert-circle" size={16} color={Colors.white} />
-              <AppText style={styles.errorText}>{error}</AppText>
+              <AppText testID="revenueReport.error.text" style={styles.errorText}>
+                {error}
+              </AppText>
             </View>
           ) : null}
           <RevenueGraphCard
