@@ -2,6 +2,7 @@ import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { callService, successDescriptor } from '../store/callDescriptors';
 import { createRequestTypes } from '../store/requestTypes';
 import type { AppThunk, CallDescriptor } from '../store/types';
+import { isRevenueAnswer } from './revenueAnswer';
 
 export const GET_TOTAL_REVENUE = createRequestTypes('GET_TOTAL_REVENUE');
 // Declared beside the total for the metrics service's other revenue breakdowns; nothing asks for them yet.
@@ -55,6 +56,7 @@ export function getTotalRevenue(
       successDescriptor(GET_TOTAL_REVENUE.SUCCESS, { ...meta }),
       GET_TOTAL_REVENUE.ERROR,
     ],
+    accepts: isRevenueAnswer,
   });
 }
 

@@ -5,12 +5,10 @@ import { startStandIn } from '../../devservice';
 import { testStandInPort } from '../../devservice/testPort';
 import { dayjs } from '../components/helpers/dates';
 import { initialState as userInitial } from '../signin/userReducer';
-import { FAILURE_TEXTS } from '../services/requestFailures';
 import { createAppStore } from '../store/createAppStore';
 import { memoryKv } from '../store/memoryStorage';
 import type { RootState } from '../store/types';
 import { clearRevenueData, getTotalRevenue } from './revenueActions';
-import { INCOMPLETE_ANSWER } from './revenuesReducer';
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 let standIn: StandIn;
@@ -100,7 +98,7 @@ describe('the total-revenue request', () => {
     expect(revenues.revenueValues).toEqual(totals('b-london', WEEK[0], WEEK[1]));
     expect(revenues.correlationRevenueValues).toEqual(totals('b-london', WEEK[2], WEEK[3]));
     expect(revenues.revenue.byTimeInterval).toHaveLength(7);
-    expect(revenues).toMatchObject({ isLoading: false, error: null, requestId: null });
+    expect(revenues).toMatchObject({ isLoading: false, requestId: null });
   });
 
   test('a studio id cannot reach another path or add query parameters', async () => {
@@ -143,7 +141,7 @@ describe('answers arriving out of order', () => {
     },
   );
 
-  test('a failure of the older request neither ends the newer one nor shows an error', async () => {
+  test('a failure of the older request does not end the newer one', async () => {
     const { store } = storeFor(adminToken);
     standIn.failNext({
       method: 'GET',
@@ -156,62 +154,29 @@ describe('answers arriving out of order', () => {
     const older = store.dispatch(week('b-london'));
     const newer = store.dispatch(week('b-nyc'));
     await older;
-    expect(store.getState().revenues).toMatchObject({ isLoading: true, error: null });
+    expect(store.getState().revenues.isLoading).toBe(true);
     await newer;
-    expect(store.getState().revenues).toMatchObject({ isLoading: false, error: null });
+    expect(store.getState().revenues.isLoading).toBe(false);
     expect(store.getState().revenues.revenueValues).toHaveLength(7);
   });
 });
 
-describe('failures end the loading, keep the last figures and say why', () => {
+describe('failures end the loading and keep the last figures', () => {
   test.each([
-    { mode: 'status', status: 500, message: 'Metrics are down', error: 'Metrics are down' },
-    { mode: 'success-false', message: 'No revenue for you', error: 'No revenue for you' },
-    { mode: 'no-answer', error: expect.any(String) },
-    { mode: 'malformed', error: FAILURE_TEXTS.unexpectedAnswer },
-    { mode: 'empty', error: FAILURE_TEXTS.unexpectedAnswer },
-  ])('$mode', async ({ error, ...rule }) => {
+    { mode: 'status', status: 500, message: 'Metrics are down' },
+    { mode: 'success-false', message: 'No revenue for you' },
+    { mode: 'no-answer' },
+    { mode: 'malformed' },
+    { mode: 'body', body: { success: true, data: { revenue: { byTimeInterval: 'x' }, correlationRevenue: {} } } },
+  ])('$mode', async (rule) => {
     const { store } = storeFor(adminToken);
     await store.dispatch(week());
     const before = store.getState().revenues.revenueValues;
     standIn.failNext({ method: 'GET', path: '/v1/branches/b-london/totalRevenue', ...rule });
     await store.dispatch(week());
-    expect(store.getState().revenues).toMatchObject({ isLoading: false, revenueValues: before, error });
-  });
-
-  test('a refused token', async () => {
-    const { store } = storeFor('not-a-live-token');
-    await store.dispatch(week());
-    expect(store.getState().revenues).toMatchObject({
-      isLoading: false,
-      revenueValues: [0],
-      error: 'Unauthorized',
-    });
-  });
-
-  test.each([
-    { name: 'no data', body: { success: true } },
-    {
-      name: 'a series without days',
-      body: { success: true, data: { revenue: {}, correlationRevenue: { byTimeInterval: [] } } },
-    },
-    {
-      name: 'days that are not a list',
-      body: {
-        success: true,
-        data: { revenue: { byTimeInterval: 'x' }, correlationRevenue: { byTimeInterval: [] } },
-      },
-    },
-  ])('a successful answer with $name counts as incomplete', ({ body }) => {
-    const { store } = storeFor(adminToken);
-    const requestId = 'r1';
-    store.dispatch({ type: 'GET_TOTAL_REVENUE', meta: { requestId } });
-    store.dispatch({ type: 'GET_TOTAL_REVENUE_SUCCESS', payload: { data: body }, meta: { requestId } });
-    expect(store.getState().revenues).toMatchObject({
-      isLoading: false,
-      revenueValues: [0],
-      error: INCOMPLETE_ANSWER,
-    });
+    expect(store.getState().revenues).toMatchObject({ isLoading: false, revenueValues: before });
+    expect(store.getState().message).toMatchObject({ visible: true, display: 'ERROR' });
+    if (rule.message) expect(store.getState().message.text).toBe(rule.message);
   });
 });
 

@@ -1,13 +1,10 @@
 import type { UnknownAction } from 'redux';
 
 import { CLEAR_REVENUE_DATA, GET_TOTAL_REVENUE, type RevenueMeta } from './revenueActions';
+import { isRecord, seriesOf, type RevenueSeries } from './revenueAnswer';
 import { BALANCING_ENTRY, fillRevenueSeries, totalOf, type RevenueDay } from './revenueSeries';
 
-/** One series of a revenue answer; `byTimeInterval` holds its day entries. */
-export interface RevenueSeries {
-  byTimeInterval?: RevenueDay[];
-  [field: string]: unknown;
-}
+export type { RevenueSeries };
 
 export interface RevenuesState {
   revenue: RevenueSeries;
@@ -17,8 +14,6 @@ export interface RevenuesState {
   isLoading: boolean;
   /** The request whose answer the slice waits for; answers and failures of any other are ignored. */
   requestId: string | null;
-  /** Why the last request brought no figures; null once a request is under way or has answered. */
-  error: string | null;
 }
 
 export const initialState: RevenuesState = {
@@ -28,45 +23,21 @@ export const initialState: RevenuesState = {
   correlationRevenueValues: [0],
   isLoading: false,
   requestId: null,
-  error: null,
 };
-
-export const INCOMPLETE_ANSWER = 'The revenue answer was incomplete.';
 
 interface RevenueAction extends UnknownAction {
   payload?: unknown;
   meta?: Partial<RevenueMeta>;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The answer's two series, or nothing when either is missing or has no list of days. */
-function seriesOf(
-  payload: unknown,
-): { revenue: RevenueSeries; correlationRevenue: RevenueSeries } | undefined {
-  const data = isRecord(payload) && isRecord(payload.data) ? payload.data.data : undefined;
-  if (!isRecord(data) || !isRecord(data.revenue) || !isRecord(data.correlationRevenue)) return undefined;
-  const { revenue, correlationRevenue } = data;
-  if (!Array.isArray(revenue.byTimeInterval) || !Array.isArray(correlationRevenue.byTimeInterval))
-    return undefined;
-  return { revenue: revenue as RevenueSeries, correlationRevenue: correlationRevenue as RevenueSeries };
-}
-
 function daysOf(series: RevenueSeries): RevenueDay[] {
   return (series.byTimeInterval ?? []).filter(isRecord) as RevenueDay[];
 }
 
-function failureText(payload: unknown): string {
-  if (typeof payload === 'string' && payload) return payload;
-  if (isRecord(payload) && typeof payload.message === 'string' && payload.message) return payload.message;
-  return 'The revenue could not be loaded.';
-}
-
 function answered(state: RevenuesState, action: RevenueAction): RevenuesState {
-  const answer = seriesOf(action.payload);
-  if (!answer) return { ...state, isLoading: false, requestId: null, error: INCOMPLETE_ANSWER };
+  const answer = seriesOf(isRecord(action.payload) ? action.payload.data : undefined);
+  // The call refuses such an answer before it gets here; should one slip through, the figures stay.
+  if (!answer) return { ...state, isLoading: false, requestId: null };
   const { start = '', end = '', correlationStart = '', correlationEnd = '' } = action.meta ?? {};
   const days = fillRevenueSeries(daysOf(answer.revenue), start, end);
   const correlationDays = fillRevenueSeries(
@@ -85,7 +56,6 @@ function answered(state: RevenuesState, action: RevenueAction): RevenuesState {
     correlationRevenueValues: correlationDays.map(totalOf),
     isLoading: false,
     requestId: null,
-    error: null,
   };
 }
 
@@ -95,7 +65,7 @@ export function RevenuesReducer(state: RevenuesState = initialState, action: Unk
   const isLatest = (meta?.requestId ?? null) === state.requestId;
   switch (action.type) {
     case GET_TOTAL_REVENUE.REQUEST:
-      return { ...state, isLoading: true, requestId: meta?.requestId ?? null, error: null };
+      return { ...state, isLoading: true, requestId: meta?.requestId ?? null };
     case GET_TOTAL_REVENUE.SUCCESS:
       return isLatest ? answered(state, action as RevenueAction) : state;
     case GET_TOTAL_REVENUE.ERROR:
@@ -104,7 +74,6 @@ export function RevenuesReducer(state: RevenuesState = initialState, action: Unk
             ...state,
             isLoading: false,
             requestId: null,
-            error: failureText((action as RevenueAction).payload),
           }
         : state;
     case CLEAR_REVENUE_DATA:
@@ -114,7 +83,6 @@ export function RevenuesReducer(state: RevenuesState = initialState, action: Unk
         revenueValues: initialState.revenueValues,
         correlationRevenue: initialState.correlationRevenue,
         correlationRevenueValues: initialState.correlationRevenueValues,
-        error: null,
       };
     default:
       return state;

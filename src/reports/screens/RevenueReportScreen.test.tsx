@@ -164,8 +164,8 @@ describe('an administrator’s report', () => {
   });
 
   test('a failed request ends the loading and says why', async () => {
-    await openReports({}, () => ({ status: 500, body: { success: false, message: 'Metrics are resting' } }));
-    expect(screen.getByTestId('revenueReport.error.text')).toHaveTextContent('Metrics are resting');
+    const { store } = await openReports({}, () => ({ status: 500, body: { success: false, message: 'Metrics are resting' } }));
+    expect(store.getState().message).toMatchObject({ visible: true, display: 'ERROR', text: 'Metrics are resting' });
     expect(screen.getByTestId('revenueGraphCard.revenue.total')).toHaveTextContent('0');
   });
 

@@ -2,12 +2,9 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../components/colors/Colors';
 import { t } from '../../components/dictionary/dictionary';
 import { AlertModal } from '../../components/generic/AlertModal';
-import { Icon } from '../../components/generic/Icon';
 import { useStableCallback } from '../../components/helpers/useStableCallback';
-import { AppText } from '../../components/text/AppText';
 import { isAdministratorType } from '../../navigation/loginStates';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/navigationTypes';
 import { useFocusEvent } from '../../navigation/Scene';
@@ -55,7 +52,6 @@ export function RevenueReportScreen({ navigation }: ScreenProps) {
   const isReception = !useAppSelector((state) => isAdministratorType(state.user));
   const didCloseOnboardingRevenue = useAppSelector((state) => state.userSettings.didCloseOnboardingRevenue) ?? false;
   const isLoading = useAppSelector((state) => state.revenues.isLoading) ?? false;
-  const error = useAppSelector((state) => state.revenues.error);
   const revenueValues = useAppSelector((state) => state.revenues.revenueValues) ?? NO_FIGURES;
   const correlationRevenueValues = useAppSelector((state) => state.revenues.correlationRevenueValues) ?? NO_FIGURES;
   const isFocused = useIsFocused(navigation);
@@ -113,14 +109,6 @@ export function RevenueReportScreen({ navigation }: ScreenProps) {
       {isFocused ? (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {didCloseOnboardingRevenue ? null : <RevenueOnboardingCard onCloseOnboarding={onCloseOnboarding} />}
-          {error && !isLoading && !isReception ? (
-            <View testID="revenueReport.error" style={styles.error}>
-              <Icon name="alert-circle" size={16} color={Colors.white} />
-              <AppText testID="revenueReport.error.text" style={styles.errorText}>
-                {error}
-              </AppText>
-            </View>
-          ) : null}
           <RevenueGraphCard
             filter={period.filter}
             isLoading={isReception || isLoading}
@@ -151,15 +139,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0d1330' },
   scroll: { flex: 1 },
   content: { paddingTop: 16, paddingBottom: 24 },
-  error: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 10,
-    borderRadius: 8,
-    backgroundColor: '#ff7d8033',
-  },
-  errorText: { color: Colors.white, fontSize: 13, marginLeft: 8, flexShrink: 1 },
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#00000066', zIndex: 10 },
 });
