@@ -12,6 +12,8 @@ export interface MonthCalendarProps {
   minDate?: string;
   maxDate?: string;
   onDayPress: (day: string) => void;
+  /** The first day of the month now shown, as "YYYY-MM-DD", after each change of month. */
+  onMonthChange?: (firstDay: string) => void;
   testID?: string;
 }
 
@@ -27,7 +29,7 @@ const theme = {
 };
 
 /** A month calendar of "YYYY-MM-DD" days; the schedule's month picker and the form's date field use it. */
-export function MonthCalendar({ selected, current, minDate, maxDate, onDayPress, testID = 'monthCalendar' }: MonthCalendarProps) {
+export function MonthCalendar({ selected, current, minDate, maxDate, onDayPress, onMonthChange, testID = 'monthCalendar' }: MonthCalendarProps) {
   return (
     <Calendar
       testID={testID}
@@ -35,6 +37,7 @@ export function MonthCalendar({ selected, current, minDate, maxDate, onDayPress,
       minDate={minDate}
       maxDate={maxDate}
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
+      onMonthChange={onMonthChange ? (month: DateData) => onMonthChange(`${month.dateString.slice(0, 7)}-01`) : undefined}
       markedDates={selected ? { [selected]: { selected: true } } : undefined}
       enableSwipeMonths
       theme={theme}

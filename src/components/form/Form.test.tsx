@@ -166,6 +166,20 @@ test('a preset written "YYYY-MM-DD" is held, shown and returned in a "DD/MM/YYYY
   });
 });
 
+test('a birth date decades back is reached by choosing its year, not by paging months', () => {
+  render(<Form fields={createUpdateAccountForm(dictionary, {}, 'Female', 'DD/MM/YYYY')} />);
+  fireEvent.press(screen.getByTestId('form.birth'));
+  fireEvent.press(screen.getByTestId('form.birth.year'));
+  // The years stop at the form's bounds: today's year, and none after it.
+  const thisYear = new Date().getFullYear();
+  expect(screen.getByTestId(`form.birth.years.${thisYear}`)).toBeTruthy();
+  expect(screen.queryByTestId(`form.birth.years.${thisYear + 1}`)).toBeNull();
+  fireEvent.press(screen.getByTestId('form.birth.years.1961'));
+  const month = String(new Date().getMonth() + 1).padStart(2, '0');
+  fireEvent.press(screen.getByTestId(`form.birth.calendar.day_1961-${month}-14`));
+  expect(screen.getByTestId('form.birth')).toHaveTextContent(`14/${month}/1961`, { exact: false });
+});
+
 test('the form reports its values on change and on submit of the last field', () => {
   const onChange = jest.fn();
   const onSubmit = jest.fn();

@@ -4,9 +4,10 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Colors } from '../colors/Colors';
 import { MonthCalendar } from '../controls/MonthCalendar';
 import { Touchable } from '../controls/Touchable';
+import { YearChoice } from '../controls/YearChoice';
 import { t } from '../dictionary/dictionary';
 import { Icon } from '../generic/Icon';
-import { convertDateText, dateTextIn, DEFAULT_DATE_FORMAT } from '../helpers/dates';
+import { convertDateText, dateTextIn, dayjs, DEFAULT_DATE_FORMAT } from '../helpers/dates';
 import { AppText } from '../text/AppText';
 import { textStyles } from './FormTextInput';
 import { handFocusTo, type FormDateInputHandle, type FormSuccessor } from './types';
@@ -35,6 +36,19 @@ export interface FormDateInputProps {
 
 const ISO = DEFAULT_DATE_FORMAT;
 
+/** Years offered when the field sets no bound on that side. */
+const OPEN_YEARS = 100;
+
+const yearOf = (isoDay: string | undefined): number | undefined => (isoDay ? Number(isoDay.slice(0, 4)) : undefined);
+
+/** The month of `isoDay` moved to `year`, kept inside the field's bounds; "YYYY-MM-01". */
+function monthInYear(isoDay: string, year: number, min?: string, max?: string): string {
+  let month = `${String(year).padStart(4, '0')}-${isoDay.slice(5, 7)}-01`;
+  if (min && month < min.slice(0, 7) + '-01') month = `${min.slice(0, 7)}-01`;
+  if (max && month > max) month = `${max.slice(0, 7)}-01`;
+  return month;
+}
+
 /** A date field that opens a month calendar; its value is a text in the field's own date format. */
 export const FormDateInput = forwardRef<FormDateInputHandle, FormDateInputProps>(function FormDateInput(
   {
@@ -62,6 +76,10 @@ export const FormDateInput = forwardRef<FormDateInputHandle, FormDateInputProps>
   const [text, setText] = useState(() => dateTextIn(value, format));
   const textRef = useRef(text);
   const [isPickerOpen, setPickerOpen] = useState(false);
+  // The month the calendar shows; choosing a year jumps it there without paging month by month.
+  const [shownMonth, setShownMonth] = useState<string>('');
+  const [isChoosingYear, setChoosingYear] = useState(false);
+  const [jumps, setJumps] = useState(0);
   const [hasError, setHasError] = useState(false);
   const errorRef = useRef(false);
 
@@ -72,9 +90,13 @@ export const FormDateInput = forwardRef<FormDateInputHandle, FormDateInputProps>
     onErrorStateChange?.(error, name);
   };
 
+  const toIso = (dateText: string | undefined) => convertDateText(dateTextIn(dateText, format), format, ISO);
+
   const open = () => {
     if (disabled) return;
     onFocus?.();
+    setShownMonth(toIso(textRef.current) ?? toIso(defaultDate) ?? dayjs().format(ISO));
+    setChoosingYear(false);
     setPickerOpen(true);
   };
 
@@ -88,7 +110,6 @@ export const FormDateInput = forwardRef<FormDateInputHandle, FormDateInputProps>
     date: { focus: open },
   }));
 
-  const toIso = (dateText: string | undefined) => convertDateText(dateTextIn(dateText, format), format, ISO);
   const choose = (isoDay: string) => {
     const chosen = convertDateText(isoDay, ISO, format) ?? '';
     textRef.current = chosen;
@@ -98,6 +119,9 @@ export const FormDateInput = forwardRef<FormDateInputHandle, FormDateInputProps>
     onChange?.();
     handFocusTo(next);
   };
+
+  const lowest = toIso(minDate) ?? toIso(minimum);
+  const highest = toIso(maxDate);
 
   return (
     <View style={[textStyles.box, marginBottom !== undefined ? { marginBottom } : null]}>
@@ -130,14 +154,41 @@ export const FormDateInput = forwardRef<FormDateInputHandle, FormDateInputProps>
           />
           <View style={dateStyles.card}>
             {isPickerOpen ? (
-              <MonthCalendar
-                testID={`${testID}.calendar`}
-                selected={toIso(text)}
-                current={toIso(text) ?? toIso(defaultDate)}
-                minDate={toIso(minDate) ?? toIso(minimum)}
-                maxDate={toIso(maxDate)}
-                onDayPress={choose}
-              />
+              <>
+                <Touchable
+                  testID={`${testID}.year`}
+                  accessibilityLabel="Choose the year"
+                  onPress={() => setChoosingYear(!isChoosingYear)}
+                  style={dateStyles.yearRow}
+                >
+                  <AppText style={dateStyles.yearText}>{String(yearOf(shownMonth) ?? '')}</AppText>
+                  <Icon name={isChoosingYear ? 'chevron-up' : 'chevron-down'} size={20} color="#3b53d8" />
+                </Touchable>
+                {isChoosingYear ? (
+                  <YearChoice
+                    testID={`${testID}.years`}
+                    year={yearOf(shownMonth) ?? dayjs().year()}
+                    firstYear={yearOf(lowest) ?? dayjs().year() - OPEN_YEARS}
+                    lastYear={yearOf(highest) ?? dayjs().year() + OPEN_YEARS}
+                    onChoose={(year) => {
+                      setShownMonth(monthInYear(shownMonth, year, lowest, highest));
+                      setJumps(jumps + 1);
+                      setChoosingYear(false);
+                    }}
+                  />
+                ) : (
+                  <MonthCalendar
+                    key={jumps}
+                    testID={`${testID}.calendar`}
+                    selected={toIso(text)}
+                    current={shownMonth}
+                    minDate={lowest}
+                    maxDate={highest}
+                    onDayPress={choose}
+                    onMonthChange={setShownMonth}
+                  />
+                )}
+              </>
             ) : null}
           </View>
         </View>
@@ -162,4 +213,6 @@ const dateStyles = StyleSheet.create({
     backgroundColor: 'rgba(13, 19, 48, 0.5)',
   },
   card: { width: '90%', maxWidth: 400, borderRadius: 8, padding: 8, backgroundColor: Colors.white },
+  yearRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 12 },
+  yearText: { fontSize: 16, fontWeight: '600', color: '#3b53d8', marginRight: 4 },
 });
