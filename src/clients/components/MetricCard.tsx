@@ -1,0 +1,88 @@
+import { memo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { reportsIcon } from '../../assets';
+import { AppText, Icon, StaticImage, Touchable } from '../../components';
+import type { AllMembersState } from '../allMembersReducer';
+import type { ClientMetric } from '../clientMetrics';
+import { MemberRowStyles as styles } from './MemberRowStyles';
+
+export interface MetricCardProps {
+  item: ClientMetric;
+  onPressMetric: () => void;
+  onClose?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  totalLeadsInMetric: AllMembersState['leadStats'];
+  totalMembersInMetric: AllMembersState['memberStats'];
+  totalBookingsInMetrics: number;
+  testID?: string;
+}
+
+/** The count a metric card shows, from the slice's three count groups. */
+export function metricCount(
+  item: ClientMetric,
+  leads: AllMembersState['leadStats'],
+  members: AllMembersState['memberStats'],
+  firstBookings: number,
+): number {
+  switch (item.type) {
+    case 'new':
+    case 'trial':
+      return leads[item.type] ?? 0;
+    case 'firstBooking':
+      return firstBookings ?? 0;
+    case 'active':
+    case 'expiring':
+      return members[item.type] ?? 0;
+    default:
+      return 0;
+  }
+}
+
+/** One card of the Clients tab's metric strip; the card of id 0 is the onboarding card. */
+export const MetricCard = memo(function MetricCard({
+  item,
+  onPressMetric,
+  onClose,
+  containerStyle,
+  totalLeadsInMetric,
+  totalMembersInMetric,
+  totalBookingsInMetrics,
+  testID = `metricCard.${item.id}`,
+}: MetricCardProps) {
+  if (item.id === 0) {
+    return (
+      <Touchable
+        noFeedback
+        onPress={onPressMetric}
+        testID={testID}
+        style={[styles.metricCard, styles.onboardingCard, containerStyle]}
+      >
+        <StaticImage source={reportsIcon} style={styles.onboardingIcon} resizeMode="contain" />
+        <View style={styles.onboardingTexts}>
+          <AppText style={styles.metricTitle}>{item.title}</AppText>
+          <AppText style={styles.metricWhen}>{item.when}</AppText>
+        </View>
+        <Touchable
+          onPress={onClose}
+          style={styles.onboardingClose}
+          testID={`${testID}.close`}
+          accessibilityLabel="Close"
+        >
+          <Icon name="close" size={16} color="rgba(13, 19, 48, 0.4)" />
+        </Touchable>
+      </Touchable>
+    );
+  }
+  return (
+    <Touchable noFeedback onPress={onPressMetric} testID={testID} style={[styles.metricCard, containerStyle]}>
+      <View>
+        <AppText style={styles.metricTitle}>{item.title}</AppText>
+        <AppText style={styles.metricWhen}>{item.when}</AppText>
+      </View>
+      <AppText style={styles.metricCount} testID={`${testID}.count`}>
+        {metricCount(item, totalLeadsInMetric, totalMembersInMetric, totalBookingsInMetrics)}
+      </AppText>
+    </Touchable>
+  );
+});

@@ -1,0 +1,64 @@
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { Loading } from '../../components';
+import type { MemberRecord } from '../types';
+
+/** Every row of the two client lists holds only a name, so all rows are one height. */
+export const CLIENT_ROW_HEIGHT = 76;
+export const CLIENT_ROW_STYLE = { height: CLIENT_ROW_HEIGHT, marginHorizontal: 17 } as const;
+
+/** Pages hold 20 clients; fewer rows than that means no further page is asked. */
+export const CLIENT_PAGE_SIZE = 20;
+
+export const clientKey = (item: MemberRecord, index: number): string =>
+  String(item._id ?? item.user_id ?? `row-${index}`);
+
+export const clientRowLayout = (_data: ArrayLike<MemberRecord> | null | undefined, index: number) => ({
+  length: CLIENT_ROW_HEIGHT,
+  offset: CLIENT_ROW_HEIGHT * index,
+  index,
+});
+
+export function ListLoadingFooter({ isLoading }: { isLoading: boolean }) {
+  if (!isLoading) return null;
+  return (
+    <View style={{ marginTop: 12, marginBottom: 24 }}>
+      <Loading inLine testID="clientList.loading" />
+    </View>
+  );
+}
+
+export interface PagedListState {
+  members: unknown[];
+  offset: number;
+  has_more: boolean;
+  isLoading: boolean;
+}
+
+/**
+ * Whether an end report of a client list may ask the next page: nothing is loading, a first page
+ * has arrived and was full, there is more, and the person has scrolled the list. The last guards
+ * against the report a list sends as it first lays out.
+ */
+export function mayAskNextPage(list: PagedListState, hasScrolled: boolean): boolean {
+  return (
+    hasScrolled &&
+    !list.isLoading &&
+    list.offset > 1 &&
+    list.members.length >= CLIENT_PAGE_SIZE &&
+    list.has_more
+  );
+}
+
+/**
+ * The scroll that allows paging. Phones report the start of a momentum scroll; react-native-web
+ * reports neither momentum nor drags, only scroll events, so a scroll away from the top counts too.
+ */
+export function scrollListeners(onScrolled: () => void) {
+  return {
+    onMomentumScrollBegin: onScrolled,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (event.nativeEvent.contentOffset.y > 0) onScrolled();
+    },
+  };
+}
