@@ -1,3 +1,4 @@
+import { useMemo, useRef, type RefObject } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Loading } from '../../components';
@@ -50,15 +51,28 @@ export function mayAskNextPage(list: PagedListState, hasScrolled: boolean): bool
   );
 }
 
+export interface ScrollListeners {
+  onMomentumScrollBegin: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
 /**
- * The scroll that allows paging. Phones report the start of a momentum scroll; react-native-web
- * reports neither momentum nor drags, only scroll events, so a scroll away from the top counts too.
+ * Whether the person has scrolled the list, which allows paging. Phones report the start of a
+ * momentum scroll; react-native-web reports neither momentum nor drags, only scroll events, so a
+ * scroll away from the top counts too.
  */
-export function scrollListeners(onScrolled: () => void) {
-  return {
-    onMomentumScrollBegin: onScrolled,
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (event.nativeEvent.contentOffset.y > 0) onScrolled();
-    },
-  };
+export function useHasScrolled(): [RefObject<boolean>, ScrollListeners] {
+  const hasScrolled = useRef(false);
+  const listeners = useMemo<ScrollListeners>(
+    () => ({
+      onMomentumScrollBegin: () => {
+        hasScrolled.current = true;
+      },
+      onScroll: (event) => {
+        if (event.nativeEvent.contentOffset.y > 0) hasScrolled.current = true;
+      },
+    }),
+    [],
+  );
+  return [hasScrolled, listeners];
 }

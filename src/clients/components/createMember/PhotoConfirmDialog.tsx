@@ -71,7 +71,7 @@ export interface PhotoConfirmDialogHandle {
 export const PhotoConfirmDialog = forwardRef<PhotoConfirmDialogHandle, PhotoConfirmDialogProps>(
   function PhotoConfirmDialog({ hidePhotoConfirmation, confirm, onEdit, imageSource }, ref) {
     const [isShown, setShown] = useState(false);
-    const offset = useRef(new Animated.Value(START_WINDOW.height)).current;
+    const [offset] = useState(() => new Animated.Value(START_WINDOW.height));
     // A picture that arrives while the dialog slides away keeps it open.
     const isWanted = useRef(false);
     useImperativeHandle(
