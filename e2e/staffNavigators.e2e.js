@@ -12,7 +12,7 @@ const TABS = [
   ['Reports', 'REPORTS'],
 ];
 // What each tab draws: a built screen, or the placeholder of one still to come.
-const SCREEN_OF = { Schedule: 'placeholder.Schedule', Members: 'placeholder.Members', Reports: 'revenueReport' };
+const SCREEN_OF = { Schedule: 'placeholder.Schedule', Members: 'clients', Reports: 'revenueReport' };
 
 // The service's deliberate refusals reach the console.
 test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });

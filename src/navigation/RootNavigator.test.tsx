@@ -68,6 +68,11 @@ jest.mock('../signin', () => {
 
 // eslint-disable-next-line import/first -- loaded after the mocks above
 import { RootNavigator } from './RootNavigator';
+// eslint-disable-next-line import/first -- loaded after the mocks above
+import { loadSignedInNavigators } from './lazyNavigators';
+
+// The signed-in navigators bring every screen with them: load them once, outside any test's time.
+beforeAll(() => loadSignedInNavigators(), 60_000);
 
 /** Draws the root and waits for its navigator: the signed-in ones load on demand. */
 async function draw(preloaded: Parameters<typeof createAppStore>[0]): Promise<AppStore> {

@@ -10,14 +10,14 @@ export { ModeSelectorPlaceholder as ModeSelectorScreen } from './placeholders/Mo
 
 // The administrators' tabs; the schedule is also the trainers' Home
 export const ScheduleScreen: ScreenComponent = placeholderScreen('Schedule');
-export const MembersDashboard: ScreenComponent = placeholderScreen('Members');
+export { MembersDashboard } from '../clients/screens/MembersDashboard';
 export { RevenueReportScreen } from '../reports/screens/RevenueReportScreen';
 
 // Stack routes of the staff app
 export const ScheduleDetailScreen: ScreenComponent = placeholderScreen('ScheduleDetail');
 export const EventActionsSheet: ScreenComponent = placeholderScreen('EventActions');
 export const EditEventScreen: ScreenComponent = placeholderScreen('EditEvent');
-export const MembersSelector: ScreenComponent = placeholderScreen('MembersSelector');
+export { MembersSelector } from '../clients/screens/MembersSelector';
 export const UserMembershipNavigator: ScreenComponent = placeholderScreen('UserMembershipsList');
 export const UserMembershipNavigatorInactive: ScreenComponent = placeholderScreen('UserMembershipsListInactive');
 export const MemberDetailScreen: ScreenComponent = placeholderScreen('MemberDetail');
@@ -28,7 +28,7 @@ export const CartScreen: ScreenComponent = placeholderScreen('Cart');
 export const CreditCardWebView: ScreenComponent = placeholderScreen('CreditCardWebView');
 export const PaymentMethodsScreen: ScreenComponent = placeholderScreen('PaymentMethods');
 export { SwitchStudioScreen } from '../signin/SwitchStudioScreen';
-export const CreateNewMemberScreen: ScreenComponent = placeholderScreen('CreateNewMember');
+export { CreateNewMemberScreen } from '../clients/screens/CreateNewMemberScreen';
 export const NewMemberSuccessScreen: ScreenComponent = placeholderScreen('NewMemberSuccess');
 export const InteractionsListScreen: ScreenComponent = placeholderScreen('InteractionsList');
 export { ExpandedGraphScreen } from '../reports/screens/ExpandedGraphScreen';

@@ -98,7 +98,7 @@ export const MemberRowStyles = StyleSheet.create({
   metricCount: { fontSize: 16, fontWeight: 'bold', color: NAVY, marginTop: 6 },
   onboardingCard: { flexDirection: 'row', alignItems: 'center', paddingRight: 28 },
   onboardingIcon: { position: 'absolute', left: 12, width: 40, height: 40 },
-  onboardingTexts: { marginLeft: 52 },
+  onboardingTexts: { marginLeft: 52, flexShrink: 1 },
   onboardingClose: { position: 'absolute', top: 4, right: 4, padding: 4 },
   metricCardFaint: {
     shadowColor: NAVY,
