@@ -117,6 +117,19 @@ function emailRefusal(ctx, email, ownId) {
   return taken ? ok({ success: false, message: 'A member with this email already exists' }) : undefined;
 }
 
+/**
+ * A client picture (`avatar`; older callers name it `image`) is base64 text: the staff app sends it
+ * as a data address ("data:image/png;base64,…"), the kiosk bare. A data address of any other type,
+ * or text that is not base64, is refused, as the image service would.
+ */
+const PICTURE = /^(data:image\/(png|jpeg|gif|webp|heic);base64,)?[A-Za-z0-9+/]+=*$/;
+
+function pictureOf(body) {
+  const picture = body.avatar !== undefined ? body.avatar : body.image;
+  if (picture === undefined || picture === null || picture === '') return { has: false };
+  return typeof picture === 'string' && PICTURE.test(picture) ? { has: true } : { invalid: true };
+}
+
 function register(ctx) {
   const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
   if (!String(body.first_name || '').trim() || !String(body.last_name || '').trim()) {
@@ -124,9 +137,11 @@ function register(ctx) {
   }
   const refusal = emailRefusal(ctx, body.email, null);
   if (refusal) return refusal;
+  const picture = pictureOf(body);
+  if (picture.invalid) return refuse(400, 'The picture could not be read');
   const branchId = sessionStudio(ctx);
   const id = newId();
-  const hasPhoto = typeof body.image === 'string' && body.image.startsWith('data:image/');
+  const hasPhoto = picture.has;
   const client = {
     _id: id,
     branch_id: branchId,
@@ -160,7 +175,13 @@ function updateMember(ctx) {
     const refusal = emailRefusal(ctx, body.email, client._id);
     if (refusal) return refusal;
   }
+  const picture = pictureOf(body);
+  if (picture.invalid) return refuse(400, 'The picture could not be read');
   applyFields(client, body);
+  if (picture.has) {
+    client.has_photo = true;
+    client.image_url = `${ctx.state.origin}/images/photos/${client._id}.png`;
+  }
   return ok({ success: true, message: 'Member updated', data: publicClient(client) });
 }
 
