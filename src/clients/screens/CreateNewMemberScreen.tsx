@@ -11,9 +11,9 @@ import {
   Form,
   START_WINDOW,
   t,
+  useActionSheet,
   type FormHandle,
 } from '../../components';
-import { useActionSheet } from '../../components/controls/ActionSheetHost';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { imagePicker, type PictureSource } from '../../platform/imagePicker';
 import { show } from '../../signin/messageActions';
