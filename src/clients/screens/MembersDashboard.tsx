@@ -18,7 +18,7 @@ import {
 import { Animated } from '../../components/animation/Animated';
 import { isTrainerType } from '../../navigation/loginStates';
 import type { ScreenProps } from '../../navigation/navigationTypes';
-import { StudioBar } from '../../navigation/StudioBar';
+import { StudioSwitchBar } from '../../navigation/StudioSwitchBar';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
@@ -345,7 +345,7 @@ export function MembersDashboard({ navigation }: ScreenProps) {
             { opacity: collapse.barOpacity, transform: [{ translateY: collapse.barShift }] },
           ]}
         >
-          <StudioBar navigation={navigation} testID="clients.studioBar" />
+          <StudioSwitchBar testID="clients.studioBar" nameStyle={styles.studioName} />
         </Animated.View>
       ) : null}
 
@@ -431,6 +431,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: Colors.white,
   },
+  studioName: { color: NAVY },
   studioBarChosen: { backgroundColor: 'rgba(59, 83, 216, 0.08)' },
   strip: {
     position: 'absolute',
