@@ -23,7 +23,8 @@ const config: ExpoConfig = {
     },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  extra: { settings },
+  // `testPages` changes the resolved config, and so Metro's cache key, with the build-time flag.
+  extra: { settings, testPages: process.env.EXPO_PUBLIC_TEST_PAGES === '1' },
 };
 
 export default config;

@@ -9,5 +9,14 @@ import { Platform } from 'react-native';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
 const loadApp = () => require('./src/entry');
 
-if (Platform.OS === 'web') queueMicrotask(loadApp);
+// Builds for the browser tests also carry pages that mount one piece of the app alone; the flag is
+// written into the bundle when it is built, so every other build leaves those pages out entirely.
+const testPagePath =
+  process.env.EXPO_PUBLIC_TEST_PAGES === '1' && Platform.OS === 'web' && window.location.pathname.startsWith('/test-pages/')
+    ? window.location.pathname
+    : undefined;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- only test builds keep this branch
+if (testPagePath) require('./src/testing/pages').startTestPage(testPagePath);
+else if (Platform.OS === 'web') queueMicrotask(loadApp);
 else loadApp();
