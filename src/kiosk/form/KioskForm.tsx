@@ -218,6 +218,7 @@ export function KioskForm({
       <Animated.View style={{ height: spacer }} />
     </>
   );
+  // Only a busy form refuses touches itself; otherwise its parent decides (a hidden step takes none).
   const busy = isLoading ? styles.busy : null;
 
   return (
@@ -231,12 +232,12 @@ export function KioskForm({
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           onContentSizeChange={onContentSizeChange}
-          pointerEvents={isLoading ? 'none' : 'auto'}
+          pointerEvents={isLoading ? 'none' : undefined}
         >
           {content}
         </ScrollView>
       ) : (
-        <View testID="kioskForm" style={[styles.content, busy, style]} pointerEvents={isLoading ? 'none' : 'auto'}>
+        <View testID="kioskForm" style={[styles.content, busy, style]} pointerEvents={isLoading ? 'none' : undefined}>
           {content}
         </View>
       )}
