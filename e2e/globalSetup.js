@@ -14,6 +14,7 @@ module.exports = function buildWeb() {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', ...standInEnv(E2E_PORT_BASE) },
+    // The test pages (src/testing/pages) are built in only when this flag is set.
+    env: { ...process.env, EXPO_OFFLINE: '1', ...standInEnv(E2E_PORT_BASE), EXPO_PUBLIC_TEST_PAGES: '1' },
   });
 };
