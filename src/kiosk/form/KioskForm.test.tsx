@@ -161,3 +161,21 @@ test('with the system dialog, a dismissal empties a date field that held a date'
   // Back at its start, the form is no longer dirty.
   expect(isDisabled()).toBe(true);
 });
+
+test.each<[string, number, number]>([
+  // The room above the keyboard is the start window less the header and the keyboard.
+  ['content taller than the room above the keyboard', 300 + 100, 10_000],
+  ['content that fits', 0, 10],
+])('%s: the spacer opens to %i and closes with the keyboard', async (_case, opened, contentHeight) => {
+  const { redraw } = renderInKiosk(<KioskForm fields={fields} onSubmit={jest.fn()} keyboardHeight={300} keyboardShown={false} />);
+  await act(async () => fireEvent(screen.getByTestId('kioskForm'), 'contentSizeChange', 390, contentHeight));
+  const spacerHeight = () => screen.getByTestId('kioskForm.spacer').props.style.height;
+  const glide = async (props: { keyboardShown: boolean }) => {
+    redraw(<KioskForm fields={fields} onSubmit={jest.fn()} keyboardHeight={300} {...props} />);
+    await act(async () => jest.advanceTimersByTime(400));
+  };
+  await glide({ keyboardShown: true });
+  expect(spacerHeight()).toBe(opened);
+  await glide({ keyboardShown: false });
+  expect(spacerHeight()).toBe(0);
+});

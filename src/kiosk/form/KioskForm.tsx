@@ -215,7 +215,7 @@ export function KioskForm({
           drawEntry(row[0])
         ),
       )}
-      <Animated.View style={{ height: spacer }} />
+      <Animated.View testID="kioskForm.spacer" style={{ height: spacer }} />
     </>
   );
   // Only a busy form refuses touches itself; otherwise its parent decides (a hidden step takes none).

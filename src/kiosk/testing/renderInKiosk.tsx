@@ -12,5 +12,9 @@ export function renderInKiosk(element: ReactElement, colors?: KioskColors) {
     colors ? ({ user: { info: { branch: { configuration: { kiosk: { colors } } } } } } as unknown as Partial<RootState>) : undefined,
     { restore: false },
   );
-  return render(<Provider store={store as never}>{element}</Provider>);
+  const inStore = (node: ReactElement) => <Provider store={store as never}>{node}</Provider>;
+  const drawn = render(inStore(element));
+  /** Draws the piece again with new inputs, under the same store. */
+  const redraw = (next: ReactElement) => drawn.rerender(inStore(next));
+  return { ...drawn, redraw };
 }
