@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { Controller, useForm, type ControllerRenderProps, type Resolver } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
 import { KIOSK_HEADER_HEIGHT, SPACING, START_WINDOW, t, useStableCallback } from '../../components';
@@ -100,105 +100,80 @@ export function KioskForm({
   const messageOf = (name: string) => (isShown(name) ? errors[name]?.message : undefined);
   const setFieldValue = (name: string, value: KioskValue) => setValue(name, value, { shouldDirty: true, shouldValidate: true });
 
-  const drawEntry = ({ name, field, index }: KioskEntry): ReactNode => {
-    const type = kioskFieldType(field);
-    if (type === 'checkbox') {
-      return (
-        <Controller
-          key={name}
-          control={control}
-          name={name}
-          render={({ field: { value } }) => (
-            <KioskCheckboxField fieldName={name} placeholder={field.placeholder} value={value === true} setValue={(v) => setFieldValue(name, v)} />
-          )}
-        />
-      );
+  const onReturnKey = (index: number) => {
+    const { onReturn } = chainLink(fields, index);
+    if (onReturn === 'submit') submit();
+    else if (onReturn === 'openDateAndBlur') {
+      setDateOpen(true);
+      inputs.blur(index);
+    } else if (onReturn === 'blur') inputs.blur(index);
+    else {
+      setDateOpen(false);
+      inputs.focus(index + 1);
     }
-    if (type === 'select') {
-      return (
-        <Controller
-          key={name}
-          control={control}
-          name={name}
-          render={({ field: { value } }) => (
-            <KioskSelectField
-              fieldName={name}
-              placeholder={field.placeholder}
-              value={typeof value === 'string' ? value : ''}
-              setValue={(v) => setFieldValue(name, v)}
-              options={field.options ?? {}}
-              centered={field.centered}
-              error={messageOf(name)}
-            />
-          )}
-        />
-      );
-    }
-    if (type === 'date') {
-      return (
-        <Controller
-          key={name}
-          control={control}
-          name={name}
-          render={({ field: { value } }) => (
-            <KioskDateField
-              fieldName={name}
-              label={field.placeholder}
-              value={value instanceof Date ? value : ''}
-              setValue={(v) => setFieldValue(name, v)}
-              error={messageOf(name)}
-              format={field.format}
-              dateOpen={dateOpen}
-              setDateOpen={setDateOpen}
-            />
-          )}
-        />
-      );
-    }
-    const link = chainLink(fields, index);
-    const onReturn = () => {
-      if (link.onReturn === 'submit') submit();
-      else if (link.onReturn === 'openDateAndBlur') {
-        setDateOpen(true);
-        inputs.blur(index);
-      } else if (link.onReturn === 'blur') inputs.blur(index);
-      else {
-        setDateOpen(false);
-        inputs.focus(index + 1);
-      }
-    };
-    return (
-      <Controller
-        key={name}
-        control={control}
-        name={name}
-        render={({ field: { value, onChange, onBlur } }) => {
-          const error = messageOf(name);
-          return (
-            <FloatingLabelInput
-              label={field.placeholder}
-              value={typeof value === 'string' ? value : ''}
-              onChangeText={onChange}
-              onBlur={onBlur}
-              fieldName={name}
-              index={index}
-              isFirst={link.isFirst}
-              isLast={link.isLast}
-              inputs={inputs}
-              valid={isShown(name) && !error}
-              error={error}
-              returnKeyType={link.returnKeyType}
-              onReturn={onReturn}
-              blurOnSubmit={link.onReturn === 'submit'}
-              keyboard={field.keyboard}
-              newSection={field.newSection}
-              setDateOpen={setDateOpen}
-            />
-          );
-        }}
-      />
-    );
   };
+
+  const drawField = ({ name, field, index }: KioskEntry, { value, onChange, onBlur }: ControllerRenderProps<KioskValues>) => {
+    const error = messageOf(name);
+    const setThis = (next: KioskValue) => setFieldValue(name, next);
+    switch (kioskFieldType(field)) {
+      case 'checkbox':
+        return <KioskCheckboxField fieldName={name} placeholder={field.placeholder} value={value === true} setValue={setThis} />;
+      case 'select':
+        return (
+          <KioskSelectField
+            fieldName={name}
+            placeholder={field.placeholder}
+            value={typeof value === 'string' ? value : ''}
+            setValue={setThis}
+            options={field.options ?? {}}
+            centered={field.centered}
+            error={error}
+          />
+        );
+      case 'date':
+        return (
+          <KioskDateField
+            fieldName={name}
+            label={field.placeholder}
+            value={value instanceof Date ? value : ''}
+            setValue={setThis}
+            error={error}
+            format={field.format}
+            dateOpen={dateOpen}
+            setDateOpen={setDateOpen}
+          />
+        );
+      default: {
+        const link = chainLink(fields, index);
+        return (
+          <FloatingLabelInput
+            label={field.placeholder}
+            value={typeof value === 'string' ? value : ''}
+            onChangeText={onChange}
+            onBlur={onBlur}
+            fieldName={name}
+            index={index}
+            isFirst={link.isFirst}
+            isLast={link.isLast}
+            inputs={inputs}
+            valid={isShown(name) && !error}
+            error={error}
+            returnKeyType={link.returnKeyType}
+            onReturn={() => onReturnKey(index)}
+            blurOnSubmit={link.onReturn === 'submit'}
+            keyboard={field.keyboard}
+            newSection={field.newSection}
+            setDateOpen={setDateOpen}
+          />
+        );
+      }
+    }
+  };
+
+  const drawEntry = (entry: KioskEntry): ReactNode => (
+    <Controller key={entry.name} control={control} name={entry.name} render={({ field }) => drawField(entry, field)} />
+  );
 
   const content = (
     <>
