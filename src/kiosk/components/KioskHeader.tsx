@@ -11,10 +11,10 @@ import {
   Touchable,
   WHITE,
   t,
+  useActionSheet,
   useKioskColors,
   useScreenNavigation,
 } from '../../components';
-import { useActionSheet } from '../../components/controls/ActionSheetHost';
 import { KioskHeaderArt } from './KioskHeaderArt';
 
 export const KIOSK_STEP_COUNT = 5;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { ActionSheetHost } from '../../components/controls/ActionSheetHost';
+import { ActionSheetHost } from '../../components';
 import { store } from '../../store';
 import { CameraPage } from './CameraPage';
 import { KioskFormPage } from './KioskFormPage';
