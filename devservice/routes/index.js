@@ -8,6 +8,7 @@ const AREAS = [
   require('./revenue'),
   require('./clients'),
   require('./memberships'),
+  require('./schedule'),
 ];
 
 module.exports = { ROUTES: AREAS.flat() };

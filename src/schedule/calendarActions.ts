@@ -1,8 +1,129 @@
+import { studioToday } from '../components/helpers/dates';
+import { CalendarApi } from '../services/api/CalendarApi';
 import type { AppAction, AppThunk } from '../store/types';
+import { failureCode } from './failures';
+import type { CalendarEvent, ScheduleFilter } from './types';
 
+export const GET_CALENDAR = 'GET_CALENDAR';
+export const GET_CALENDAR_PROGRESS = 'GET_CALENDAR_PROGRESS';
+export const GET_CALENDAR_SUCCESS = 'GET_CALENDAR_SUCCESS';
+export const GET_CALENDAR_ERROR = 'GET_CALENDAR_ERROR';
+export const SET_CALENDAR_FILTER = 'SET_CALENDAR_FILTER';
+export const CHANGE_SELECTED_DAY = 'CHANGE_SELECTED_DAY';
+export const CHANGE_SELECTED_DAY_FROM_CALENDAR = 'CHANGE_SELECTED_DAY_FROM_CALENDAR';
+export const INVALIDATE_CALENDAR_FLAG = 'INVALIDATE_CALENDAR_FLAG';
+export const UPDATE_CALENDAR_ITEM = 'UPDATE_CALENDAR_ITEM';
+export const REMOVE_CALENDAR_ITEM = 'REMOVE_CALENDAR_ITEM';
 export const UPDATE_EVENT_BOOKINGS = 'UPDATE_EVENT_BOOKINGS';
 export const BOOK_MEMBER_SUCCESS = 'BOOK_MEMBER_SUCCESS';
-export const CHANGE_SELECTED_DAY_FROM_CALENDAR = 'CHANGE_SELECTED_DAY_FROM_CALENDAR';
+
+/** Entries per page of the event list. */
+export const CALENDAR_PAGE_SIZE = 100;
+/**
+ * A window never holds more than this many pages: a service that keeps answering `has_more`
+ * must not keep the schedule loading for ever.
+ */
+export const CALENDAR_PAGE_CAP = 50;
+/** The error of a load whose studio was left (a switch) before its answers came. */
+export const STUDIO_CHANGED = 'STUDIO_CHANGED';
+export const MALFORMED_ANSWER = 'The service sent an answer the app cannot read.';
+
+/** The request's `filter` query of a schedule filter. */
+export function requestFilter(filter: ScheduleFilter | string): string {
+  return filter === 'CLASSES_COURSES' ? 'event,course' : 'timeslot';
+}
+
+/**
+ * Loads every entry of a window, page by page, and stores them in one success. `start` and `end`
+ * are Unix seconds as texts, the first and the last second of the window.
+ */
+export const getCalendar =
+  (start: string, end: string, filter: ScheduleFilter | string, isLoading = false): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: GET_CALENDAR, isLoading });
+    const token = getState().user.token;
+    if (!token) {
+      dispatch({ type: GET_CALENDAR_SUCCESS, calendar: { data: [] } });
+      return;
+    }
+    const query = requestFilter(filter);
+    const received: CalendarEvent[] = [];
+    try {
+      for (let page = 1; page <= CALENDAR_PAGE_CAP; page += 1) {
+        const answer = (await CalendarApi.getCalendar(token, start, end, page, query)) as unknown;
+        const data = (answer as { data?: unknown } | null)?.data;
+        if (!Array.isArray(data)) throw new Error(MALFORMED_ANSWER);
+        received.push(...(data as CalendarEvent[]));
+        const { has_more: hasMore, total_count: total } = answer as { has_more?: unknown; total_count?: unknown };
+        const totalCount = typeof total === 'number' && total > 0 ? total : undefined;
+        if (page > 1 && totalCount !== undefined) {
+          dispatch({
+            type: GET_CALENDAR_PROGRESS,
+            progress: Math.min(100, ((page - 1) / (totalCount / CALENDAR_PAGE_SIZE)) * 100),
+          });
+        }
+        const reachedTotal = totalCount !== undefined && received.length >= totalCount;
+        if (hasMore !== true || data.length === 0 || reachedTotal) break;
+      }
+    } catch (e) {
+      dispatch({ type: GET_CALENDAR_ERROR, error: failureCode(e) });
+      return;
+    }
+    // The answers belong to the studio of the token the load started with; after a switch they
+    // must not fill the new studio's schedule.
+    if (getState().user.token !== token) {
+      dispatch({ type: GET_CALENDAR_ERROR, error: STUDIO_CHANGED });
+      return;
+    }
+    dispatch({ type: GET_CALENDAR_SUCCESS, calendar: { data: received } });
+  };
+
+export const setFilter = (filter: ScheduleFilter): AppAction => ({ type: SET_CALENDAR_FILTER, payload: filter });
+
+/** A day reached by a swipe of the day pager. */
+export const changeSelectedDay = (day: string): AppAction => ({ type: CHANGE_SELECTED_DAY, payload: { day } });
+
+export interface SelectedDayPayload {
+  day: string;
+  fromCalendar: true;
+  eventType?: string;
+}
+
+/**
+ * A day chosen outside the day pager (the strip, TODAY, the picker, a studio switch); the pager
+ * scrolls to it. The slice keeps its event type when none is given.
+ */
+export const changeSelectedDayFromCalendar =
+  (day: string, eventType: string | false = false): AppThunk =>
+  (dispatch) => {
+    const payload: SelectedDayPayload = { day, fromCalendar: true, ...(eventType ? { eventType } : {}) };
+    dispatch({ type: CHANGE_SELECTED_DAY_FROM_CALENDAR, payload });
+  };
+
+/** The schedule goes to the studio's today (at sign-in, restore and after a switch). */
+export const selectStudioToday = (timeZone: unknown): AppThunk => changeSelectedDayFromCalendar(studioToday(timeZone));
+
+export const invalidateCalendarFlag = (): AppAction => ({
+  type: INVALIDATE_CALENDAR_FLAG,
+  payload: { fromCalendar: false },
+});
+
+/** Counts the event screen or the edit form write back; `_id`, when given, pins the entry. */
+export interface CalendarItemChange {
+  key: number;
+  _id?: string;
+  [field: string]: unknown;
+}
+
+export const updateCalendarItem = (payload: CalendarItemChange): AppAction => ({
+  type: UPDATE_CALENDAR_ITEM,
+  payload,
+});
+
+export const removeCalendarItem = (event: { _id?: unknown; [field: string]: unknown }): AppAction => ({
+  type: REMOVE_CALENDAR_ITEM,
+  payload: event,
+});
 
 interface BookingAnswer {
   Booking?: { event_id?: string };
@@ -36,20 +157,3 @@ export function updateBookings(action: AppAction): UpdateEventBookingsAction {
     guest_bookings: payload.guest_bookings,
   };
 }
-
-export interface SelectedDayPayload {
-  day: string;
-  fromCalendar: true;
-  eventType?: string;
-}
-
-/**
- * A day chosen outside the day pager (the strip, TODAY, the picker, a studio switch); the pager
- * scrolls to it. The slice keeps its event type when none is given.
- */
-export const changeSelectedDayFromCalendar =
-  (day: string, eventType: string | false = false): AppThunk =>
-  (dispatch) => {
-    const payload: SelectedDayPayload = { day, fromCalendar: true, ...(eventType ? { eventType } : {}) };
-    dispatch({ type: CHANGE_SELECTED_DAY_FROM_CALENDAR, payload });
-  };

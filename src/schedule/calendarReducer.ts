@@ -1,9 +1,20 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 
+import { SWITCH_STUDIO } from '../signin/actionTypes';
 import {
+  CHANGE_SELECTED_DAY,
   CHANGE_SELECTED_DAY_FROM_CALENDAR,
+  GET_CALENDAR,
+  GET_CALENDAR_ERROR,
+  GET_CALENDAR_PROGRESS,
+  GET_CALENDAR_SUCCESS,
+  INVALIDATE_CALENDAR_FLAG,
+  REMOVE_CALENDAR_ITEM,
+  SET_CALENDAR_FILTER,
+  UPDATE_CALENDAR_ITEM,
   UPDATE_EVENT_BOOKINGS,
+  type CalendarItemChange,
   type SelectedDayPayload,
   type UpdateEventBookingsAction,
 } from './calendarActions';
@@ -15,7 +26,7 @@ export interface CalendarState {
   progress: number;
   calendar: CalendarEvent[];
   filter: ScheduleFilter;
-  /** "YYYY-MM-DD" on the device's calendar. */
+  /** "YYYY-MM-DD": the device's date at launch, the studio's once the studio is known. */
   selectedDay: string;
   eventType: string;
   /** True from a day chosen outside the day pager until the pager has scrolled to it. */
@@ -49,7 +60,7 @@ function applyBooking(state: CalendarState, action: UpdateEventBookingsAction): 
   if (action.id === undefined || action.id === null) return state;
   const list = state.calendar;
   list.forEach((entry, position) => {
-    if (entry._id !== action.id) return;
+    if (!entry || entry._id !== action.id) return;
     list[position] = {
       ...entry,
       booked: count(entry.booked) + 1 + count(action.guest_bookings),
@@ -59,8 +70,47 @@ function applyBooking(state: CalendarState, action: UpdateEventBookingsAction): 
   return { ...state };
 }
 
+/**
+ * The position of the entry a change is for. The key is where the entry stood when its screen
+ * opened; a reload since then may have moved it, so a change that names its `_id` finds the entry
+ * by id when the key now holds another one.
+ */
+function positionOf(list: CalendarEvent[], change: CalendarItemChange): number {
+  const key = change.key;
+  const atKey = Number.isInteger(key) && key >= 0 && key < list.length ? list[key] : undefined;
+  if (change._id === undefined || change._id === null || change._id === '') return atKey ? key : -1;
+  if (atKey && atKey._id === change._id) return key;
+  return list.findIndex((entry) => entry && entry._id === change._id);
+}
+
+function applyItemChange(state: CalendarState, change: CalendarItemChange | undefined): CalendarState {
+  if (!change || typeof change !== 'object') return state;
+  const position = positionOf(state.calendar, change);
+  if (position < 0) return state;
+  const entry = state.calendar[position];
+  const offered = Number(change.size);
+  const size = Number.isFinite(offered) && offered !== 0 ? Math.max(count(entry.booked), offered) : entry.size;
+  const calendar = [...state.calendar];
+  calendar[position] = { ...entry, ...change, size } as CalendarEvent;
+  return { ...state, calendar };
+}
+
 export function CalendarReducer(state: CalendarState = initialState, action: UnknownAction): CalendarState {
   switch (action.type) {
+    case GET_CALENDAR:
+      return { ...state, isLoading: action.isLoading === true, progress: 0 };
+    case GET_CALENDAR_PROGRESS:
+      return { ...state, progress: count(action.progress) };
+    case SET_CALENDAR_FILTER:
+      return { ...state, filter: action.payload as ScheduleFilter, progress: 0 };
+    case GET_CALENDAR_SUCCESS: {
+      const data = (action.calendar as { data?: unknown } | undefined)?.data;
+      return { ...state, calendar: Array.isArray(data) ? data : [], isLoading: false, progress: 0 };
+    }
+    case GET_CALENDAR_ERROR:
+      return { ...state, isLoading: false, progress: 0, error: typeof action.error === 'string' ? action.error : null };
+    case CHANGE_SELECTED_DAY:
+      return { ...state, selectedDay: (action.payload as { day: string }).day };
     case CHANGE_SELECTED_DAY_FROM_CALENDAR: {
       const payload = action.payload as SelectedDayPayload;
       return {
@@ -70,8 +120,21 @@ export function CalendarReducer(state: CalendarState = initialState, action: Unk
         ...(payload.eventType ? { eventType: payload.eventType } : {}),
       };
     }
+    case INVALIDATE_CALENDAR_FLAG:
+      return { ...state, fromCalendar: false };
+    case UPDATE_CALENDAR_ITEM:
+      return applyItemChange(state, action.payload as CalendarItemChange | undefined);
+    case REMOVE_CALENDAR_ITEM: {
+      const id = (action.payload as { _id?: unknown } | undefined)?._id;
+      if (id === undefined || id === null || id === '') return state;
+      return { ...state, calendar: state.calendar.filter((entry) => !entry || entry._id !== id) };
+    }
     case UPDATE_EVENT_BOOKINGS:
       return applyBooking(state, action as UpdateEventBookingsAction);
+    // The old studio's classes must not stay on screen under the new studio's token, whether or
+    // not the new studio's record arrives.
+    case SWITCH_STUDIO.SUCCESS:
+      return { ...state, calendar: [], isLoading: false, progress: 0 };
     default:
       return state;
   }

@@ -8,6 +8,7 @@ import {
   INCREASE_COUNTER,
   RESET_COUNTER,
   SELECT_PAYMENT_METHOD,
+  SET_PRICE,
 } from '../checkout/paymentActions';
 import {
   PaymentReducer,
@@ -15,6 +16,14 @@ import {
   type PaymentState,
 } from '../checkout/paymentReducer';
 import type { PaymentMethod } from '../checkout/types';
+import {
+  CLEAN_EVENT_DETAILS,
+  EDIT_EVENT,
+  GET_EVENT_DETAILS,
+  GET_EVENT_PRICING,
+  GET_FACILITIES,
+  GET_TRAINERS,
+} from './eventActions';
 import type { CalendarEvent } from './types';
 
 export interface EventState {
@@ -29,6 +38,8 @@ export interface EventState {
   trainers: Record<string, unknown>[];
   facilities: Record<string, unknown>[];
   updatedDetails: boolean;
+  /** The event whose details were last asked for; answers for any other are dropped. */
+  openEventId: string | null;
 }
 
 export const initialState: EventState = {
@@ -41,6 +52,7 @@ export const initialState: EventState = {
   trainers: [],
   facilities: [],
   updatedDetails: false,
+  openEventId: null,
 };
 
 // The cart's actions, computed by the payment part alone.
@@ -62,17 +74,69 @@ function activeMethods(payload: unknown): PaymentMethod[] {
   );
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function dataList(payload: unknown): Record<string, unknown>[] {
+  const data = isRecord(payload) ? payload.data : undefined;
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+function metaEventId(action: UnknownAction): string | undefined {
+  const id = (action.meta as { eventId?: unknown } | undefined)?.eventId;
+  return typeof id === 'string' ? id : undefined;
+}
+
+function detailsArrived(state: EventState, action: UnknownAction): EventState {
+  const asked = metaEventId(action);
+  const record = action.payload;
+  // A late answer for an event that is no longer the open one, or an answer about another event.
+  if (asked !== undefined && state.openEventId !== null && asked !== state.openEventId) return state;
+  if (!isRecord(record) || (asked !== undefined && record._id !== undefined && String(record._id) !== asked)) {
+    return { ...state, isLoading: false, error: true, updatedDetails: false };
+  }
+  return { ...state, details: { ...record } as Partial<CalendarEvent>, isLoading: false, updatedDetails: false };
+}
+
 export function EventReducer(state: EventState = initialState, action: UnknownAction): EventState {
   if (PAYMENT_ACTIONS.has(action.type)) {
     const payment = PaymentReducer(state.payment, action);
     return payment === state.payment ? state : { ...state, payment };
   }
   switch (action.type) {
+    case GET_EVENT_DETAILS.REQUEST:
+      return { ...state, isLoading: true, updatedDetails: false, openEventId: metaEventId(action) ?? state.openEventId };
+    case GET_EVENT_DETAILS.SUCCESS:
+      return detailsArrived(state, action);
+    case GET_EVENT_DETAILS.ERROR:
+      return { ...state, isLoading: false, error: action.error ?? true, updatedDetails: false };
+    case CLEAN_EVENT_DETAILS:
+      return { ...state, details: {}, trainers: [], facilities: [], openEventId: null };
+    case GET_EVENT_PRICING.REQUEST:
+      return { ...state, isLoading: true };
+    case GET_EVENT_PRICING.SUCCESS: {
+      const data = isRecord(action.payload) ? action.payload.data : undefined;
+      return { ...state, pricing: isRecord(data) ? data : {}, isLoading: false };
+    }
+    case GET_EVENT_PRICING.ERROR:
+      return { ...state, isLoading: false, pricing: typeof action.payload === 'string' ? action.payload : {} };
     case GET_PAYMENT_METHODS.SUCCESS:
       return { ...state, methods: activeMethods(action.payload) };
     // Methods that could not be read for the current studio are none, never another studio's.
     case GET_PAYMENT_METHODS.ERROR:
       return state.methods.length === 0 ? state : { ...state, methods: [] };
+    case SET_PRICE: {
+      const price = (action.payload as { price?: unknown } | undefined)?.price;
+      const pricing = isRecord(state.pricing) ? state.pricing : {};
+      return { ...state, pricing: { ...pricing, price } };
+    }
+    case GET_TRAINERS.SUCCESS:
+      return { ...state, trainers: dataList(action.payload).filter((staff) => staff.type === 'trainer') };
+    case GET_FACILITIES.SUCCESS:
+      return { ...state, facilities: dataList(action.payload) };
+    case EDIT_EVENT.SUCCESS:
+      return { ...state, updatedDetails: true };
     default:
       return state;
   }

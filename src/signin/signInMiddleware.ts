@@ -2,7 +2,9 @@ import { REHYDRATE } from 'redux-persist';
 
 import { getPaymentMethods, getSalesTaxFeatureFlag } from '../checkout';
 import { getMembershipsExperiments } from '../checkout/membershipActions';
+import { studioRecordZone } from '../components/helpers/dates';
 import { NavigationActions } from '../navigation/navigationActions';
+import { selectStudioToday } from '../schedule/calendarActions';
 import { idleTimer } from '../platform/keepAwake';
 import { applySuccessFalseRule } from '../store/successFalse';
 import { isPlainAction, type AppAction, type AppDispatch, type AppMiddleware } from '../store/types';
@@ -92,6 +94,7 @@ export const signInMiddleware: AppMiddleware = (store) => {
         // The restored slices are not reduced yet: this call names the restored token itself, and
         // the studio record waits a turn, when the stored token authorises it.
         dispatch(getPaymentMethods(branchId, token));
+        dispatch(selectStudioToday(studioRecordZone(restored?.info?.branch)));
         setTimeout(() => dispatch(auth(branchId)), 0);
       }
     }
@@ -100,6 +103,7 @@ export const signInMiddleware: AppMiddleware = (store) => {
       identifyUser(store.getState().user.info);
       const record = (action.payload as { data?: { _id?: unknown } } | undefined)?.data;
       const branchId = textOf(record?._id);
+      dispatch(selectStudioToday(studioRecordZone(record)));
       dispatch(getDocuments(branchId));
       dispatch(getElectronicAgreementsExperiments(branchId));
       dispatch(getSalesTaxFeatureFlag(branchId));

@@ -1,12 +1,11 @@
-import dayjs from 'dayjs';
-
 import { getPaymentMethods, getSalesTaxFeatureFlag } from '../checkout';
+import { studioRecordZone } from '../components/helpers/dates';
 import { getMembershipsExperiments } from '../checkout/membershipActions';
 import { reloadClientLists } from '../clients/reloadClientLists';
 import { NavigationActions } from '../navigation/navigationActions';
-import { changeSelectedDayFromCalendar } from '../schedule';
+import { selectStudioToday } from '../schedule/calendarActions';
 import { isPlainAction, type AppMiddleware } from '../store/types';
-import { SWITCH_STUDIO } from './actionTypes';
+import { GET_BRANCH_DETAILS, SWITCH_STUDIO } from './actionTypes';
 import { getBranchDetails, getElectronicAgreementsExperiments } from './branchActions';
 
 /**
@@ -18,7 +17,9 @@ export const switchStudioMiddleware: AppMiddleware = (store) => (next) => (actio
     const token = typeof action.token === 'string' && action.token !== '' ? action.token : false;
     const branchId = typeof action.branchId === 'string' ? action.branchId : '';
     const { dispatch } = store;
-    dispatch(changeSelectedDayFromCalendar(dayjs().format('YYYY-MM-DD')));
+    // The new studio's zone is known only once its record arrives (below); until then, and for
+    // good when the record cannot be read, the default zone's today.
+    dispatch(selectStudioToday(undefined));
     dispatch(getBranchDetails(token, branchId));
     dispatch(getPaymentMethods(branchId, token));
     dispatch(reloadClientLists(token));
@@ -26,6 +27,9 @@ export const switchStudioMiddleware: AppMiddleware = (store) => (next) => (actio
     dispatch(getSalesTaxFeatureFlag(branchId, token));
     dispatch(getElectronicAgreementsExperiments(branchId, token));
     dispatch(NavigationActions.back());
+  }
+  if (isPlainAction(action) && action.type === GET_BRANCH_DETAILS.SUCCESS) {
+    store.dispatch(selectStudioToday(studioRecordZone(action.payload)));
   }
   return next(action);
 };

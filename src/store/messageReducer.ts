@@ -81,6 +81,8 @@ export const MAPPED_TOASTS: Readonly<Record<string, readonly [TextOf, 'SUCCESS' 
   SUBMIT_ATTENDANCE_ERROR: [messageText, 'ERROR'],
   ERROR_ON_SIGN: [messageText, 'ERROR'],
   CANCEL_EVENT_ERROR: [messageText, 'ERROR'],
+  // A refused edit says so; the form stays open for another try.
+  EDIT_EVENT_ERROR: [messageText, 'ERROR'],
 
   LOGIN_ERROR: [failureText, 'ERROR'],
   REGISTER_MEMBER_ERROR: [failureText, 'ERROR'],

@@ -120,3 +120,67 @@ export function indexBasedOnSelectedDay(
   const index = Math.round((point.valueOf() - start.valueOf()) / DAY_MS);
   return index < 0 ? 0 : index;
 }
+
+/** The zone of a studio whose record names none, or one this device does not know. */
+export const DEFAULT_STUDIO_ZONE = 'Europe/Dublin';
+
+const knownZones = new Map<string, boolean>();
+
+function isKnownZone(zone: string): boolean {
+  let known = knownZones.get(zone);
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat('en-US', { timeZone: zone });
+      known = true;
+    } catch {
+      known = false;
+    }
+    knownZones.set(zone, known);
+  }
+  return known;
+}
+
+/** The zone to compute a studio's days in: its own when usable, else the default one. */
+export function studioZone(zone: unknown): string {
+  return typeof zone === 'string' && zone.trim() !== '' && isKnownZone(zone.trim()) ? zone.trim() : DEFAULT_STUDIO_ZONE;
+}
+
+const DAY_FORMAT = 'YYYY-MM-DD';
+
+/** The studio's date of today, "YYYY-MM-DD". */
+export function studioToday(zone: unknown, now: number = Date.now()): string {
+  return dayjs(now).tz(studioZone(zone)).format(DAY_FORMAT);
+}
+
+/**
+ * A calendar date "YYYY-MM-DD" moved by whole days. Counted on the calendar alone (at UTC noon), so
+ * no change of clocks in any zone can make a day repeat or go missing.
+ */
+export function shiftDay(day: string, days: number): string {
+  return dayjs.utc(`${day} 12:00`, `${DAY_FORMAT} HH:mm`, true).add(days, 'day').format(DAY_FORMAT);
+}
+
+/** Whether a text is a real calendar date "YYYY-MM-DD". */
+export function isDayText(day: unknown): day is string {
+  return typeof day === 'string' && dayjs(day, DAY_FORMAT, true).isValid();
+}
+
+/** The studio's date and wall-clock time of an instant given in Unix seconds. */
+export function studioDateTime(seconds: number, zone: unknown): { day: string; time: string } {
+  const moment = dayjs.unix(seconds).tz(studioZone(zone));
+  return { day: moment.format(DAY_FORMAT), time: moment.format(DEFAULT_TIME_FORMAT) };
+}
+
+/** Unix seconds of the first and of the last second of a run of studio days, first to last included. */
+export function studioDaysWindow(first: string, last: string, zone: unknown): { start: number; end: number } {
+  const tz = studioZone(zone);
+  const start = dayjs.tz(first, DAY_FORMAT, tz).unix();
+  const end = dayjs.tz(shiftDay(last, 1), DAY_FORMAT, tz).unix() - 1;
+  return { start, end };
+}
+
+/** The zone of a studio record (`address.timezone_id`), with the default for a missing or unknown one. */
+export function studioRecordZone(record: unknown): string {
+  const address = record && typeof record === 'object' ? (record as { address?: unknown }).address : undefined;
+  return studioZone(address && typeof address === 'object' ? (address as { timezone_id?: unknown }).timezone_id : undefined);
+}

@@ -1,0 +1,218 @@
+import type { NavigationState } from '../navigation/navigationReducer';
+import { NavigationActions } from '../navigation/navigationActions';
+import { EventApi } from '../services/api/EventApi';
+import { EndpointConfig } from '../services/endpointConfig';
+import { show } from '../signin/messageActions';
+import { callService, successWithMeta } from '../store/callDescriptors';
+import { createRequestTypes } from '../store/requestTypes';
+import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
+import { BOOK_MEMBER_SUCCESS, MALFORMED_ANSWER, removeCalendarItem } from './calendarActions';
+import { getEventMembers } from './bookingActions';
+import { failureCode, failureMessage, isUsableId, refusalBody } from './failures';
+
+export const GET_EVENT_DETAILS = createRequestTypes('GET_EVENT_DETAILS');
+export const GET_TRAINERS = createRequestTypes('GET_TRAINERS');
+export const GET_FACILITIES = createRequestTypes('GET_FACILITIES');
+export const GET_EVENT_PRICING = createRequestTypes('GET_EVENT_PRICING');
+export const BOOK_MEMBER = 'BOOK_MEMBER';
+export { BOOK_MEMBER_SUCCESS };
+export const CANCEL_EVENT = createRequestTypes('CANCEL_EVENT');
+export const EDIT_EVENT = createRequestTypes('EDIT_EVENT');
+export const CLEAN_EVENT_DETAILS = 'CLEAN_EVENT_DETAILS';
+
+/** The error of a request that names no event (or no studio): nothing is sent. */
+export const NO_EVENT_ID = 'NO_EVENT_ID';
+
+const TOAST_MS = 5000;
+
+/** The open event as the service details it, with its trainers and its facility. */
+export function getEventDetails(eventId: unknown): CallDescriptor | AppAction {
+  if (!isUsableId(eventId)) return { type: GET_EVENT_DETAILS.ERROR, error: true, payload: NO_EVENT_ID };
+  const meta = { eventId: String(eventId) };
+  return callService({
+    path: `${EndpointConfig.GET_EVENT_DETAILS_URL}{event_id}`,
+    pathValues: { event_id: String(eventId) },
+    suffix: '?include=trainers,facility',
+    // The id rides on the request and its outcome, so a late answer for another event is known.
+    types: [GET_EVENT_DETAILS.REQUEST, successWithMeta(GET_EVENT_DETAILS.SUCCESS, meta), GET_EVENT_DETAILS.ERROR],
+  });
+}
+
+export function getTrainers(): CallDescriptor {
+  return callService({
+    path: EndpointConfig.GET_TRAINERS_ON_EDIT_URL,
+    types: [GET_TRAINERS.REQUEST, GET_TRAINERS.SUCCESS, GET_TRAINERS.ERROR],
+  });
+}
+
+export function getFacilities(): CallDescriptor {
+  return callService({
+    path: EndpointConfig.GET_FACILITIES_ON_EDIT_URL,
+    types: [GET_FACILITIES.REQUEST, GET_FACILITIES.SUCCESS, GET_FACILITIES.ERROR],
+  });
+}
+
+export const cleanEventDetailsStore = (): AppAction => ({ type: CLEAN_EVENT_DETAILS });
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+export interface PriceQuery {
+  guestBookings: number;
+  /** The client's id. */
+  for: string;
+  [field: string]: string | number;
+}
+
+/** The price per person of one client and their guests. */
+export const getEventPricing =
+  (type: string, query: PriceQuery, branchId: unknown, eventId: unknown): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: GET_EVENT_PRICING.REQUEST });
+    if (!isUsableId(branchId) || !isUsableId(eventId)) {
+      dispatch({ type: GET_EVENT_PRICING.ERROR, payload: NO_EVENT_ID });
+      return;
+    }
+    try {
+      const answer = await EventApi.getEventPricing(getState().user.token, type, query, String(branchId), String(eventId));
+      // An answer that says it failed becomes the error by the success-false rule on its way down;
+      // one that says nothing readable is an error here.
+      if (!isRecord(answer) || (answer.success === true && !isRecord(answer.data))) throw new Error(MALFORMED_ANSWER);
+      dispatch({ type: GET_EVENT_PRICING.SUCCESS, payload: answer });
+    } catch (e) {
+      dispatch({ type: GET_EVENT_PRICING.ERROR, payload: failureCode(e) });
+    }
+  };
+
+export const bookMemberSuccess = (payload: Record<string, unknown>): AppAction => ({
+  type: BOOK_MEMBER_SUCCESS,
+  payload,
+});
+
+/** The booking the cart sends; the fields read here (the whole shape is the cart's). */
+export interface BookingBody {
+  booking_id?: string;
+  guest_bookings?: number;
+  force_overbook?: boolean;
+  booked?: number;
+  waiting?: number;
+  size?: number;
+  [field: string]: unknown;
+}
+
+const SINGULAR_KIND: Record<string, string> = { events: 'event', time_slots: 'time_slot', courses: 'course' };
+
+export function singularKind(kind: unknown): string {
+  const text = typeof kind === 'string' ? kind : '';
+  return SINGULAR_KIND[text] ?? text;
+}
+
+/** The booked entry's kind and id, from the answer's `Booking` or the one nested in it. */
+function bookedEntry(booking: Record<string, unknown>): { kind: string; id: unknown } {
+  const nested = isRecord(booking.Booking) ? booking.Booking : {};
+  const kind = singularKind(booking.type ?? nested.type);
+  const key = `${kind}_id`;
+  return { kind, id: booking[key] ?? nested[key] };
+}
+
+interface WriteOutcome {
+  answer: Record<string, unknown>;
+  /** Refused (an error status) or unanswered; an unreadable or empty answer counts as refused too. */
+  refused: boolean;
+}
+
+/** The answer of a write as a record: a refusal's body, with the failure's own text when it has no message. */
+export async function answerOf(request: Promise<unknown>): Promise<WriteOutcome> {
+  try {
+    const answer = await request;
+    if (isRecord(answer) && Object.keys(answer).length > 0) return { answer, refused: false };
+    return { answer: { message: MALFORMED_ANSWER }, refused: true };
+  } catch (e) {
+    const body = refusalBody(e);
+    const message = typeof body?.message === 'string' && body.message !== '' ? body.message : failureMessage(e);
+    return { answer: { ...body, message }, refused: true };
+  }
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+/** Books a client (or, with `booking_id`, charges an existing booking) and tells the schedule. */
+export const bookMember =
+  (body: BookingBody): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: BOOK_MEMBER });
+    const suffix = body.booking_id ? '/pay' : '';
+    const { answer } = await answerOf(EventApi.bookMember(getState().user.token, body, suffix));
+    if (answer.success !== true) {
+      dispatch(show({ text: textOr(answer.message, MALFORMED_ANSWER), display: 'ERROR', duration: TOAST_MS }));
+      return;
+    }
+    dispatch(show({ text: textOr(answer.message, 'BOOKING_SUCCESSFUL'), display: 'SUCCESS', duration: TOAST_MS }));
+    const booking = isRecord(answer.Booking) ? { ...answer.Booking } : {};
+    const { kind, id } = bookedEntry(booking);
+    if (kind) booking.type = kind;
+    dispatch(getEventMembers(id, kind));
+    dispatch(
+      bookMemberSuccess({
+        ...answer,
+        Booking: booking,
+        guest_bookings: body.guest_bookings,
+        force_overbook: body.force_overbook,
+        booked: body.booked,
+        waiting: body.waiting,
+        size: body.size,
+      }),
+    );
+  };
+
+/** Cancels the whole event; on success it leaves the schedule and the actions sheet closes. */
+export const cancelEvent =
+  (event: { _id?: unknown; [field: string]: unknown }, navigation: { goBack(key?: string | null): void }): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: CANCEL_EVENT.REQUEST });
+    if (!isUsableId(event?._id)) {
+      dispatch({ type: CANCEL_EVENT.ERROR, message: NO_EVENT_ID });
+      return;
+    }
+    const { answer, refused } = await answerOf(EventApi.deleteEvent(getState().user.token, String(event._id)));
+    // A refusal (an error status, or `success` false) is never taken for a deletion, whatever
+    // else its body says.
+    if (!refused && answer.deleted === true && answer.success !== false) {
+      dispatch({ type: CANCEL_EVENT.SUCCESS, message: 'Cancel success' });
+      dispatch(removeCalendarItem(event));
+      navigation.goBack();
+      return;
+    }
+    dispatch({ type: CANCEL_EVENT.ERROR, message: textOr(answer.message, MALFORMED_ANSWER) });
+  };
+
+/** Saves the edit form; on success the form and the actions sheet under it close. */
+export const updateEvent =
+  (
+    eventId: unknown,
+    body: Record<string, unknown>,
+    branchId: unknown,
+    _navigation: unknown,
+    nav: Pick<NavigationState, 'index' | 'routes'>,
+  ): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: EDIT_EVENT.REQUEST });
+    if (!isUsableId(eventId) || !isUsableId(branchId)) {
+      dispatch({ type: EDIT_EVENT.ERROR, message: NO_EVENT_ID });
+      return;
+    }
+    const { answer, refused } = await answerOf(
+      EventApi.updateEvent(getState().user.token, String(eventId), String(branchId), body),
+    );
+    if (refused || answer.success === false) {
+      dispatch({ type: EDIT_EVENT.ERROR, message: textOr(answer.message, MALFORMED_ANSWER) });
+      return;
+    }
+    dispatch({ type: EDIT_EVENT.SUCCESS, message: 'edit success' });
+    dispatch(show({ text: 'SUCCESSFUL_EDIT', display: 'SUCCESS', duration: TOAST_MS }));
+    const below = nav.routes[nav.index - 1];
+    if (below) dispatch(NavigationActions.back(below.key));
+  };

@@ -1,0 +1,34 @@
+import { isHttpClientError } from '../services/api/httpClientError';
+
+function answerField(error: unknown, name: 'message' | 'message_code'): string | undefined {
+  if (!isHttpClientError(error)) return undefined;
+  const body = error.response?.data;
+  const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function ownText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Network Error';
+}
+
+/** The refusal's `message_code`, else the failure's own text (no answer at all, or none given). */
+export function failureCode(error: unknown): string {
+  return answerField(error, 'message_code') ?? ownText(error);
+}
+
+/** The refusal's `message`, else the failure's own text. */
+export function failureMessage(error: unknown): string {
+  return answerField(error, 'message') ?? ownText(error);
+}
+
+/** The body a refused request answered with, for creators that read it like a normal answer. */
+export function refusalBody(error: unknown): Record<string, unknown> | undefined {
+  if (!isHttpClientError(error)) return undefined;
+  const body = error.response?.data;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+}
+
+/** An id that can name a record in a path: a non-empty text or a number. */
+export function isUsableId(id: unknown): id is string | number {
+  return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
