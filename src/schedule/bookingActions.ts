@@ -1,11 +1,9 @@
+import { memberActionTypes as T } from '../clients/memberActionTypes';
 import { MemberApi } from '../services/api/MemberApi';
-import { createRequestTypes } from '../store/requestTypes';
-import type { AppThunk } from '../store/types';
-import { MALFORMED_ANSWER } from './calendarActions';
-import { failureCode, isUsableId } from './failures';
+import type { Attendance } from '../services/api/types';
+import type { AppAction, AppThunk } from '../store/types';
+import { MALFORMED_ANSWER, answerOf, failureCode, isUsableId } from './failures';
 import type { Booking } from './types';
-
-export const GET_EVENT_MEMBERS = createRequestTypes('GET_EVENT_MEMBERS');
 
 /** A bookings list never takes more pages than this, whatever `has_more` says. */
 export const BOOKINGS_PAGE_CAP = 50;
@@ -46,7 +44,7 @@ export const getEventMembers =
       return open !== null && open !== id;
     };
     if (isOtherEvent()) return;
-    dispatch({ type: GET_EVENT_MEMBERS.REQUEST });
+    dispatch({ type: T.GET_EVENT_MEMBERS });
     const token = getState().user.token;
     const bookings: Booking[] = [];
     try {
@@ -60,19 +58,131 @@ export const getEventMembers =
         if (hasMore !== true || data.length === 0 || reachedTotal) break;
       }
     } catch (e) {
-      dispatch({ type: GET_EVENT_MEMBERS.ERROR, error: failureCode(e) });
+      dispatch({ type: T.GET_EVENT_MEMBERS_ERROR, error: failureCode(e) });
       return;
     }
     // Another event was opened meanwhile; its own load fills the list.
     if (isOtherEvent()) return;
-    dispatch({ type: GET_EVENT_MEMBERS.SUCCESS, members: { data: bookings } });
+    dispatch({ type: T.GET_EVENT_MEMBERS_SUCCESS, members: { data: bookings } });
   };
 
 /** By place on the waiting list. */
-export function sortByPosition(a: Booking, b: Booking): -1 | 0 | 1 {
+export function sortByPosition(a: { position?: unknown }, b: { position?: unknown }): -1 | 0 | 1 {
   const left = Number(a.position ?? 0);
   const right = Number(b.position ?? 0);
   if (left < right) return -1;
   if (left > right) return 1;
   return 0;
 }
+
+/** The status tab of the event screen. */
+export const selectMemberFilter =
+  (filter: 'BOOKED' | 'WAITING' | 'CANCELED'): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: T.SELECT_MEMBER_FILTER, payload: filter });
+  };
+
+const textOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+/** Removes one client's booking and reloads the event's bookings. */
+export const cancelBooking =
+  (bookingId: unknown, type: unknown, eventId: unknown, userId: unknown): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: T.CANCEL_BOOKING, payload: [bookingId] });
+    if (!isUsableId(bookingId) || !isUsableId(userId)) {
+      dispatch({ type: T.CANCEL_BOOKING_ERROR, message: NO_BOOKING_ID });
+      return;
+    }
+    const { answer, refused } = await answerOf(
+      MemberApi.cancelBooking(getState().user.token, String(bookingId), String(userId)),
+    );
+    if (refused || answer.success !== true) {
+      dispatch({ type: T.CANCEL_BOOKING_ERROR, message: textOr(answer.message, MALFORMED_ANSWER) });
+      return;
+    }
+    dispatch(getEventMembers(eventId, type));
+    dispatch({ type: T.CANCEL_BOOKING_SUCCESS, message: 'Booking successfully removed.' });
+  };
+
+/** The error of a change that names no booking or client: nothing is sent. */
+export const NO_BOOKING_ID = 'NO_BOOKING_ID';
+
+function validTarget(target: Attendance | undefined): target is Attendance {
+  return (
+    !!target &&
+    typeof target.type === 'string' &&
+    target.type !== '' &&
+    Array.isArray(target.model_ids) &&
+    target.model_ids.length > 0 &&
+    target.model_ids.every(isUsableId)
+  );
+}
+
+/** Checks one booking ("bookings") or the whole event ("events") in. */
+export const checkinAll =
+  (target: Attendance, type: unknown, eventId: unknown, all: boolean): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const family = all
+      ? { start: T.CHECKINALL, done: T.CHECKINALL_SUCCESS, failed: T.CHECKINALL_ERROR }
+      : { start: T.CHECKIN, done: T.CHECKIN_SUCCESS, failed: T.CHECKIN_ERROR };
+    const ids = Array.isArray(target?.model_ids) ? target.model_ids : [];
+    dispatch({ type: family.start, payload: ids });
+    if (!validTarget(target)) {
+      dispatch({ type: family.failed, message: NO_BOOKING_ID, payload: ids });
+      return;
+    }
+    const { answer, refused } = await answerOf(MemberApi.checkinAll(getState().user.token, target));
+    if (refused || answer.success !== true) {
+      const code = textOr(answer.message_code, textOr(answer.message, MALFORMED_ANSWER));
+      dispatch({ type: family.failed, message: code, payload: ids });
+      return;
+    }
+    dispatch(getEventMembers(eventId, type));
+    dispatch({ type: family.done, message: 'Checkin success', payload: ids });
+  };
+
+export const submitAttendance =
+  (target: Attendance, type: unknown, eventId: unknown): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: T.SUBMIT_ATTENDANCE });
+    if (!validTarget(target)) {
+      dispatch({ type: T.SUBMIT_ATTENDANCE_ERROR, message: NO_BOOKING_ID });
+      return;
+    }
+    const { answer, refused } = await answerOf(MemberApi.submitAttendance(getState().user.token, target));
+    if (refused || answer.success !== true) {
+      dispatch({ type: T.SUBMIT_ATTENDANCE_ERROR, message: textOr(answer.message, MALFORMED_ANSWER) });
+      return;
+    }
+    dispatch(getEventMembers(eventId, type));
+    dispatch({ type: T.SUBMIT_ATTENDANCE_SUCCESS, message: 'ATTENDANCE_SUBMITTED_SUCCESSFULLY' });
+  };
+
+/**
+ * Moves a waiting client to the booked list. The reload is the open event's own (its id and
+ * kind); only when no event is open does the answer's booking name what to reload.
+ */
+export const moveToBooking =
+  (bookingId: unknown, forceOverbook = false): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    dispatch({ type: T.MOVE_TO_BOOKING });
+    if (!isUsableId(bookingId)) {
+      dispatch({ type: T.MOVE_TO_BOOKING_ERROR, message: NO_BOOKING_ID });
+      return;
+    }
+    const { answer, refused } = await answerOf(
+      MemberApi.moveToBooking(getState().user.token, String(bookingId), forceOverbook === true),
+    );
+    if (refused || answer.success !== true) {
+      dispatch({ type: T.MOVE_TO_BOOKING_ERROR, message: textOr(answer.message, MALFORMED_ANSWER) });
+      return;
+    }
+    const open = getState().event.details;
+    const moved = (answer.booking ?? {}) as { event_id?: unknown; type?: unknown };
+    const reload: AppThunk<Promise<void>> = isUsableId(open._id)
+      ? getEventMembers(open._id, open.type)
+      : getEventMembers(moved.event_id, moved.type);
+    dispatch(reload);
+    dispatch({ type: T.MOVE_TO_BOOKING_SUCCESS, message: 'Member moved to booking list.' } satisfies AppAction);
+  };

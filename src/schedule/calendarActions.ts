@@ -1,7 +1,7 @@
 import { studioToday } from '../components/helpers/dates';
 import { CalendarApi } from '../services/api/CalendarApi';
 import type { AppAction, AppThunk } from '../store/types';
-import { failureCode } from './failures';
+import { MALFORMED_ANSWER, failureCode } from './failures';
 import type { CalendarEvent, ScheduleFilter } from './types';
 
 export const GET_CALENDAR = 'GET_CALENDAR';
@@ -26,7 +26,6 @@ export const CALENDAR_PAGE_SIZE = 100;
 export const CALENDAR_PAGE_CAP = 50;
 /** The error of a load whose studio was left (a switch) before its answers came. */
 export const STUDIO_CHANGED = 'STUDIO_CHANGED';
-export const MALFORMED_ANSWER = 'The service sent an answer the app cannot read.';
 
 /** The request's `filter` query of a schedule filter. */
 export function requestFilter(filter: ScheduleFilter | string): string {

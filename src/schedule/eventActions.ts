@@ -6,9 +6,9 @@ import { show } from '../signin/messageActions';
 import { callService, successWithMeta } from '../store/callDescriptors';
 import { createRequestTypes } from '../store/requestTypes';
 import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
-import { BOOK_MEMBER_SUCCESS, MALFORMED_ANSWER, removeCalendarItem } from './calendarActions';
+import { BOOK_MEMBER_SUCCESS, removeCalendarItem } from './calendarActions';
 import { getEventMembers } from './bookingActions';
-import { failureCode, failureMessage, isUsableId, refusalBody } from './failures';
+import { MALFORMED_ANSWER, answerOf, failureCode, isUsableId } from './failures';
 
 export const GET_EVENT_DETAILS = createRequestTypes('GET_EVENT_DETAILS');
 export const GET_TRAINERS = createRequestTypes('GET_TRAINERS');
@@ -114,25 +114,6 @@ function bookedEntry(booking: Record<string, unknown>): { kind: string; id: unkn
   const kind = singularKind(booking.type ?? nested.type);
   const key = `${kind}_id`;
   return { kind, id: booking[key] ?? nested[key] };
-}
-
-interface WriteOutcome {
-  answer: Record<string, unknown>;
-  /** Refused (an error status) or unanswered; an unreadable or empty answer counts as refused too. */
-  refused: boolean;
-}
-
-/** The answer of a write as a record: a refusal's body, with the failure's own text when it has no message. */
-export async function answerOf(request: Promise<unknown>): Promise<WriteOutcome> {
-  try {
-    const answer = await request;
-    if (isRecord(answer) && Object.keys(answer).length > 0) return { answer, refused: false };
-    return { answer: { message: MALFORMED_ANSWER }, refused: true };
-  } catch (e) {
-    const body = refusalBody(e);
-    const message = typeof body?.message === 'string' && body.message !== '' ? body.message : failureMessage(e);
-    return { answer: { ...body, message }, refused: true };
-  }
 }
 
 function textOr(value: unknown, fallback: string): string {

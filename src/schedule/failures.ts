@@ -1,5 +1,8 @@
 import { isHttpClientError } from '../services/api/httpClientError';
 
+/** The text of an answer the app cannot read (not JSON, empty, or without the fields it needs). */
+export const MALFORMED_ANSWER = 'The service sent an answer the app cannot read.';
+
 function answerField(error: unknown, name: 'message' | 'message_code'): string | undefined {
   if (!isHttpClientError(error)) return undefined;
   const body = error.response?.data;
@@ -32,3 +35,27 @@ export function refusalBody(error: unknown): Record<string, unknown> | undefined
 export function isUsableId(id: unknown): id is string | number {
   return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+interface WriteOutcome {
+  answer: Record<string, unknown>;
+  /** Refused (an error status) or unanswered; an unreadable or empty answer counts as refused too. */
+  refused: boolean;
+}
+
+/** The answer of a write as a record: a refusal's body, with the failure's own text when it has no message. */
+export async function answerOf(request: Promise<unknown>): Promise<WriteOutcome> {
+  try {
+    const answer = await request;
+    if (isRecord(answer) && Object.keys(answer).length > 0) return { answer, refused: false };
+    return { answer: { message: MALFORMED_ANSWER }, refused: true };
+  } catch (e) {
+    const body = refusalBody(e);
+    const message = typeof body?.message === 'string' && body.message !== '' ? body.message : failureMessage(e);
+    return { answer: { ...body, message }, refused: true };
+  }
+}
+

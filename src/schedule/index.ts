@@ -45,9 +45,24 @@ export {
   type BookingBody,
   type PriceQuery,
 } from './eventActions';
-export { GET_EVENT_MEMBERS, getEventMembers, sortByPosition } from './bookingActions';
+export {
+  cancelBooking,
+  checkinAll,
+  getEventMembers,
+  moveToBooking,
+  selectMemberFilter,
+  sortByPosition,
+  submitAttendance,
+} from './bookingActions';
 export { EventReducer, initialState as eventInitialState, type EventState } from './eventReducer';
 export { formatDates, type DayMap, type ScheduleEntryRow, type ScheduleRow, type ScheduleSeparatorRow } from './formatDates';
-export { processDate } from './selectors';
+export {
+  ROW_ACTIONS_BY_STATUS,
+  applyFilter,
+  getClientsNoPaymentDetails,
+  getFilteredList,
+  processDate,
+  type BookingRow,
+} from './selectors';
 export type { Booking, CalendarEvent, ScheduleFilter } from './types';
 export { sortMembersAlphabetically } from './sortMembersAlphabetically';
