@@ -97,7 +97,16 @@ function cancelEvent(ctx) {
   return ok({ deleted: true, message: 'Event cancelled' });
 }
 
-const EDITABLE = ['time_start', 'duration', 'size', 'trainers', 'name', 'description', 'facility', 'is_online'];
+const EDITABLE = [
+  'time_start',
+  'duration',
+  'size',
+  'trainers',
+  'name',
+  'description',
+  'facility',
+  'is_online',
+];
 
 function editEvent(ctx) {
   const { refusal: studioRefusal } = studioFor(ctx, ctx.params.branch_id);
@@ -125,7 +134,11 @@ function editEvent(ctx) {
       event[field] = body[field];
     }
   }
-  return ok({ success: true, message: 'Event updated', data: shown(event, ['trainers', 'facility', 'program']) });
+  return ok({
+    success: true,
+    message: 'Event updated',
+    data: shown(event, ['trainers', 'facility', 'program']),
+  });
 }
 
 function staffList(ctx) {
@@ -133,8 +146,17 @@ function staffList(ctx) {
   const trainers = ctx.state.staff[branch._id].map((s) => ({ ...s }));
   // The listing has every visible staff member; front-desk staff come with their own type.
   const desk = ctx.state.accounts
-    .filter((a) => ['ADMIN', 'RECEPTION'].includes(String(a.type).toUpperCase()) && studiosOf(a).includes(branch._id))
-    .map((a) => ({ _id: a._id, first_name: a.first_name, last_name: a.last_name, name: a.name, type: a.type.toLowerCase() }));
+    .filter(
+      (a) =>
+        ['ADMIN', 'RECEPTION'].includes(String(a.type).toUpperCase()) && studiosOf(a).includes(branch._id),
+    )
+    .map((a) => ({
+      _id: a._id,
+      first_name: a.first_name,
+      last_name: a.last_name,
+      name: a.name,
+      type: a.type.toLowerCase(),
+    }));
   const data = [...trainers, ...desk].sort((a, b) => a.first_name.localeCompare(b.first_name));
   return ok({ success: true, data });
 }
@@ -179,7 +201,8 @@ function book(ctx) {
   const fits = event.booked + 1 + guests <= event.size;
   let status = 'BOOKED';
   if (!fits && body.force_overbook === true) event.size += 1;
-  else if (!fits && features.waiting_list_enabled && event.waiting < features.waiting_list) status = 'WAITING';
+  else if (!fits && features.waiting_list_enabled && event.waiting < features.waiting_list)
+    status = 'WAITING';
   else if (!fits) return ok({ success: false, message: 'This class is full' });
   const booking = {
     _id: `bk-${ctx.state.bookings.length + 1}-${Date.now().toString(36)}`,
@@ -209,7 +232,11 @@ function pay(ctx) {
   if (refusal) return refusal;
   if (booking.paid) return ok({ success: false, message: 'This booking is already paid' });
   booking.paid = true;
-  return ok({ success: true, message: 'Payment taken', Booking: bookingAnswer(booking, eventOfBooking(ctx.state, booking)) });
+  return ok({
+    success: true,
+    message: 'Payment taken',
+    Booking: bookingAnswer(booking, eventOfBooking(ctx.state, booking)),
+  });
 }
 
 function bookingList(ctx) {
@@ -227,14 +254,20 @@ function bookingList(ctx) {
     if (withUser) record.user_obj = clone(ctx.state.clients.find((c) => c._id === b.user_id) || null);
     return record;
   });
-  return ok({ success: true, data, has_more: page * BOOKINGS_PAGE_SIZE < all.length, total_count: all.length });
+  return ok({
+    success: true,
+    data,
+    has_more: page * BOOKINGS_PAGE_SIZE < all.length,
+    total_count: all.length,
+  });
 }
 
 function removeBooking(ctx) {
   const { booking, refusal } = bookingFor(ctx, ctx.params.booking_id);
   if (refusal) return refusal;
   if (booking.user_id !== ctx.query.user_id) return refuse(400, 'The booking is not this client’s');
-  if (booking.status === 'CANCELED') return ok({ success: false, message: 'This booking is already cancelled' });
+  if (booking.status === 'CANCELED')
+    return ok({ success: false, message: 'This booking is already cancelled' });
   booking.status = 'CANCELED';
   booking.position = null;
   recount(ctx.state, eventOfBooking(ctx.state, booking));
@@ -246,7 +279,8 @@ function moveBooking(ctx) {
   if (refusal) return refusal;
   const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
   if (body.status !== 'BOOKED') return refuse(400, 'Only a move to the booked list is allowed');
-  if (booking.status !== 'WAITING') return ok({ success: false, message: 'This client is not on the waiting list' });
+  if (booking.status !== 'WAITING')
+    return ok({ success: false, message: 'This client is not on the waiting list' });
   const event = eventOfBooking(ctx.state, booking);
   const fits = event.booked + 1 + guestsOf(booking) <= event.size;
   if (!fits && body.force_overbook !== true) return ok({ success: false, message: 'This class is full' });
@@ -270,13 +304,15 @@ function attendances(ctx) {
   let targets;
   if (body.model === 'bookings') {
     targets = ctx.state.bookings.filter((b) => ids.includes(b._id));
-    if (targets.length !== ids.length) return refuse(404, 'Booking not found', { message_code: 'BOOKING_NOT_FOUND' });
+    if (targets.length !== ids.length)
+      return refuse(404, 'Booking not found', { message_code: 'BOOKING_NOT_FOUND' });
   } else {
     const events = ids.map((id) => eventFor(ctx, id));
     const refused = events.find((e) => e.refusal);
     if (refused) return refused.refusal;
     targets = ctx.state.bookings.filter((b) => events.some((e) => e.event === eventOfBooking(ctx.state, b)));
-    if (body.attendance_submitted === true) events.forEach(({ event }) => (event.attendance_submitted = true));
+    if (body.attendance_submitted === true)
+      events.forEach(({ event }) => (event.attendance_submitted = true));
   }
   if (targets.some((b) => !studiosOf(ctx.account).includes(b.branch_id))) {
     return refuse(403, 'You do not have access to this branch');
@@ -293,7 +329,11 @@ module.exports = [
   { method: 'GET', path: '/2.0/staff', handle: staffList },
   { method: 'GET', path: '/2.0/facilities', handle: facilityList },
   { method: 'GET', path: '/2.0/branches/:branch_id/events/:event_id/price', handle: priceRoute('event') },
-  { method: 'GET', path: '/2.1/branches/:branch_id/appointments/:event_id/price', handle: priceRoute('timeslot') },
+  {
+    method: 'GET',
+    path: '/2.1/branches/:branch_id/appointments/:event_id/price',
+    handle: priceRoute('timeslot'),
+  },
   { method: 'GET', path: '/2.1/branches/:branch_id/courses/:event_id/price', handle: priceRoute('course') },
   { method: 'POST', path: '/2.0/bookings', handle: book },
   { method: 'POST', path: '/2.0/bookings/pay', handle: pay },

@@ -53,7 +53,10 @@ export const getEventMembers =
         const data = (answer as { data?: unknown } | null)?.data;
         if (!Array.isArray(data)) throw new Error(MALFORMED_ANSWER);
         bookings.push(...(data.filter((b) => b && typeof b === 'object') as Booking[]));
-        const { has_more: hasMore, total_count: total } = answer as { has_more?: unknown; total_count?: unknown };
+        const { has_more: hasMore, total_count: total } = answer as {
+          has_more?: unknown;
+          total_count?: unknown;
+        };
         const reachedTotal = typeof total === 'number' && bookings.length >= total;
         if (hasMore !== true || data.length === 0 || reachedTotal) break;
       }
@@ -184,5 +187,8 @@ export const moveToBooking =
       ? getEventMembers(open._id, open.type)
       : getEventMembers(moved.event_id, moved.type);
     dispatch(reload);
-    dispatch({ type: T.MOVE_TO_BOOKING_SUCCESS, message: 'Member moved to booking list.' } satisfies AppAction);
+    dispatch({
+      type: T.MOVE_TO_BOOKING_SUCCESS,
+      message: 'Member moved to booking list.',
+    } satisfies AppAction);
   };

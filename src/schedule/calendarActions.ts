@@ -53,7 +53,10 @@ export const getCalendar =
         const data = (answer as { data?: unknown } | null)?.data;
         if (!Array.isArray(data)) throw new Error(MALFORMED_ANSWER);
         received.push(...(data as CalendarEvent[]));
-        const { has_more: hasMore, total_count: total } = answer as { has_more?: unknown; total_count?: unknown };
+        const { has_more: hasMore, total_count: total } = answer as {
+          has_more?: unknown;
+          total_count?: unknown;
+        };
         const totalCount = typeof total === 'number' && total > 0 ? total : undefined;
         if (page > 1 && totalCount !== undefined) {
           dispatch({
@@ -77,10 +80,16 @@ export const getCalendar =
     dispatch({ type: GET_CALENDAR_SUCCESS, calendar: { data: received } });
   };
 
-export const setFilter = (filter: ScheduleFilter): AppAction => ({ type: SET_CALENDAR_FILTER, payload: filter });
+export const setFilter = (filter: ScheduleFilter): AppAction => ({
+  type: SET_CALENDAR_FILTER,
+  payload: filter,
+});
 
 /** A day reached by a swipe of the day pager. */
-export const changeSelectedDay = (day: string): AppAction => ({ type: CHANGE_SELECTED_DAY, payload: { day } });
+export const changeSelectedDay = (day: string): AppAction => ({
+  type: CHANGE_SELECTED_DAY,
+  payload: { day },
+});
 
 export interface SelectedDayPayload {
   day: string;
@@ -100,7 +109,8 @@ export const changeSelectedDayFromCalendar =
   };
 
 /** The schedule goes to the studio's today (at sign-in, restore and after a switch). */
-export const selectStudioToday = (timeZone: unknown): AppThunk => changeSelectedDayFromCalendar(studioToday(timeZone));
+export const selectStudioToday = (timeZone: unknown): AppThunk =>
+  changeSelectedDayFromCalendar(studioToday(timeZone));
 
 export const invalidateCalendarFlag = (): AppAction => ({
   type: INVALIDATE_CALENDAR_FLAG,

@@ -29,24 +29,34 @@ describe('UPDATE_CALENDAR_ITEM', () => {
 
   test('a key past the list changes nothing; a change naming its event follows it after a reload', () => {
     const before = withList(five());
-    expect(CalendarReducer(before, { type: UPDATE_CALENDAR_ITEM, payload: { key: 5, booked: 1 } })).toBe(before);
+    expect(CalendarReducer(before, { type: UPDATE_CALENDAR_ITEM, payload: { key: 5, booked: 1 } })).toBe(
+      before,
+    );
     // The screen was opened on "d" at key 3; a reload put "c" out of the list since.
     const reloaded = CalendarReducer(before, { type: REMOVE_CALENDAR_ITEM, payload: { _id: 'c' } });
-    const after = CalendarReducer(reloaded, { type: UPDATE_CALENDAR_ITEM, payload: { key: 3, _id: 'd', booked: 1 } });
+    const after = CalendarReducer(reloaded, {
+      type: UPDATE_CALENDAR_ITEM,
+      payload: { key: 3, _id: 'd', booked: 1 },
+    });
     expect(after.calendar.map((e) => [e._id, e.booked])).toEqual([
       ['a', 4],
       ['b', 4],
       ['d', 1],
       ['e', 4],
     ]);
-    const gone = CalendarReducer(after, { type: UPDATE_CALENDAR_ITEM, payload: { key: 0, _id: 'zz', booked: 0 } });
+    const gone = CalendarReducer(after, {
+      type: UPDATE_CALENDAR_ITEM,
+      payload: { key: 0, _id: 'zz', booked: 0 },
+    });
     expect(gone).toBe(after);
   });
 });
 
 test('REMOVE_CALENDAR_ITEM renumbers the rows of the entries after it', () => {
   const after = CalendarReducer(withList(five()), { type: REMOVE_CALENDAR_ITEM, payload: { _id: 'c' } });
-  const rows = Object.values(formatDates(after.calendar, 'CLASSES_COURSES', 'Europe/London', 0, 0).formatedCalendar)
+  const rows = Object.values(
+    formatDates(after.calendar, 'CLASSES_COURSES', 'Europe/London', 0, 0).formatedCalendar,
+  )
     .flat()
     .filter((r): r is ScheduleEntryRow => !('isEmpty' in r));
   expect(rows.map((r) => [r._id, r.key])).toEqual([
@@ -58,7 +68,10 @@ test('REMOVE_CALENDAR_ITEM renumbers the rows of the entries after it', () => {
 });
 
 test('UPDATE_EVENT_BOOKINGS raises the counts in place, without replacing the list', () => {
-  const before = withList([{ _id: 'x', booked: 10, size: 10 }, { _id: 'y', booked: 1, size: 5 }]);
+  const before = withList([
+    { _id: 'x', booked: 10, size: 10 },
+    { _id: 'y', booked: 1, size: 5 },
+  ]);
   const list = before.calendar;
   const after = CalendarReducer(before, {
     type: UPDATE_EVENT_BOOKINGS,

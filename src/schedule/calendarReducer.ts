@@ -89,7 +89,8 @@ function applyItemChange(state: CalendarState, change: CalendarItemChange | unde
   if (position < 0) return state;
   const entry = state.calendar[position];
   const offered = Number(change.size);
-  const size = Number.isFinite(offered) && offered !== 0 ? Math.max(count(entry.booked), offered) : entry.size;
+  const size =
+    Number.isFinite(offered) && offered !== 0 ? Math.max(count(entry.booked), offered) : entry.size;
   const calendar = [...state.calendar];
   calendar[position] = { ...entry, ...change, size } as CalendarEvent;
   return { ...state, calendar };
@@ -108,7 +109,12 @@ export function CalendarReducer(state: CalendarState = initialState, action: Unk
       return { ...state, calendar: Array.isArray(data) ? data : [], isLoading: false, progress: 0 };
     }
     case GET_CALENDAR_ERROR:
-      return { ...state, isLoading: false, progress: 0, error: typeof action.error === 'string' ? action.error : null };
+      return {
+        ...state,
+        isLoading: false,
+        progress: 0,
+        error: typeof action.error === 'string' ? action.error : null,
+      };
     case CHANGE_SELECTED_DAY:
       return { ...state, selectedDay: (action.payload as { day: string }).day };
     case CHANGE_SELECTED_DAY_FROM_CALENDAR: {

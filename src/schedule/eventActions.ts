@@ -34,7 +34,11 @@ export function getEventDetails(eventId: unknown): CallDescriptor | AppAction {
     pathValues: { event_id: String(eventId) },
     suffix: '?include=trainers,facility',
     // The id rides on the request and its outcome, so a late answer for another event is known.
-    types: [GET_EVENT_DETAILS.REQUEST, successWithMeta(GET_EVENT_DETAILS.SUCCESS, meta), GET_EVENT_DETAILS.ERROR],
+    types: [
+      GET_EVENT_DETAILS.REQUEST,
+      successWithMeta(GET_EVENT_DETAILS.SUCCESS, meta),
+      GET_EVENT_DETAILS.ERROR,
+    ],
   });
 }
 
@@ -75,10 +79,23 @@ export const getEventPricing =
       return;
     }
     try {
-      const answer = await EventApi.getEventPricing(getState().user.token, type, query, String(branchId), String(eventId));
-      // An answer that says it failed becomes the error by the success-false rule on its way down;
-      // one that says nothing readable is an error here.
-      if (!isRecord(answer) || (answer.success === true && !isRecord(answer.data))) throw new Error(MALFORMED_ANSWER);
+      const answer = (await EventApi.getEventPricing(
+        getState().user.token,
+        type,
+        query,
+        String(branchId),
+        String(eventId),
+      )) as unknown;
+      if (
+        isRecord(answer) &&
+        answer.success !== true &&
+        typeof answer.message === 'string' &&
+        answer.message
+      ) {
+        dispatch({ type: GET_EVENT_PRICING.ERROR, payload: answer.message });
+        return;
+      }
+      if (!isRecord(answer) || !isRecord(answer.data)) throw new Error(MALFORMED_ANSWER);
       dispatch({ type: GET_EVENT_PRICING.SUCCESS, payload: answer });
     } catch (e) {
       dispatch({ type: GET_EVENT_PRICING.ERROR, payload: failureCode(e) });
@@ -92,7 +109,7 @@ export const bookMemberSuccess = (payload: Record<string, unknown>): AppAction =
 
 /** The booking the cart sends; the fields read here (the whole shape is the cart's). */
 export interface BookingBody {
-  booking_id?: string;
+  booking_id?: string | null;
   guest_bookings?: number;
   force_overbook?: boolean;
   booked?: number;
@@ -128,10 +145,14 @@ export const bookMember =
     const suffix = body.booking_id ? '/pay' : '';
     const { answer } = await answerOf(EventApi.bookMember(getState().user.token, body, suffix));
     if (answer.success !== true) {
-      dispatch(show({ text: textOr(answer.message, MALFORMED_ANSWER), display: 'ERROR', duration: TOAST_MS }));
+      dispatch(
+        show({ text: textOr(answer.message, MALFORMED_ANSWER), display: 'ERROR', duration: TOAST_MS }),
+      );
       return;
     }
-    dispatch(show({ text: textOr(answer.message, 'BOOKING_SUCCESSFUL'), display: 'SUCCESS', duration: TOAST_MS }));
+    dispatch(
+      show({ text: textOr(answer.message, 'BOOKING_SUCCESSFUL'), display: 'SUCCESS', duration: TOAST_MS }),
+    );
     const booking = isRecord(answer.Booking) ? { ...answer.Booking } : {};
     const { kind, id } = bookedEntry(booking);
     if (kind) booking.type = kind;
@@ -151,14 +172,19 @@ export const bookMember =
 
 /** Cancels the whole event; on success it leaves the schedule and the actions sheet closes. */
 export const cancelEvent =
-  (event: { _id?: unknown; [field: string]: unknown }, navigation: { goBack(key?: string | null): void }): AppThunk<Promise<void>> =>
+  (
+    event: { _id?: unknown; [field: string]: unknown },
+    navigation: { goBack(key?: string | null): void },
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch({ type: CANCEL_EVENT.REQUEST });
     if (!isUsableId(event?._id)) {
       dispatch({ type: CANCEL_EVENT.ERROR, message: NO_EVENT_ID });
       return;
     }
-    const { answer, refused } = await answerOf(EventApi.deleteEvent(getState().user.token, String(event._id)));
+    const { answer, refused } = await answerOf(
+      EventApi.deleteEvent(getState().user.token, String(event._id)),
+    );
     // A refusal (an error status, or `success` false) is never taken for a deletion, whatever
     // else its body says.
     if (!refused && answer.deleted === true && answer.success !== false) {
@@ -188,7 +214,8 @@ export const updateEvent =
     const { answer, refused } = await answerOf(
       EventApi.updateEvent(getState().user.token, String(eventId), String(branchId), body),
     );
-    if (refused || answer.success === false) {
+    // Any readable answer is the saved event, unless it says it failed.
+    if (refused || ('success' in answer && answer.success !== true)) {
       dispatch({ type: EDIT_EVENT.ERROR, message: textOr(answer.message, MALFORMED_ANSWER) });
       return;
     }

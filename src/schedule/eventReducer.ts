@@ -78,9 +78,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-function dataList(payload: unknown): Record<string, unknown>[] {
+/** The records of a listing's `data`: none when it has no `data`, undefined when `data` is no list. */
+function dataList(payload: unknown): Record<string, unknown>[] | undefined {
   const data = isRecord(payload) ? payload.data : undefined;
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  if (data === undefined || data === null) return [];
+  return Array.isArray(data) ? data.filter(isRecord) : undefined;
 }
 
 function metaEventId(action: UnknownAction): string | undefined {
@@ -93,10 +95,15 @@ function detailsArrived(state: EventState, action: UnknownAction): EventState {
   const record = action.payload;
   // A late answer for an event that is no longer the open one, or an answer about another event.
   if (asked !== undefined && state.openEventId !== null && asked !== state.openEventId) return state;
-  if (!isRecord(record) || (asked !== undefined && record._id !== undefined && String(record._id) !== asked)) {
+  if (!isRecord(record) || (asked !== undefined && String(record._id) !== asked)) {
     return { ...state, isLoading: false, error: true, updatedDetails: false };
   }
-  return { ...state, details: { ...record } as Partial<CalendarEvent>, isLoading: false, updatedDetails: false };
+  return {
+    ...state,
+    details: { ...record } as Partial<CalendarEvent>,
+    isLoading: false,
+    updatedDetails: false,
+  };
 }
 
 export function EventReducer(state: EventState = initialState, action: UnknownAction): EventState {
@@ -106,7 +113,12 @@ export function EventReducer(state: EventState = initialState, action: UnknownAc
   }
   switch (action.type) {
     case GET_EVENT_DETAILS.REQUEST:
-      return { ...state, isLoading: true, updatedDetails: false, openEventId: metaEventId(action) ?? state.openEventId };
+      return {
+        ...state,
+        isLoading: true,
+        updatedDetails: false,
+        openEventId: metaEventId(action) ?? state.openEventId,
+      };
     case GET_EVENT_DETAILS.SUCCESS:
       return detailsArrived(state, action);
     case GET_EVENT_DETAILS.ERROR:
@@ -120,7 +132,11 @@ export function EventReducer(state: EventState = initialState, action: UnknownAc
       return { ...state, pricing: isRecord(data) ? data : {}, isLoading: false };
     }
     case GET_EVENT_PRICING.ERROR:
-      return { ...state, isLoading: false, pricing: typeof action.payload === 'string' ? action.payload : {} };
+      return {
+        ...state,
+        isLoading: false,
+        pricing: typeof action.payload === 'string' ? action.payload : {},
+      };
     case GET_PAYMENT_METHODS.SUCCESS:
       return { ...state, methods: activeMethods(action.payload) };
     // Methods that could not be read for the current studio are none, never another studio's.
@@ -131,10 +147,14 @@ export function EventReducer(state: EventState = initialState, action: UnknownAc
       const pricing = isRecord(state.pricing) ? state.pricing : {};
       return { ...state, pricing: { ...pricing, price } };
     }
-    case GET_TRAINERS.SUCCESS:
-      return { ...state, trainers: dataList(action.payload).filter((staff) => staff.type === 'trainer') };
-    case GET_FACILITIES.SUCCESS:
-      return { ...state, facilities: dataList(action.payload) };
+    case GET_TRAINERS.SUCCESS: {
+      const staff = dataList(action.payload);
+      return staff ? { ...state, trainers: staff.filter((member) => member.type === 'trainer') } : state;
+    }
+    case GET_FACILITIES.SUCCESS: {
+      const facilities = dataList(action.payload);
+      return facilities ? { ...state, facilities } : state;
+    }
     case EDIT_EVENT.SUCCESS:
       return { ...state, updatedDetails: true };
     default:

@@ -28,7 +28,9 @@ export function failureMessage(error: unknown): string {
 export function refusalBody(error: unknown): Record<string, unknown> | undefined {
   if (!isHttpClientError(error)) return undefined;
   const body = error.response?.data;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
 }
 
 /** An id that can name a record in a path: a non-empty text or a number. */
@@ -54,8 +56,8 @@ export async function answerOf(request: Promise<unknown>): Promise<WriteOutcome>
     return { answer: { message: MALFORMED_ANSWER }, refused: true };
   } catch (e) {
     const body = refusalBody(e);
-    const message = typeof body?.message === 'string' && body.message !== '' ? body.message : failureMessage(e);
+    const message =
+      typeof body?.message === 'string' && body.message !== '' ? body.message : failureMessage(e);
     return { answer: { ...body, message }, refused: true };
   }
 }
-

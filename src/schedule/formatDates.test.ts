@@ -49,7 +49,12 @@ describe('day map', () => {
       // 2:30 daylight time, one hour across the change back to standard time: ends at 2:30 again.
       entry({ _id: 'change', time_start: at('2026-04-04T15:30:00Z'), duration: 60 }),
     ];
-    const { formatedCalendar } = formatDates(entries, 'CLASSES_COURSES', zone, ...window3('2026-04-05', zone));
+    const { formatedCalendar } = formatDates(
+      entries,
+      'CLASSES_COURSES',
+      zone,
+      ...window3('2026-04-05', zone),
+    );
     const day = formatedCalendar['2026-04-05'];
     expect(day[0]).toEqual({ type: 'separator', isEmpty: false, day: '2026-04-05' });
     expect(entryRows(day).map((r) => [r._id, r.key, r.from, r.until])).toEqual([

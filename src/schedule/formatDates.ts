@@ -52,7 +52,8 @@ function entryRow(entry: CalendarEvent, key: number, timeZone: unknown): Schedul
   const start = Number.isFinite(Number(entry.time_start)) ? Number(entry.time_start) : 0;
   const { day, time: from } = studioDateTime(start, timeZone);
   const minutes = Number(entry.duration);
-  const until = Number.isFinite(minutes) && minutes > 0 ? studioDateTime(start + minutes * 60, timeZone).time : from;
+  const until =
+    Number.isFinite(minutes) && minutes > 0 ? studioDateTime(start + minutes * 60, timeZone).time : from;
   return {
     _id: entry._id ?? '',
     duration: entry.duration ?? '',
@@ -102,7 +103,11 @@ export function formatDates(
   if (Number.isFinite(first) && Number.isFinite(last) && first < last) {
     const lastDay = studioDateTime(last, timeZone).day;
     // Stepped on the calendar, not by 24 hours, so a change of clocks neither skips nor repeats a day.
-    for (let day = studioDateTime(first, timeZone).day; isDayText(day) && day <= lastDay; day = shiftDay(day, 1)) {
+    for (
+      let day = studioDateTime(first, timeZone).day;
+      isDayText(day) && day <= lastDay;
+      day = shiftDay(day, 1)
+    ) {
       if (!map[day]) map[day] = [{ type: 'separator', isEmpty: true, day }];
     }
   }

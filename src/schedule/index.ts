@@ -55,7 +55,13 @@ export {
   submitAttendance,
 } from './bookingActions';
 export { EventReducer, initialState as eventInitialState, type EventState } from './eventReducer';
-export { formatDates, type DayMap, type ScheduleEntryRow, type ScheduleRow, type ScheduleSeparatorRow } from './formatDates';
+export {
+  formatDates,
+  type DayMap,
+  type ScheduleEntryRow,
+  type ScheduleRow,
+  type ScheduleSeparatorRow,
+} from './formatDates';
 export {
   ROW_ACTIONS_BY_STATUS,
   applyFilter,

@@ -5,12 +5,30 @@ import { applyFilter, getClientsNoPaymentDetails, getFilteredList } from './sele
 import type { RootState } from '../store/rootReducer';
 import type { Booking } from './types';
 
-const client = (first: string, pending = false) => ({ _id: `u-${first}`, first_name: first, tags: { pending_payment_details: pending } });
+const client = (first: string, pending = false) => ({
+  _id: `u-${first}`,
+  first_name: first,
+  tags: { pending_payment_details: pending },
+});
 const bookings: Booking[] = [
-  { _id: 'b1', user_id: 'u-ann', status: 'BOOKED', guest_bookings: 2, attended: true, user_obj: client('Ann', true) },
+  {
+    _id: 'b1',
+    user_id: 'u-ann',
+    status: 'BOOKED',
+    guest_bookings: 2,
+    attended: true,
+    user_obj: client('Ann', true),
+  },
   { _id: 'b2', user_id: 'u-bob', status: 'BOOKED', guest_bookings: '0', user_obj: client('Bob') },
   { _id: 'b3', user_id: 'u-cy', status: 'BOOKED', guest_bookings: '1', user_obj: client('Cy', true) },
-  { _id: 'w1', user_id: 'u-dee', status: 'WAITING', guest_bookings: 1, position: 2, user_obj: client('Dee', true) },
+  {
+    _id: 'w1',
+    user_id: 'u-dee',
+    status: 'WAITING',
+    guest_bookings: 1,
+    position: 2,
+    user_obj: client('Dee', true),
+  },
   { _id: 'w2', user_id: 'u-eve', status: 'WAITING', position: 1, user_obj: client('Eve') },
   { _id: 'c1', user_id: 'u-fay', status: 'CANCELED', user_obj: client('Fay') },
   { _id: 'w3', user_id: 'u-gus', status: 'WAITING', position: 3 }, // counted, but no row without a client
@@ -20,7 +38,10 @@ function state(filter: string, { size = 0, autoBooking = false } = {}) {
   return {
     members: { ...members, members: bookings, filter },
     event: { ...event, details: { size } },
-    user: { ...user, info: { ...user.info, branch: { features: { booking: { auto_booking_enabled: autoBooking } } } } },
+    user: {
+      ...user,
+      info: { ...user.info, branch: { features: { booking: { auto_booking_enabled: autoBooking } } } },
+    },
   } as unknown as RootState;
 }
 
@@ -37,8 +58,20 @@ test.each([
 
 test("a row stands for its client and offers its status's actions", () => {
   const [row] = applyFilter(state('WAITING', { size: 8 })).members;
-  expect(row).toMatchObject({ bookingId: 'w1', _id: 'u-dee', user_id: 'u-dee', isBlocked: false, showRemove: true, showMove: true, showCheckin: false });
-  expect(applyFilter(state('BOOKED', { size: 8 })).members[0]).toMatchObject({ isChecked: true, showCheckin: true, showMove: false });
+  expect(row).toMatchObject({
+    bookingId: 'w1',
+    _id: 'u-dee',
+    user_id: 'u-dee',
+    isBlocked: false,
+    showRemove: true,
+    showMove: true,
+    showCheckin: false,
+  });
+  expect(applyFilter(state('BOOKED', { size: 8 })).members[0]).toMatchObject({
+    isChecked: true,
+    showCheckin: true,
+    showMove: false,
+  });
   expect(getFilteredList(state('BOOKED', { size: 8 })).counter.size).toBe(8);
 });
 

@@ -108,15 +108,18 @@ export function applyFilter(
   const bookings = Array.isArray(state.members.members) ? state.members.members : [];
   const ownSize = Number(state.event.details.size);
   const size = Number.isFinite(ownSize) && ownSize !== 0 ? ownSize : Number(routeSize(props)) || 0;
-  const features = (state.user.info.branch as { features?: { booking?: { auto_booking_enabled?: unknown } } } | undefined)
-    ?.features;
+  const features = (
+    state.user.info.branch as { features?: { booking?: { auto_booking_enabled?: unknown } } } | undefined
+  )?.features;
   const counter: BookingCounter = { waiting: 0, booked: 0, canceled: 0, size };
   const rows: BookingRow[] = [];
   for (const booking of bookings) {
     const status = typeof booking.status === 'string' ? booking.status : '';
     const name = status.toLowerCase();
-    if (name === 'booked' || name === 'waiting' || name === 'canceled') counter[name] += 1 + guestsOf(booking);
-    if (status === filter && booking.user_obj && ROW_ACTIONS_BY_STATUS[filter]) rows.push(bookingRow(booking, filter));
+    if (name === 'booked' || name === 'waiting' || name === 'canceled')
+      counter[name] += 1 + guestsOf(booking);
+    if (status === filter && booking.user_obj && ROW_ACTIONS_BY_STATUS[filter])
+      rows.push(bookingRow(booking, filter));
   }
   if (filter === 'WAITING' && features?.booking?.auto_booking_enabled === true) rows.sort(sortByPosition);
   return { members: rows, counter };
@@ -138,6 +141,8 @@ export const getFilteredList = createSelector(
 export function getClientsNoPaymentDetails(state: Pick<RootState, 'members'>): number {
   const bookings = Array.isArray(state.members.members) ? state.members.members : [];
   return bookings.filter(
-    (b) => b.status === 'BOOKED' && (b.user_obj as MemberRecord | undefined)?.tags?.pending_payment_details === true,
+    (b) =>
+      b.status === 'BOOKED' &&
+      (b.user_obj as MemberRecord | undefined)?.tags?.pending_payment_details === true,
   ).length;
 }

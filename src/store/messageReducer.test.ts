@@ -24,6 +24,7 @@ const CASES: [string, Partial<AppAction>, string, 'SUCCESS' | 'ERROR'][] = [
   ['SUBMIT_ATTENDANCE_ERROR', withMessage, 'From the creator', 'ERROR'],
   ['ERROR_ON_SIGN', withMessage, 'From the creator', 'ERROR'],
   ['CANCEL_EVENT_ERROR', withMessage, 'From the creator', 'ERROR'],
+  ['EDIT_EVENT_ERROR', withMessage, 'From the creator', 'ERROR'],
 
   ['LOGIN_ERROR', failedCall, 'From the answer', 'ERROR'],
   ['REGISTER_MEMBER_ERROR', failedCall, 'From the answer', 'ERROR'],

@@ -2,6 +2,7 @@
 import type { Persistor } from 'redux-persist';
 
 import { initialState as membershipInitial } from '../checkout/membershipReducer';
+import { studioToday } from '../components/helpers/dates';
 import { initialState as taxInitial } from '../checkout/taxReducer';
 import { initialState as allMembersInitial } from '../clients/allMembersReducer';
 import { initialState as memberDetailInitial } from '../clients/memberDetailReducer';
@@ -153,7 +154,9 @@ describe('restore', () => {
       storage: { kv, secrets: null },
     });
     await restored(persistor);
-    expect(slicesOf(store.getState())).toEqual({ ...INITIAL, user: signedIn, revenues, userSettings });
+    // The schedule goes to the restored studio's today (its record names no zone: the default one's).
+    const calendar = { ...INITIAL.calendar, selectedDay: studioToday(undefined), fromCalendar: true };
+    expect(slicesOf(store.getState())).toEqual({ ...INITIAL, calendar, user: signedIn, revenues, userSettings });
   });
 
   test('a restore that finds nothing leaves every slice at its initial state', async () => {

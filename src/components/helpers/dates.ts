@@ -142,7 +142,9 @@ function isKnownZone(zone: string): boolean {
 
 /** The zone to compute a studio's days in: its own when usable, else the default one. */
 export function studioZone(zone: unknown): string {
-  return typeof zone === 'string' && zone.trim() !== '' && isKnownZone(zone.trim()) ? zone.trim() : DEFAULT_STUDIO_ZONE;
+  return typeof zone === 'string' && zone.trim() !== '' && isKnownZone(zone.trim())
+    ? zone.trim()
+    : DEFAULT_STUDIO_ZONE;
 }
 
 const DAY_FORMAT = 'YYYY-MM-DD';
@@ -181,6 +183,9 @@ export function studioDaysWindow(first: string, last: string, zone: unknown): { 
 
 /** The zone of a studio record (`address.timezone_id`), with the default for a missing or unknown one. */
 export function studioRecordZone(record: unknown): string {
-  const address = record && typeof record === 'object' ? (record as { address?: unknown }).address : undefined;
-  return studioZone(address && typeof address === 'object' ? (address as { timezone_id?: unknown }).timezone_id : undefined);
+  const address =
+    record && typeof record === 'object' ? (record as { address?: unknown }).address : undefined;
+  return studioZone(
+    address && typeof address === 'object' ? (address as { timezone_id?: unknown }).timezone_id : undefined,
+  );
 }

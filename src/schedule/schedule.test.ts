@@ -1,0 +1,597 @@
+/** @jest-environment node */
+import { fetch } from 'undici';
+
+import { shiftDay, studioDaysWindow, studioToday } from '../components/helpers/dates';
+import { httpClient } from '../services/api/httpClient';
+import { switchStudio } from '../signin/branchActions';
+import { login } from '../signin/userActions';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+import { memoryKv } from '../store/memoryStorage';
+import type { AppAction } from '../store/types';
+import {
+  cancelBooking,
+  checkinAll,
+  getEventMembers,
+  moveToBooking,
+  submitAttendance,
+} from './bookingActions';
+import {
+  CALENDAR_PAGE_CAP,
+  GET_CALENDAR_PROGRESS,
+  GET_CALENDAR_SUCCESS,
+  getCalendar,
+} from './calendarActions';
+import {
+  bookMember,
+  cancelEvent,
+  cleanEventDetailsStore,
+  getEventDetails,
+  getEventPricing,
+  getFacilities,
+  getTrainers,
+  updateEvent,
+} from './eventActions';
+import { formatDates, type ScheduleEntryRow } from './formatDates';
+import type { CalendarEvent } from './types';
+
+// Every action that reaches the reducers, in order.
+jest.mock('../reports/revenuesReducer', () => require('../store/reducedActionsSpy').revenuesReducerSpy());
+const { reduced } = jest.requireMock('../reports/revenuesReducer') as { reduced: AppAction[] };
+
+const { startStandIn } = require('../../devservice') as typeof import('../../devservice');
+const { testStandInPort } =
+  require('../../devservice/testPort') as typeof import('../../devservice/testPort');
+const { nearestClockChange } = require('../../devservice/fixtures/schedule') as {
+  nearestClockChange(now: number, zone: string): number | null;
+};
+
+type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: testStandInPort() });
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  standIn.reset();
+  reduced.length = 0;
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const STUDIOS = {
+  london: {
+    email: 'admin@mavrel.test',
+    branch: 'b-london',
+    namespace: 'mavrel-london',
+    zone: 'Europe/London',
+  },
+  nyc: { email: 'reception@mavrel.test', branch: 'b-nyc', namespace: 'mavrel-nyc', zone: 'America/New_York' },
+  nycTrainer: {
+    email: 'trainer@mavrel.test',
+    branch: 'b-nyc',
+    namespace: 'mavrel-nyc',
+    zone: 'America/New_York',
+  },
+};
+
+interface Harness {
+  store: AppStore;
+  /** Resolves once no call descriptor has been open for a short while. */
+  settle(): Promise<void>;
+}
+
+async function signedIn(who: keyof typeof STUDIOS = 'london'): Promise<Harness> {
+  let open = 0;
+  const counting = (input: string, init?: object) => {
+    open += 1;
+    return fetch(input, init as never).finally(() => {
+      open -= 1;
+    });
+  };
+  const { store } = createAppStore(undefined, {
+    fetch: counting as never,
+    restore: false,
+    storage: { kv: memoryKv(), secrets: null },
+  });
+  const settle = async () => {
+    for (let quiet = 0; quiet < 3;) {
+      await new Promise((r) => setTimeout(r, 10));
+      quiet = open === 0 ? quiet + 1 : 0;
+    }
+  };
+  const { email, branch, namespace } = STUDIOS[who];
+  await store.dispatch(login({ login: email, password: 'Password1!', namespace, branch_id: branch }));
+  await settle();
+  if (!store.getState().user.token) throw new Error(`${email} did not sign in`);
+  reduced.length = 0;
+  standIn.clearRequests();
+  return { store, settle };
+}
+
+const typesOf = (list: AppAction[]) => list.map((a) => a.type);
+const sent = (method: string, path: string) => standIn.requests({ method, path });
+
+interface StoredEvent extends CalendarEvent {
+  branch_id: string;
+}
+interface StoredBooking {
+  _id: string;
+  user_id: string;
+  status: string;
+  event_id?: string;
+  course_id?: string;
+  time_slot_id?: string;
+}
+const events = () => standIn.state.events as StoredEvent[];
+const bookings = () => standIn.state.bookings as StoredBooking[];
+const bookingsOf = (id: string) =>
+  bookings().filter((b) => [b.event_id, b.course_id, b.time_slot_id].includes(id));
+
+/** A future entry of the studio of the given kind, with room and at least one booking or none as asked. */
+function entryOf(branch: string, type: string, test: (e: StoredEvent) => boolean = () => true): StoredEvent {
+  const now = Date.now() / 1000;
+  const found = events().find(
+    (e) => e.branch_id === branch && e.type === type && e.time_start! > now && test(e),
+  );
+  if (!found) throw new Error(`no ${type} in ${branch}`);
+  return found;
+}
+
+/** A client of the studio not booked into the entry. */
+function freeClient(branch: string, entryId: string): string {
+  const taken = new Set(bookingsOf(entryId).map((b) => b.user_id));
+  const client = (standIn.state.clients as { _id: string; branch_id: string }[]).find(
+    (c) => c.branch_id === branch && !taken.has(c._id),
+  );
+  return client!._id;
+}
+
+async function openEvent(h: Harness, entry: StoredEvent) {
+  h.store.dispatch(cleanEventDetailsStore());
+  await Promise.all([
+    h.store.dispatch(getEventDetails(entry._id) as never),
+    h.store.dispatch(getEventMembers(entry._id, entry.type)),
+  ]);
+}
+
+describe('loading the schedule', () => {
+  test('250 entries come in three pages with progress 40 and 80, in page order', async () => {
+    const h = await signedIn('nyc');
+    // A week of its own, far ahead, holds exactly 250 classes.
+    const { start, end } = studioDaysWindow('2027-06-07', '2027-06-13', 'America/New_York');
+    for (let i = 0; i < 250; i += 1) {
+      events().push({
+        _id: `bulk-${i}`,
+        branch_id: 'b-nyc',
+        name: `Class ${i}`,
+        type: 'event',
+        time_start: start + 600 * i,
+        duration: 30,
+        size: 10,
+        booked: 0,
+      });
+    }
+    await h.store.dispatch(getCalendar(String(start), String(end), 'CLASSES_COURSES', true));
+    expect(sent('GET', '/2.0/events').map((r) => r.query.page)).toEqual(['1', '2', '3']);
+    expect(sent('GET', '/2.0/events')[0].query).toMatchObject({
+      limit: '100',
+      filter: 'event,course',
+      include: 'trainers,program',
+      private: 'any',
+      sort_by: 'time_start',
+    });
+    expect(reduced.filter((a) => a.type === GET_CALENDAR_PROGRESS).map((a) => a.progress)).toEqual([40, 80]);
+    const { calendar } = h.store.getState();
+    expect(calendar.calendar.map((e) => e._id)).toEqual(Array.from({ length: 250 }, (_, i) => `bulk-${i}`));
+    expect(calendar).toMatchObject({ isLoading: false, progress: 0 });
+  });
+
+  test.each([
+    ['always has_more, no total', { has_more: true }, true, CALENDAR_PAGE_CAP],
+    ['has_more with an empty page', { has_more: true }, false, 1],
+    ['has_more past the total count', { has_more: true, total_count: 2 }, true, 2],
+  ])('the paging ends: %s', async (_, page, withEntry, requests) => {
+    const h = await signedIn('nyc');
+    const request = jest.spyOn(httpClient, 'request').mockImplementation(async () => ({
+      data: { ...page, data: withEntry ? [{ _id: 'same', name: 'Loop', time_start: 0 }] : [] },
+    }));
+    await h.store.dispatch(getCalendar('0', '100', 'CLASSES_COURSES'));
+    expect(request).toHaveBeenCalledTimes(requests);
+    expect(reduced.at(-1)?.type).toBe(GET_CALENDAR_SUCCESS);
+  });
+
+  test('a failure on page 2 keeps the previous list and stores the answer code', async () => {
+    const h = await signedIn('london');
+    const today = studioToday('Europe/London');
+    const first = studioDaysWindow(today, shiftDay(today, 1), 'Europe/London');
+    await h.store.dispatch(getCalendar(String(first.start), String(first.end), 'CLASSES_COURSES'));
+    const before = h.store.getState().calendar.calendar;
+    expect(before.length).toBeGreaterThan(0);
+    const wide = studioDaysWindow(shiftDay(today, -7), shiftDay(today, 21), 'Europe/London');
+    standIn.failNext({
+      path: `/2.0/events?start=${wide.start}&end=${wide.end}&limit=100&page=2`,
+      mode: 'body',
+      status: 500,
+      body: { success: false, message_code: 'EVENTS_UNAVAILABLE' },
+    });
+    await h.store.dispatch(getCalendar(String(wide.start), String(wide.end), 'CLASSES_COURSES'));
+    expect(h.store.getState().calendar).toMatchObject({
+      calendar: before,
+      error: 'EVENTS_UNAVAILABLE',
+      isLoading: false,
+    });
+  });
+
+  test("a studio's days stay whole through its change of clocks", async () => {
+    const h = await signedIn('london');
+    const zone = 'Europe/London';
+    const change = shiftDay(studioToday(zone), nearestClockChange(standIn.state.now, zone)!);
+    const { start, end } = studioDaysWindow(shiftDay(change, -1), shiftDay(change, 1), zone);
+    await h.store.dispatch(getCalendar(String(start), String(end), 'CLASSES_COURSES'));
+    const { formatedCalendar } = formatDates(
+      h.store.getState().calendar.calendar,
+      'CLASSES_COURSES',
+      zone,
+      start,
+      end,
+    );
+    expect(Object.keys(formatedCalendar).sort()).toEqual([shiftDay(change, -1), change, shiftDay(change, 1)]);
+    // The timetable keeps its wall-clock hours on both sides of the change.
+    const hours = Object.values(formatedCalendar)
+      .flat()
+      .filter((r): r is ScheduleEntryRow => !('isEmpty' in r))
+      .map((r) => r.from);
+    expect(hours.length).toBeGreaterThan(6);
+    expect(new Set(hours)).toEqual(
+      new Set(hours.filter((t) => ['7:00', '9:30', '12:30', '18:00', '19:30', '20:30'].includes(t))),
+    );
+  });
+});
+
+describe("the studio's today", () => {
+  test('is the first day after sign-in when the device is already on the next date', async () => {
+    // 02:00 on 1 January in London is still 31 December in Brooklyn.
+    jest.useFakeTimers({
+      now: Date.parse('2027-01-01T02:00:00Z'),
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'performance',
+        'hrtime',
+      ],
+    });
+    const h = await signedIn('nyc');
+    expect(h.store.getState().calendar.selectedDay).toBe('2026-12-31');
+  });
+
+  test("a switch leaves none of the old studio's classes, even when the new record fails", async () => {
+    const h = await signedIn('london');
+    const today = studioToday('Europe/London');
+    const { start, end } = studioDaysWindow(today, shiftDay(today, 1), 'Europe/London');
+    await h.store.dispatch(getCalendar(String(start), String(end), 'CLASSES_COURSES'));
+    expect(h.store.getState().calendar.calendar.length).toBeGreaterThan(0);
+    // A reload of the old studio is still out when the switch comes through.
+    standIn.failNext({ method: 'GET', path: '/2.0/events', mode: 'delay', delayMs: 300 });
+    const late = h.store.dispatch(getCalendar(String(start), String(end), 'CLASSES_COURSES'));
+    standIn.failNext({ method: 'GET', path: '/2.0/branches/b-nyc', mode: 'status', status: 500 });
+    const { user } = h.store.getState();
+    await h.store.dispatch(switchStudio('b-london', String(user.info._id), 'b-nyc'));
+    await h.settle();
+    await late;
+    const { calendar } = h.store.getState();
+    expect(h.store.getState().user.token).not.toBe(user.token);
+    expect(calendar.calendar).toEqual([]);
+    expect(calendar.selectedDay).toBe(studioToday('Europe/Dublin'));
+  });
+});
+
+describe('booking', () => {
+  test.each([
+    ['event', 'event_id'],
+    ['course', 'course_id'],
+    ['timeslot', 'time_slot_id'],
+  ])('a %s booking reloads its bookings by %s, after the schedule has counted it', async (type, key) => {
+    const h = await signedIn('london');
+    const entry = entryOf('b-london', type, (e) => e.booked! + 1 <= e.size!);
+    const bookedBefore = entry.booked!;
+    const today = studioToday('Europe/London');
+    const window = studioDaysWindow(shiftDay(today, -7), shiftDay(today, 21), 'Europe/London');
+    await h.store.dispatch(
+      getCalendar(
+        String(window.start),
+        String(window.end),
+        type === 'timeslot' ? 'NOT_BOOKED_APPOINTMENTS' : 'CLASSES_COURSES',
+      ),
+    );
+    await openEvent(h, entry);
+    standIn.clearRequests();
+    reduced.length = 0;
+    const clientId = freeClient('b-london', entry._id);
+    await h.store.dispatch(
+      bookMember({
+        branch_id: 'b-london',
+        user_id: clientId,
+        model_id: entry._id,
+        model: type,
+        booking_id: null,
+        guest_bookings: 0,
+        force_overbook: false,
+        booked: entry.booked,
+        size: entry.size,
+        waiting: entry.waiting,
+      }),
+    );
+    await h.settle();
+    await new Promise((r) => setTimeout(r, 50));
+    const order = typesOf(reduced);
+    if (type === 'event') {
+      // Only a class answer names an `event_id`, which the schedule's count follows.
+      expect(order.indexOf('UPDATE_EVENT_BOOKINGS')).toBeLessThan(order.indexOf('BOOK_MEMBER_SUCCESS'));
+      expect(h.store.getState().calendar.calendar.find((e) => e._id === entry._id)?.booked).toBe(
+        bookedBefore + 1,
+      );
+    }
+    expect(order.indexOf('GET_EVENT_MEMBERS')).toBeLessThan(order.indexOf('BOOK_MEMBER_SUCCESS'));
+    expect(sent('GET', '/2.0/bookings').map((r) => r.query[key])).toEqual([entry._id]);
+    expect(h.store.getState().members.members.some((b) => b.user_id === clientId)).toBe(true);
+    expect(h.store.getState().message).toMatchObject({ visible: true, display: 'SUCCESS' });
+  });
+
+  test('a move from the waiting list reloads the open event by its own key', async () => {
+    const h = await signedIn('london');
+    const entry = entryOf('b-london', 'event', (e) => bookingsOf(e._id).some((b) => b.status === 'WAITING'));
+    entry.size = entry.size! + 5; // room for the move
+    await openEvent(h, entry);
+    const waiting = bookingsOf(entry._id).find((b) => b.status === 'WAITING')!;
+    standIn.clearRequests();
+    await h.store.dispatch(moveToBooking(waiting._id));
+    await h.settle();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent('GET', '/2.0/bookings').map((r) => r.query)).toEqual([
+      expect.objectContaining({ event_id: entry._id, page: '1' }),
+    ]);
+    expect(h.store.getState().members.members.find((b) => b._id === waiting._id)?.status).toBe('BOOKED');
+    expect(h.store.getState().message).toMatchObject({
+      visible: true,
+      display: 'SUCCESS',
+      text: 'Member moved to booking list.',
+    });
+  });
+
+  test('a late answer for another event never fills the open one', async () => {
+    const h = await signedIn('london');
+    const [first, second] = events().filter(
+      (e) => e.branch_id === 'b-london' && e.type === 'event' && e.time_start! > Date.now() / 1000,
+    );
+    standIn.failNext({ method: 'GET', path: `/2.0/events/${first._id}`, mode: 'delay', delayMs: 200 });
+    h.store.dispatch(cleanEventDetailsStore());
+    const late = h.store.dispatch(getEventDetails(first._id) as never) as Promise<void>;
+    await openEvent(h, second);
+    await late;
+    expect(h.store.getState().event.details._id).toBe(second._id);
+    // A booking of the first event answered now reloads nothing over the open one's list.
+    standIn.clearRequests();
+    await h.store.dispatch(getEventMembers(first._id, 'event'));
+    expect(sent('GET', '/2.0/bookings')).toEqual([]);
+  });
+
+  test.each([
+    ['details', () => getEventDetails('')],
+    ['bookings without an id', () => getEventMembers('', 'event')],
+    ['bookings of an unknown kind', () => getEventMembers('e1', 'party')],
+    ['price', () => getEventPricing('event', { guestBookings: 0, for: 'u' }, 'b-london', ' ')],
+    ['removal', () => cancelBooking('', 'event', 'e1', 'u')],
+    ['move', () => moveToBooking(null)],
+    ['check-in', () => checkinAll({ type: 'bookings', model_ids: [''] }, 'event', 'e1', false)],
+    ['cancel', () => cancelEvent({ _id: '' }, { goBack: jest.fn() })],
+    ['edit', () => updateEvent(undefined, {}, 'b-london', null, { index: 0, routes: [] })],
+  ])('a bad or empty id sends no request: %s', async (_, creator) => {
+    const h = await signedIn('london');
+    await h.store.dispatch(creator() as never);
+    await h.settle();
+    expect(standIn.requests({})).toEqual([]);
+    const state = h.store.getState();
+    expect([state.event.isLoading, state.members.isLoading, state.members.isCancelLoading]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  test("a trainer's cancel or edit of a whole class is refused with its toast, and the class stays", async () => {
+    const h = await signedIn('nycTrainer');
+    const entry = entryOf('b-nyc', 'event');
+    const goBack = jest.fn();
+    await h.store.dispatch(cancelEvent(entry, { goBack }));
+    expect(h.store.getState().message).toMatchObject({
+      visible: true,
+      display: 'ERROR',
+      text: 'Trainers cannot change a whole class',
+    });
+    expect(reduced.map((a) => a.type)).not.toContain('REMOVE_CALENDAR_ITEM');
+    expect(goBack).not.toHaveBeenCalled();
+    reduced.length = 0;
+    await h.store.dispatch(updateEvent(entry._id, { size: 30 }, 'b-nyc', null, h.store.getState().nav));
+    expect(typesOf(reduced)).toEqual(['EDIT_EVENT', 'EDIT_EVENT_ERROR']);
+    expect(h.store.getState().message).toMatchObject({
+      visible: true,
+      display: 'ERROR',
+      text: 'Trainers cannot change a whole class',
+    });
+    expect(events().find((e) => e._id === entry._id)?.size).toBe(entry.size);
+  });
+});
+
+// Each endpoint family under each fault: no crash, its error, its toast when it has one, no
+// loading flag or spinner id left on. The three call-descriptor reads mark a bad answer in their
+// slice (their success type still arrives); the rest dispatch their error action.
+describe('faults', () => {
+  const FAULTS: [string, Record<string, unknown>][] = [
+    ['500', { mode: 'status', status: 500 }],
+    ['401', { mode: 'status', status: 401, message: 'Unauthorized' }],
+    ['no answer', { mode: 'no-answer' }],
+    ['not JSON', { mode: 'malformed' }],
+    ['success false', { mode: 'success-false', message: 'Refused here' }],
+    ['fields missing', { mode: 'body', body: {} }],
+    [
+      'fields of the wrong type',
+      { mode: 'body', body: { success: 'yes', data: 'none', deleted: 'true', has_more: 'no' } },
+    ],
+  ];
+
+  type Run = (h: Harness, entry: StoredEvent) => unknown;
+  // [family, method, path, run, error type (or the slice's own mark), toast]
+  const FAMILIES: [string, string, string, Run, string, boolean][] = [
+    [
+      'schedule',
+      'GET',
+      '/2.0/events',
+      () => getCalendar('0', String(2e9), 'CLASSES_COURSES', true),
+      'GET_CALENDAR_ERROR',
+      false,
+    ],
+    ['details', 'GET', '/2.0/events/', (h, e) => getEventDetails(e._id), 'event.error', false],
+    ['trainers', 'GET', '/2.0/staff', () => getTrainers(), 'trainers kept', false],
+    ['facilities', 'GET', '/2.0/facilities', () => getFacilities(), 'facilities kept', false],
+    [
+      'price',
+      'GET',
+      '/2.0/branches/b-london/events/',
+      (h, e) =>
+        getEventPricing('event', { guestBookings: 1, for: freeClient('b-london', e._id) }, 'b-london', e._id),
+      'GET_EVENT_PRICING_ERROR',
+      true,
+    ],
+    [
+      'booking',
+      'POST',
+      '/2.0/bookings',
+      (h, e) =>
+        bookMember({
+          model_id: e._id,
+          model: 'event',
+          user_id: freeClient('b-london', e._id),
+          branch_id: 'b-london',
+        }),
+      'no BOOK_MEMBER_SUCCESS',
+      true,
+    ],
+    [
+      'cancel event',
+      'DELETE',
+      '/2.0/events/',
+      (h, e) => cancelEvent(e, { goBack: () => undefined }),
+      'CANCEL_EVENT_ERROR',
+      true,
+    ],
+    [
+      'edit event',
+      'PUT',
+      '/2.1/branches/',
+      (h, e) => updateEvent(e._id, { size: 40 }, 'b-london', null, h.store.getState().nav),
+      'EDIT_EVENT_ERROR',
+      true,
+    ],
+    [
+      'bookings',
+      'GET',
+      '/2.0/bookings',
+      (h, e) => getEventMembers(e._id, 'event'),
+      'GET_EVENT_MEMBERS_ERROR',
+      false,
+    ],
+    [
+      'removal',
+      'DELETE',
+      '/2.0/bookings/',
+      (h, e) => {
+        const b = bookingsOf(e._id)[0];
+        return cancelBooking(b._id, 'event', e._id, b.user_id);
+      },
+      'CANCEL_BOOKING_ERROR',
+      true,
+    ],
+    [
+      'check-in all',
+      'POST',
+      '/2.0/attendances',
+      (h, e) => checkinAll({ type: 'events', model_ids: [e._id] }, 'event', e._id, true),
+      'CHECKINALL_ERROR',
+      true,
+    ],
+    [
+      'attendance',
+      'POST',
+      '/2.0/attendances',
+      (h, e) => submitAttendance({ type: 'events', model_ids: [e._id] }, 'event', e._id),
+      'SUBMIT_ATTENDANCE_ERROR',
+      true,
+    ],
+    [
+      'move',
+      'PUT',
+      '/2.0/bookings/',
+      (h, e) => moveToBooking(bookingsOf(e._id)[0]._id, true),
+      'MOVE_TO_BOOKING_ERROR',
+      true,
+    ],
+  ];
+
+  const CASES = FAMILIES.flatMap((family) =>
+    FAULTS.map((fault) => [family[0], fault[0], family, fault[1]] as const),
+  );
+
+  test.each(CASES)('%s under %s', async (_, __, [, method, path, run, failure, toast], fault) => {
+    const h = await signedIn('london');
+    const entry = entryOf('b-london', 'event', (e) => bookingsOf(e._id).length > 0);
+    await openEvent(h, entry);
+    await h.store.dispatch(getTrainers());
+    await h.store.dispatch(getFacilities());
+    const before = h.store.getState();
+    reduced.length = 0;
+    standIn.failNext({ method, path, ...fault });
+    await h.store.dispatch(run(h, entry) as never);
+    await h.settle();
+    const state = h.store.getState();
+    const types = typesOf(reduced);
+    // An answer without `data` is an empty listing; any other fault keeps the lists.
+    const emptyListing = fault.body !== undefined && !('data' in (fault.body as object));
+    if (failure === 'event.error') {
+      expect(state.event.error).toBeTruthy();
+      expect(state.event.details).toEqual(before.event.details);
+    }
+    else if (failure === 'trainers kept')
+      expect(state.event.trainers).toEqual(emptyListing ? [] : before.event.trainers);
+    else if (failure === 'facilities kept')
+      expect(state.event.facilities).toEqual(emptyListing ? [] : before.event.facilities);
+    else if (failure === 'no BOOK_MEMBER_SUCCESS') expect(types).not.toContain('BOOK_MEMBER_SUCCESS');
+    else expect(types).toContain(failure);
+    expect(
+      types.filter((t) => /_SUCCESS$/.test(t) && !/^GET_(TRAINERS|FACILITIES|EVENT_DETAILS)_SUCCESS$/.test(t)),
+    ).toEqual([]);
+    if (toast)
+      expect(state.message).toMatchObject({
+        visible: true,
+        display: 'ERROR',
+        text: expect.stringMatching(/\S/),
+      });
+    else expect(state.message.display === 'ERROR' && state.message.visible).toBe(false);
+    expect(
+      state.calendar.isLoading ||
+        state.event.isLoading ||
+        state.members.isLoading ||
+        state.members.isCancelLoading,
+    ).toBe(false);
+    expect([...state.members.loadingIds, ...state.members.removeLoadingIds]).toEqual([]);
+    expect(state.user.token).toBe(before.user.token);
+  });
+});
