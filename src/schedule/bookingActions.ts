@@ -2,7 +2,7 @@ import { memberActionTypes as T } from '../clients/memberActionTypes';
 import { MemberApi } from '../services/api/MemberApi';
 import type { Attendance } from '../services/api/types';
 import type { AppAction, AppThunk } from '../store/types';
-import { MALFORMED_ANSWER, answerOf, failureCode, isUsableId } from './failures';
+import { MALFORMED_ANSWER, answerOf, failureCode, isUsableId, sessionRefusal } from './failures';
 import type { Booking } from './types';
 
 /** A bookings list never takes more pages than this, whatever `has_more` says. */
@@ -61,7 +61,7 @@ export const getEventMembers =
         if (hasMore !== true || data.length === 0 || reachedTotal) break;
       }
     } catch (e) {
-      dispatch({ type: T.GET_EVENT_MEMBERS_ERROR, error: failureCode(e) });
+      dispatch({ type: T.GET_EVENT_MEMBERS_ERROR, error: failureCode(e), ...sessionRefusal(e) });
       return;
     }
     // Another event was opened meanwhile; its own load fills the list.
@@ -97,11 +97,15 @@ export const cancelBooking =
       dispatch({ type: T.CANCEL_BOOKING_ERROR, message: NO_BOOKING_ID });
       return;
     }
-    const { answer, refused } = await answerOf(
+    const { answer, refused, session } = await answerOf(
       MemberApi.cancelBooking(getState().user.token, String(bookingId), String(userId)),
     );
     if (refused || answer.success !== true) {
-      dispatch({ type: T.CANCEL_BOOKING_ERROR, message: textOr(answer.message, MALFORMED_ANSWER) });
+      dispatch({
+        type: T.CANCEL_BOOKING_ERROR,
+        message: textOr(answer.message, MALFORMED_ANSWER),
+        ...session,
+      });
       return;
     }
     dispatch(getEventMembers(eventId, type));
@@ -135,10 +139,10 @@ export const checkinAll =
       dispatch({ type: family.failed, message: NO_BOOKING_ID, payload: ids });
       return;
     }
-    const { answer, refused } = await answerOf(MemberApi.checkinAll(getState().user.token, target));
+    const { answer, refused, session } = await answerOf(MemberApi.checkinAll(getState().user.token, target));
     if (refused || answer.success !== true) {
       const code = textOr(answer.message_code, textOr(answer.message, MALFORMED_ANSWER));
-      dispatch({ type: family.failed, message: code, payload: ids });
+      dispatch({ type: family.failed, message: code, payload: ids, ...session });
       return;
     }
     dispatch(getEventMembers(eventId, type));
@@ -153,9 +157,15 @@ export const submitAttendance =
       dispatch({ type: T.SUBMIT_ATTENDANCE_ERROR, message: NO_BOOKING_ID });
       return;
     }
-    const { answer, refused } = await answerOf(MemberApi.submitAttendance(getState().user.token, target));
+    const { answer, refused, session } = await answerOf(
+      MemberApi.submitAttendance(getState().user.token, target),
+    );
     if (refused || answer.success !== true) {
-      dispatch({ type: T.SUBMIT_ATTENDANCE_ERROR, message: textOr(answer.message, MALFORMED_ANSWER) });
+      dispatch({
+        type: T.SUBMIT_ATTENDANCE_ERROR,
+        message: textOr(answer.message, MALFORMED_ANSWER),
+        ...session,
+      });
       return;
     }
     dispatch(getEventMembers(eventId, type));
@@ -174,11 +184,15 @@ export const moveToBooking =
       dispatch({ type: T.MOVE_TO_BOOKING_ERROR, message: NO_BOOKING_ID });
       return;
     }
-    const { answer, refused } = await answerOf(
+    const { answer, refused, session } = await answerOf(
       MemberApi.moveToBooking(getState().user.token, String(bookingId), forceOverbook === true),
     );
     if (refused || answer.success !== true) {
-      dispatch({ type: T.MOVE_TO_BOOKING_ERROR, message: textOr(answer.message, MALFORMED_ANSWER) });
+      dispatch({
+        type: T.MOVE_TO_BOOKING_ERROR,
+        message: textOr(answer.message, MALFORMED_ANSWER),
+        ...session,
+      });
       return;
     }
     const open = getState().event.details;

@@ -1,7 +1,7 @@
 import { studioToday } from '../components/helpers/dates';
 import { CalendarApi } from '../services/api/CalendarApi';
 import type { AppAction, AppThunk } from '../store/types';
-import { MALFORMED_ANSWER, failureCode } from './failures';
+import { MALFORMED_ANSWER, failureCode, sessionRefusal } from './failures';
 import type { CalendarEvent, ScheduleFilter } from './types';
 
 export const GET_CALENDAR = 'GET_CALENDAR';
@@ -68,13 +68,13 @@ export const getCalendar =
         if (hasMore !== true || data.length === 0 || reachedTotal) break;
       }
     } catch (e) {
-      dispatch({ type: GET_CALENDAR_ERROR, error: failureCode(e) });
+      dispatch({ type: GET_CALENDAR_ERROR, error: failureCode(e), ...sessionRefusal(e) });
       return;
     }
     // The answers belong to the studio of the token the load started with; after a switch they
     // must not fill the new studio's schedule.
     if (getState().user.token !== token) {
-      dispatch({ type: GET_CALENDAR_ERROR, error: STUDIO_CHANGED });
+      dispatch({ type: GET_CALENDAR_ERROR, error: STUDIO_CHANGED, quiet: true });
       return;
     }
     dispatch({ type: GET_CALENDAR_SUCCESS, calendar: { data: received } });

@@ -3,12 +3,12 @@ import { NavigationActions } from '../navigation/navigationActions';
 import { EventApi } from '../services/api/EventApi';
 import { EndpointConfig } from '../services/endpointConfig';
 import { show } from '../signin/messageActions';
-import { callService, successWithMeta } from '../store/callDescriptors';
+import { callService, isRecordAnswer, successWithMeta } from '../store/callDescriptors';
 import { createRequestTypes } from '../store/requestTypes';
 import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
 import { BOOK_MEMBER_SUCCESS, removeCalendarItem } from './calendarActions';
 import { getEventMembers } from './bookingActions';
-import { MALFORMED_ANSWER, answerOf, failureCode, isUsableId } from './failures';
+import { MALFORMED_ANSWER, answerOf, failureCode, isUsableId, sessionRefusal } from './failures';
 
 export const GET_EVENT_DETAILS = createRequestTypes('GET_EVENT_DETAILS');
 export const GET_TRAINERS = createRequestTypes('GET_TRAINERS');
@@ -39,13 +39,21 @@ export function getEventDetails(eventId: unknown): CallDescriptor | AppAction {
       successWithMeta(GET_EVENT_DETAILS.SUCCESS, meta),
       GET_EVENT_DETAILS.ERROR,
     ],
+    // Only the record of the event asked for can fill the event screen.
+    accepts: (body) => isRecordAnswer(body) && String(body._id) === meta.eventId,
   });
+}
+
+/** A listing answer: a record whose `data`, when it has one, is a list. */
+function isListing(body: unknown): boolean {
+  return isRecordAnswer(body) && (body.data === undefined || body.data === null || Array.isArray(body.data));
 }
 
 export function getTrainers(): CallDescriptor {
   return callService({
     path: EndpointConfig.GET_TRAINERS_ON_EDIT_URL,
     types: [GET_TRAINERS.REQUEST, GET_TRAINERS.SUCCESS, GET_TRAINERS.ERROR],
+    accepts: isListing,
   });
 }
 
@@ -53,6 +61,7 @@ export function getFacilities(): CallDescriptor {
   return callService({
     path: EndpointConfig.GET_FACILITIES_ON_EDIT_URL,
     types: [GET_FACILITIES.REQUEST, GET_FACILITIES.SUCCESS, GET_FACILITIES.ERROR],
+    accepts: isListing,
   });
 }
 
@@ -98,7 +107,7 @@ export const getEventPricing =
       if (!isRecord(answer) || !isRecord(answer.data)) throw new Error(MALFORMED_ANSWER);
       dispatch({ type: GET_EVENT_PRICING.SUCCESS, payload: answer });
     } catch (e) {
-      dispatch({ type: GET_EVENT_PRICING.ERROR, payload: failureCode(e) });
+      dispatch({ type: GET_EVENT_PRICING.ERROR, payload: failureCode(e), ...sessionRefusal(e) });
     }
   };
 
@@ -182,7 +191,7 @@ export const cancelEvent =
       dispatch({ type: CANCEL_EVENT.ERROR, message: NO_EVENT_ID });
       return;
     }
-    const { answer, refused } = await answerOf(
+    const { answer, refused, session } = await answerOf(
       EventApi.deleteEvent(getState().user.token, String(event._id)),
     );
     // A refusal (an error status, or `success` false) is never taken for a deletion, whatever
@@ -193,7 +202,7 @@ export const cancelEvent =
       navigation.goBack();
       return;
     }
-    dispatch({ type: CANCEL_EVENT.ERROR, message: textOr(answer.message, MALFORMED_ANSWER) });
+    dispatch({ type: CANCEL_EVENT.ERROR, message: textOr(answer.message, MALFORMED_ANSWER), ...session });
   };
 
 /** Saves the edit form; on success the form and the actions sheet under it close. */
@@ -211,12 +220,12 @@ export const updateEvent =
       dispatch({ type: EDIT_EVENT.ERROR, message: NO_EVENT_ID });
       return;
     }
-    const { answer, refused } = await answerOf(
+    const { answer, refused, session } = await answerOf(
       EventApi.updateEvent(getState().user.token, String(eventId), String(branchId), body),
     );
     // Any readable answer is the saved event, unless it says it failed.
     if (refused || ('success' in answer && answer.success !== true)) {
-      dispatch({ type: EDIT_EVENT.ERROR, message: textOr(answer.message, MALFORMED_ANSWER) });
+      dispatch({ type: EDIT_EVENT.ERROR, message: textOr(answer.message, MALFORMED_ANSWER), ...session });
       return;
     }
     dispatch({ type: EDIT_EVENT.SUCCESS, message: 'edit success' });

@@ -90,14 +90,19 @@ function metaEventId(action: UnknownAction): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
-function detailsArrived(state: EventState, action: UnknownAction): EventState {
+/**
+ * A late outcome for an event that is no longer the open one. (The call step has already refused
+ * an answer about another event than the one asked for.)
+ */
+function isForAnotherEvent(state: EventState, action: UnknownAction): boolean {
   const asked = metaEventId(action);
+  return asked !== undefined && state.openEventId !== null && asked !== state.openEventId;
+}
+
+function detailsArrived(state: EventState, action: UnknownAction): EventState {
   const record = action.payload;
-  // A late answer for an event that is no longer the open one, or an answer about another event.
-  if (asked !== undefined && state.openEventId !== null && asked !== state.openEventId) return state;
-  if (!isRecord(record) || (asked !== undefined && String(record._id) !== asked)) {
-    return { ...state, isLoading: false, error: true, updatedDetails: false };
-  }
+  if (isForAnotherEvent(state, action)) return state;
+  if (!isRecord(record)) return { ...state, isLoading: false, error: true, updatedDetails: false };
   return {
     ...state,
     details: { ...record } as Partial<CalendarEvent>,
@@ -122,6 +127,7 @@ export function EventReducer(state: EventState = initialState, action: UnknownAc
     case GET_EVENT_DETAILS.SUCCESS:
       return detailsArrived(state, action);
     case GET_EVENT_DETAILS.ERROR:
+      if (isForAnotherEvent(state, action)) return state;
       return { ...state, isLoading: false, error: action.error ?? true, updatedDetails: false };
     case CLEAN_EVENT_DETAILS:
       return { ...state, details: {}, trainers: [], facilities: [], openEventId: null };

@@ -1,4 +1,4 @@
-import { isHttpClientError } from '../services/api/httpClientError';
+import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
 
 /** The text of an answer the app cannot read (not JSON, empty, or without the fields it needs). */
 export const MALFORMED_ANSWER = 'The service sent an answer the app cannot read.';
@@ -44,6 +44,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 interface WriteOutcome {
   answer: Record<string, unknown>;
+  /** Spread into the failure action, so that a refused session token ends the session. */
+  session: { sessionRefused?: string };
   /** Refused (an error status) or unanswered; an unreadable or empty answer counts as refused too. */
   refused: boolean;
 }
@@ -52,12 +54,14 @@ interface WriteOutcome {
 export async function answerOf(request: Promise<unknown>): Promise<WriteOutcome> {
   try {
     const answer = await request;
-    if (isRecord(answer) && Object.keys(answer).length > 0) return { answer, refused: false };
-    return { answer: { message: MALFORMED_ANSWER }, refused: true };
+    if (isRecord(answer) && Object.keys(answer).length > 0) return { answer, refused: false, session: {} };
+    return { answer: { message: MALFORMED_ANSWER }, refused: true, session: {} };
   } catch (e) {
     const body = refusalBody(e);
     const message =
       typeof body?.message === 'string' && body.message !== '' ? body.message : failureMessage(e);
-    return { answer: { ...body, message }, refused: true };
+    return { answer: { ...body, message }, refused: true, session: sessionRefusal(e) };
   }
 }
+
+export { sessionRefusal };

@@ -431,9 +431,8 @@ describe('booking', () => {
   });
 });
 
-// Each endpoint family under each fault: no crash, its error, its toast when it has one, no
-// loading flag or spinner id left on. The three call-descriptor reads mark a bad answer in their
-// slice (their success type still arrives); the rest dispatch their error action.
+// Each endpoint family under each fault: no crash, its error action with an error toast that has a
+// text, no loading flag or spinner id left on, the session whole.
 describe('faults', () => {
   const FAULTS: [string, Record<string, unknown>][] = [
     ['500', { mode: 'status', status: 500 }],
@@ -449,19 +448,19 @@ describe('faults', () => {
   ];
 
   type Run = (h: Harness, entry: StoredEvent) => unknown;
-  // [family, method, path, run, error type (or the slice's own mark), toast]
-  const FAMILIES: [string, string, string, Run, string, boolean][] = [
+  const someBooking = (e: StoredEvent) => bookingsOf(e._id)[0];
+  // [family, method, path prefix, run, error type; none for a booking, whose refusal is its toast alone]
+  const FAMILIES: [string, string, string, Run, string | null][] = [
     [
       'schedule',
       'GET',
       '/2.0/events',
       () => getCalendar('0', String(2e9), 'CLASSES_COURSES', true),
       'GET_CALENDAR_ERROR',
-      false,
     ],
-    ['details', 'GET', '/2.0/events/', (h, e) => getEventDetails(e._id), 'event.error', false],
-    ['trainers', 'GET', '/2.0/staff', () => getTrainers(), 'trainers kept', false],
-    ['facilities', 'GET', '/2.0/facilities', () => getFacilities(), 'facilities kept', false],
+    ['details', 'GET', '/2.0/events/', (h, e) => getEventDetails(e._id), 'GET_EVENT_DETAILS_ERROR'],
+    ['trainers', 'GET', '/2.0/staff', () => getTrainers(), 'GET_TRAINERS_ERROR'],
+    ['facilities', 'GET', '/2.0/facilities', () => getFacilities(), 'GET_FACILITIES_ERROR'],
     [
       'price',
       'GET',
@@ -469,7 +468,6 @@ describe('faults', () => {
       (h, e) =>
         getEventPricing('event', { guestBookings: 1, for: freeClient('b-london', e._id) }, 'b-london', e._id),
       'GET_EVENT_PRICING_ERROR',
-      true,
     ],
     [
       'booking',
@@ -482,8 +480,7 @@ describe('faults', () => {
           user_id: freeClient('b-london', e._id),
           branch_id: 'b-london',
         }),
-      'no BOOK_MEMBER_SUCCESS',
-      true,
+      null,
     ],
     [
       'cancel event',
@@ -491,7 +488,6 @@ describe('faults', () => {
       '/2.0/events/',
       (h, e) => cancelEvent(e, { goBack: () => undefined }),
       'CANCEL_EVENT_ERROR',
-      true,
     ],
     [
       'edit event',
@@ -499,7 +495,6 @@ describe('faults', () => {
       '/2.1/branches/',
       (h, e) => updateEvent(e._id, { size: 40 }, 'b-london', null, h.store.getState().nav),
       'EDIT_EVENT_ERROR',
-      true,
     ],
     [
       'bookings',
@@ -507,18 +502,13 @@ describe('faults', () => {
       '/2.0/bookings',
       (h, e) => getEventMembers(e._id, 'event'),
       'GET_EVENT_MEMBERS_ERROR',
-      false,
     ],
     [
       'removal',
       'DELETE',
       '/2.0/bookings/',
-      (h, e) => {
-        const b = bookingsOf(e._id)[0];
-        return cancelBooking(b._id, 'event', e._id, b.user_id);
-      },
+      (h, e) => cancelBooking(someBooking(e)._id, 'event', e._id, someBooking(e).user_id),
       'CANCEL_BOOKING_ERROR',
-      true,
     ],
     [
       'check-in all',
@@ -526,7 +516,6 @@ describe('faults', () => {
       '/2.0/attendances',
       (h, e) => checkinAll({ type: 'events', model_ids: [e._id] }, 'event', e._id, true),
       'CHECKINALL_ERROR',
-      true,
     ],
     [
       'attendance',
@@ -534,28 +523,29 @@ describe('faults', () => {
       '/2.0/attendances',
       (h, e) => submitAttendance({ type: 'events', model_ids: [e._id] }, 'event', e._id),
       'SUBMIT_ATTENDANCE_ERROR',
-      true,
     ],
     [
       'move',
       'PUT',
       '/2.0/bookings/',
-      (h, e) => moveToBooking(bookingsOf(e._id)[0]._id, true),
+      (h, e) => moveToBooking(someBooking(e)._id, true),
       'MOVE_TO_BOOKING_ERROR',
-      true,
     ],
   ];
 
+  // A listing without `data` is an empty listing, not a fault.
+  const isEmptyListing = (family: string, fault: string) =>
+    ['trainers', 'facilities'].includes(family) && fault === 'fields missing';
   const CASES = FAMILIES.flatMap((family) =>
-    FAULTS.map((fault) => [family[0], fault[0], family, fault[1]] as const),
+    FAULTS.filter(([fault]) => !isEmptyListing(family[0], fault)).map(
+      (fault) => [family[0], fault[0], family, fault[1]] as const,
+    ),
   );
 
-  test.each(CASES)('%s under %s', async (_, __, [, method, path, run, failure, toast], fault) => {
+  test.each(CASES)('%s under %s', async (_, __, [, method, path, run, errorType], fault) => {
     const h = await signedIn('london');
     const entry = entryOf('b-london', 'event', (e) => bookingsOf(e._id).length > 0);
     await openEvent(h, entry);
-    await h.store.dispatch(getTrainers());
-    await h.store.dispatch(getFacilities());
     const before = h.store.getState();
     reduced.length = 0;
     standIn.failNext({ method, path, ...fault });
@@ -563,28 +553,14 @@ describe('faults', () => {
     await h.settle();
     const state = h.store.getState();
     const types = typesOf(reduced);
-    // An answer without `data` is an empty listing; any other fault keeps the lists.
-    const emptyListing = fault.body !== undefined && !('data' in (fault.body as object));
-    if (failure === 'event.error') {
-      expect(state.event.error).toBeTruthy();
-      expect(state.event.details).toEqual(before.event.details);
-    }
-    else if (failure === 'trainers kept')
-      expect(state.event.trainers).toEqual(emptyListing ? [] : before.event.trainers);
-    else if (failure === 'facilities kept')
-      expect(state.event.facilities).toEqual(emptyListing ? [] : before.event.facilities);
-    else if (failure === 'no BOOK_MEMBER_SUCCESS') expect(types).not.toContain('BOOK_MEMBER_SUCCESS');
-    else expect(types).toContain(failure);
-    expect(
-      types.filter((t) => /_SUCCESS$/.test(t) && !/^GET_(TRAINERS|FACILITIES|EVENT_DETAILS)_SUCCESS$/.test(t)),
-    ).toEqual([]);
-    if (toast)
-      expect(state.message).toMatchObject({
-        visible: true,
-        display: 'ERROR',
-        text: expect.stringMatching(/\S/),
-      });
-    else expect(state.message.display === 'ERROR' && state.message.visible).toBe(false);
+    if (errorType) expect(types).toContain(errorType);
+    expect(types.filter((t) => t.endsWith('_SUCCESS'))).toEqual([]);
+    expect(state.message).toMatchObject({
+      visible: true,
+      display: 'ERROR',
+      text: expect.stringMatching(/\S/),
+    });
+    expect(state.event.details).toEqual(before.event.details);
     expect(
       state.calendar.isLoading ||
         state.event.isLoading ||
