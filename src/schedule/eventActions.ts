@@ -15,6 +15,8 @@ export const GET_TRAINERS = createRequestTypes('GET_TRAINERS');
 export const GET_FACILITIES = createRequestTypes('GET_FACILITIES');
 export const GET_EVENT_PRICING = createRequestTypes('GET_EVENT_PRICING');
 export const BOOK_MEMBER = 'BOOK_MEMBER';
+/** A refused booking, for the session step only: the toast is the refusal's whole face. */
+export const BOOK_MEMBER_ERROR = 'BOOK_MEMBER_ERROR';
 export { BOOK_MEMBER_SUCCESS };
 export const CANCEL_EVENT = createRequestTypes('CANCEL_EVENT');
 export const EDIT_EVENT = createRequestTypes('EDIT_EVENT');
@@ -152,11 +154,11 @@ export const bookMember =
   async (dispatch, getState) => {
     dispatch({ type: BOOK_MEMBER });
     const suffix = body.booking_id ? '/pay' : '';
-    const { answer } = await answerOf(EventApi.bookMember(getState().user.token, body, suffix));
+    const { answer, session } = await answerOf(EventApi.bookMember(getState().user.token, body, suffix));
     if (answer.success !== true) {
-      dispatch(
-        show({ text: textOr(answer.message, MALFORMED_ANSWER), display: 'ERROR', duration: TOAST_MS }),
-      );
+      const text = textOr(answer.message, MALFORMED_ANSWER);
+      dispatch(show({ text, display: 'ERROR', duration: TOAST_MS }));
+      dispatch({ type: BOOK_MEMBER_ERROR, message: text, quiet: true, ...session });
       return;
     }
     dispatch(

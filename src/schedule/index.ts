@@ -26,6 +26,7 @@ export {
 export { CalendarReducer, initialState as calendarInitialState, type CalendarState } from './calendarReducer';
 export {
   BOOK_MEMBER,
+  BOOK_MEMBER_ERROR,
   CANCEL_EVENT,
   CLEAN_EVENT_DETAILS,
   EDIT_EVENT,

@@ -8,13 +8,7 @@ import { login } from '../signin/userActions';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { memoryKv } from '../store/memoryStorage';
 import type { AppAction } from '../store/types';
-import {
-  cancelBooking,
-  checkinAll,
-  getEventMembers,
-  moveToBooking,
-  submitAttendance,
-} from './bookingActions';
+import { cancelBooking, checkinAll, getEventMembers, moveToBooking } from './bookingActions';
 import {
   CALENDAR_PAGE_CAP,
   GET_CALENDAR_PROGRESS,
@@ -27,8 +21,6 @@ import {
   cleanEventDetailsStore,
   getEventDetails,
   getEventPricing,
-  getFacilities,
-  getTrainers,
   updateEvent,
 } from './eventActions';
 import { formatDates, type ScheduleEntryRow } from './formatDates';
@@ -431,143 +423,17 @@ describe('booking', () => {
   });
 });
 
-// Each endpoint family under each fault: no crash, its error action with an error toast that has a
-// text, no loading flag or spinner id left on, the session whole.
-describe('faults', () => {
-  const FAULTS: [string, Record<string, unknown>][] = [
-    ['500', { mode: 'status', status: 500 }],
-    ['401', { mode: 'status', status: 401, message: 'Unauthorized' }],
-    ['no answer', { mode: 'no-answer' }],
-    ['not JSON', { mode: 'malformed' }],
-    ['success false', { mode: 'success-false', message: 'Refused here' }],
-    ['fields missing', { mode: 'body', body: {} }],
-    [
-      'fields of the wrong type',
-      { mode: 'body', body: { success: 'yes', data: 'none', deleted: 'true', has_more: 'no' } },
-    ],
-  ];
-
-  type Run = (h: Harness, entry: StoredEvent) => unknown;
-  const someBooking = (e: StoredEvent) => bookingsOf(e._id)[0];
-  // [family, method, path prefix, run, error type; none for a booking, whose refusal is its toast alone]
-  const FAMILIES: [string, string, string, Run, string | null][] = [
-    [
-      'schedule',
-      'GET',
-      '/2.0/events',
-      () => getCalendar('0', String(2e9), 'CLASSES_COURSES', true),
-      'GET_CALENDAR_ERROR',
-    ],
-    ['details', 'GET', '/2.0/events/', (h, e) => getEventDetails(e._id), 'GET_EVENT_DETAILS_ERROR'],
-    ['trainers', 'GET', '/2.0/staff', () => getTrainers(), 'GET_TRAINERS_ERROR'],
-    ['facilities', 'GET', '/2.0/facilities', () => getFacilities(), 'GET_FACILITIES_ERROR'],
-    [
-      'price',
-      'GET',
-      '/2.0/branches/b-london/events/',
-      (h, e) =>
-        getEventPricing('event', { guestBookings: 1, for: freeClient('b-london', e._id) }, 'b-london', e._id),
-      'GET_EVENT_PRICING_ERROR',
-    ],
-    [
-      'booking',
-      'POST',
-      '/2.0/bookings',
-      (h, e) =>
-        bookMember({
-          model_id: e._id,
-          model: 'event',
-          user_id: freeClient('b-london', e._id),
-          branch_id: 'b-london',
-        }),
-      null,
-    ],
-    [
-      'cancel event',
-      'DELETE',
-      '/2.0/events/',
-      (h, e) => cancelEvent(e, { goBack: () => undefined }),
-      'CANCEL_EVENT_ERROR',
-    ],
-    [
-      'edit event',
-      'PUT',
-      '/2.1/branches/',
-      (h, e) => updateEvent(e._id, { size: 40 }, 'b-london', null, h.store.getState().nav),
-      'EDIT_EVENT_ERROR',
-    ],
-    [
-      'bookings',
-      'GET',
-      '/2.0/bookings',
-      (h, e) => getEventMembers(e._id, 'event'),
-      'GET_EVENT_MEMBERS_ERROR',
-    ],
-    [
-      'removal',
-      'DELETE',
-      '/2.0/bookings/',
-      (h, e) => cancelBooking(someBooking(e)._id, 'event', e._id, someBooking(e).user_id),
-      'CANCEL_BOOKING_ERROR',
-    ],
-    [
-      'check-in all',
-      'POST',
-      '/2.0/attendances',
-      (h, e) => checkinAll({ type: 'events', model_ids: [e._id] }, 'event', e._id, true),
-      'CHECKINALL_ERROR',
-    ],
-    [
-      'attendance',
-      'POST',
-      '/2.0/attendances',
-      (h, e) => submitAttendance({ type: 'events', model_ids: [e._id] }, 'event', e._id),
-      'SUBMIT_ATTENDANCE_ERROR',
-    ],
-    [
-      'move',
-      'PUT',
-      '/2.0/bookings/',
-      (h, e) => moveToBooking(someBooking(e)._id, true),
-      'MOVE_TO_BOOKING_ERROR',
-    ],
-  ];
-
-  // A listing without `data` is an empty listing, not a fault.
-  const isEmptyListing = (family: string, fault: string) =>
-    ['trainers', 'facilities'].includes(family) && fault === 'fields missing';
-  const CASES = FAMILIES.flatMap((family) =>
-    FAULTS.filter(([fault]) => !isEmptyListing(family[0], fault)).map(
-      (fault) => [family[0], fault[0], family, fault[1]] as const,
-    ),
+test("a single check-in's failure stops its spinner without a toast; the whole event's shows one", async () => {
+  const h = await signedIn('london');
+  const entry = entryOf('b-london', 'event', (e) => bookingsOf(e._id).some((b) => b.status === 'BOOKED'));
+  const booking = bookingsOf(entry._id).find((b) => b.status === 'BOOKED')!;
+  standIn.failNext({ method: 'POST', path: '/2.0/attendances', mode: 'status', status: 500, times: 2 });
+  await h.store.dispatch(
+    checkinAll({ type: 'bookings', model_ids: [booking._id] }, 'event', entry._id, false),
   );
-
-  test.each(CASES)('%s under %s', async (_, __, [, method, path, run, errorType], fault) => {
-    const h = await signedIn('london');
-    const entry = entryOf('b-london', 'event', (e) => bookingsOf(e._id).length > 0);
-    await openEvent(h, entry);
-    const before = h.store.getState();
-    reduced.length = 0;
-    standIn.failNext({ method, path, ...fault });
-    await h.store.dispatch(run(h, entry) as never);
-    await h.settle();
-    const state = h.store.getState();
-    const types = typesOf(reduced);
-    if (errorType) expect(types).toContain(errorType);
-    expect(types.filter((t) => t.endsWith('_SUCCESS'))).toEqual([]);
-    expect(state.message).toMatchObject({
-      visible: true,
-      display: 'ERROR',
-      text: expect.stringMatching(/\S/),
-    });
-    expect(state.event.details).toEqual(before.event.details);
-    expect(
-      state.calendar.isLoading ||
-        state.event.isLoading ||
-        state.members.isLoading ||
-        state.members.isCancelLoading,
-    ).toBe(false);
-    expect([...state.members.loadingIds, ...state.members.removeLoadingIds]).toEqual([]);
-    expect(state.user.token).toBe(before.user.token);
-  });
+  expect(reduced.at(-1)).toMatchObject({ type: 'CHECKIN_ERROR', payload: [booking._id] });
+  expect(h.store.getState().members).toMatchObject({ loadingIds: [], isCancelLoading: false });
+  expect(h.store.getState().message.visible).toBe(false);
+  await h.store.dispatch(checkinAll({ type: 'events', model_ids: [entry._id] }, 'event', entry._id, true));
+  expect(h.store.getState().message).toMatchObject({ visible: true, display: 'ERROR' });
 });

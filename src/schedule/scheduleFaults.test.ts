@@ -1,0 +1,159 @@
+/** @jest-environment node */
+import type { NavigationState } from '../navigation/navigationReducer';
+import { describeFaultTable, type FaultRow, type StandIn } from '../testing/faultTable';
+import {
+  cancelBooking,
+  checkinAll,
+  getEventMembers,
+  moveToBooking,
+  submitAttendance,
+} from './bookingActions';
+import { getCalendar } from './calendarActions';
+import {
+  bookMember,
+  cancelEvent,
+  getEventDetails,
+  getEventPricing,
+  getFacilities,
+  getTrainers,
+  updateEvent,
+} from './eventActions';
+
+interface Stored {
+  events: { _id: string; branch_id: string; type: string; time_start: number }[];
+  bookings: { _id: string; user_id: string; status: string; event_id?: string }[];
+  clients: { _id: string; branch_id: string }[];
+}
+
+/** A coming class of the London studio with bookings, one of them waiting, and a client not in it. */
+function fixture(standIn: StandIn) {
+  const { events, bookings, clients } = standIn.state as Stored;
+  const now = Date.now() / 1000;
+  const event = events.find(
+    (e) =>
+      e.branch_id === 'b-london' &&
+      e.type === 'event' &&
+      e.time_start > now &&
+      bookings.some((b) => b.event_id === e._id && b.status === 'WAITING'),
+  )!;
+  const own = bookings.filter((b) => b.event_id === event._id);
+  const booked = own.find((b) => b.status === 'BOOKED') ?? own[0];
+  const waiting = own.find((b) => b.status === 'WAITING')!;
+  const free = clients.find((c) => c.branch_id === 'b-london' && !own.some((b) => b.user_id === c._id))!;
+  return { event, booked, waiting, clientId: free._id };
+}
+
+type Act = (f: ReturnType<typeof fixture>, nav: NavigationState) => unknown;
+const row = (
+  endpoint: string,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  path: string,
+  act: Act,
+  errorType: string,
+  wrongBody: unknown,
+) =>
+  ({
+    endpoint,
+    method,
+    path,
+    session: 'signedIn' as const,
+    act: ({ store, standIn }) => store.dispatch(act(fixture(standIn), store.getState().nav) as never),
+    errorType,
+    wrongBody,
+  }) satisfies FaultRow;
+
+// A single check-in's failure shows no toast (its row's spinner stops): schedule.test.ts has it.
+describeFaultTable('schedule and events', [
+  row(
+    'the schedule',
+    'GET',
+    '/2.0/events?',
+    () => getCalendar('0', String(2e9), 'CLASSES_COURSES', true),
+    'GET_CALENDAR_ERROR',
+    { data: 'none', has_more: false },
+  ),
+  row(
+    'the event details',
+    'GET',
+    '/2.0/events/',
+    (f) => getEventDetails(f.event._id),
+    'GET_EVENT_DETAILS_ERROR',
+    { _id: 42, name: [] },
+  ),
+  row('the trainers', 'GET', '/2.0/staff', () => getTrainers(), 'GET_TRAINERS_ERROR', { data: 'none' }),
+  row('the facilities', 'GET', '/2.0/facilities', () => getFacilities(), 'GET_FACILITIES_ERROR', {
+    data: {},
+  }),
+  row(
+    'the price',
+    'GET',
+    '/2.0/branches/b-london/events/',
+    (f) => getEventPricing('event', { guestBookings: 1, for: f.clientId }, 'b-london', f.event._id),
+    'GET_EVENT_PRICING_ERROR',
+    { success: true, data: 'free' },
+  ),
+  row(
+    'a booking',
+    'POST',
+    '/2.0/bookings',
+    (f) => bookMember({ branch_id: 'b-london', user_id: f.clientId, model_id: f.event._id, model: 'event' }),
+    'BOOK_MEMBER_ERROR',
+    { success: 'yes' },
+  ),
+  row(
+    'the cancel of an event',
+    'DELETE',
+    '/2.0/events/',
+    (f) => cancelEvent(f.event, { goBack: () => undefined }),
+    'CANCEL_EVENT_ERROR',
+    { deleted: 'true' },
+  ),
+  row(
+    'the edit of an event',
+    'PUT',
+    '/2.1/branches/b-london/events/',
+    (f, nav) => updateEvent(f.event._id, { size: 40 }, 'b-london', null, nav),
+    'EDIT_EVENT_ERROR',
+    { success: 'yes' },
+  ),
+  row(
+    'the bookings of an event',
+    'GET',
+    '/2.0/bookings',
+    (f) => getEventMembers(f.event._id, 'event'),
+    'GET_EVENT_MEMBERS_ERROR',
+    { data: 'none', has_more: true },
+  ),
+  row(
+    'the removal of a booking',
+    'DELETE',
+    '/2.0/bookings/',
+    (f) => cancelBooking(f.booked._id, 'event', f.event._id, f.booked.user_id),
+    'CANCEL_BOOKING_ERROR',
+    { success: 1 },
+  ),
+  row(
+    'the check-in of a whole event',
+    'POST',
+    '/2.0/attendances',
+    (f) => checkinAll({ type: 'events', model_ids: [f.event._id] }, 'event', f.event._id, true),
+    'CHECKINALL_ERROR',
+    { success: 'true' },
+  ),
+  row(
+    'the attendance',
+    'POST',
+    '/2.0/attendances',
+    (f) => submitAttendance({ type: 'events', model_ids: [f.event._id] }, 'event', f.event._id),
+    'SUBMIT_ATTENDANCE_ERROR',
+    { success: null },
+  ),
+  row(
+    'a move from the waiting list',
+    'PUT',
+    '/2.0/bookings/',
+    (f) => moveToBooking(f.waiting._id, true),
+    'MOVE_TO_BOOKING_ERROR',
+    { success: 'true', booking: 7 },
+  ),
+]);
