@@ -1,4 +1,10 @@
-import { shiftDay, studioDaysWindow, studioToday, studioZone } from '../components/helpers/dates';
+import {
+  DEFAULT_TIME_ZONE,
+  shiftDay,
+  studioDaysWindow,
+  studioToday,
+  studioZone,
+} from '../components/helpers/dates';
 import { formatDates, type ScheduleEntryRow, type ScheduleRow } from './formatDates';
 import type { CalendarEvent } from './types';
 
@@ -85,7 +91,7 @@ describe('day map', () => {
 
 describe('studio days', () => {
   test('a missing or unknown zone is the default one', () => {
-    expect([undefined, '', 'Mars/Olympus', 42].map(studioZone)).toEqual(Array(4).fill('Europe/Dublin'));
+    expect([undefined, '', 'Mars/Olympus', 42].map(studioZone)).toEqual(Array(4).fill(DEFAULT_TIME_ZONE));
     expect(studioZone('Asia/Tokyo')).toBe('Asia/Tokyo');
   });
 

@@ -282,7 +282,7 @@ describe("the studio's today", () => {
     const { calendar } = h.store.getState();
     expect(h.store.getState().user.token).not.toBe(user.token);
     expect(calendar.calendar).toEqual([]);
-    expect(calendar.selectedDay).toBe(studioToday('Europe/Dublin'));
+    expect(calendar.selectedDay).toBe(studioToday(undefined));
   });
 });
 

@@ -121,30 +121,9 @@ export function indexBasedOnSelectedDay(
   return index < 0 ? 0 : index;
 }
 
-/** The zone of a studio whose record names none, or one this device does not know. */
-export const DEFAULT_STUDIO_ZONE = 'Europe/Dublin';
-
-const knownZones = new Map<string, boolean>();
-
-function isKnownZone(zone: string): boolean {
-  let known = knownZones.get(zone);
-  if (known === undefined) {
-    try {
-      new Intl.DateTimeFormat('en-US', { timeZone: zone });
-      known = true;
-    } catch {
-      known = false;
-    }
-    knownZones.set(zone, known);
-  }
-  return known;
-}
-
-/** The zone to compute a studio's days in: its own when usable, else the default one. */
+/** The zone to compute a studio's days in, from a record field of any type. */
 export function studioZone(zone: unknown): string {
-  return typeof zone === 'string' && zone.trim() !== '' && isKnownZone(zone.trim())
-    ? zone.trim()
-    : DEFAULT_STUDIO_ZONE;
+  return zoneOrDefault(typeof zone === 'string' ? zone.trim() : null);
 }
 
 const DAY_FORMAT = 'YYYY-MM-DD';
