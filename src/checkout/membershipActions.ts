@@ -29,6 +29,7 @@ export function getStackedMemberships(branchId: string, userId: string): CallDes
       successDescriptor(GET_STACKED_MEMBERSHIPS.SUCCESS, { clientId: userId }),
       GET_STACKED_MEMBERSHIPS.ERROR,
     ],
+    accepts: Array.isArray,
   });
 }
 
@@ -42,6 +43,7 @@ export function getPastMemberships(branchId: string, userId: string): CallDescri
       successDescriptor(GET_PAST_MEMBERSHIPS.SUCCESS, { clientId: userId }),
       GET_PAST_MEMBERSHIPS.ERROR,
     ],
+    accepts: Array.isArray,
   });
 }
 

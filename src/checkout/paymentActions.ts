@@ -2,6 +2,7 @@ import { ServiceEndpointConfig } from '../services/endpointConfig';
 import {
   isRecordAnswer,
   askExperiment,
+  isRecordAnswer,
   callService,
   successDescriptor,
   tokenMeta,
@@ -9,6 +10,7 @@ import {
 } from '../store/callDescriptors';
 import { createRequestTypes } from '../store/requestTypes';
 import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
+import { FAILURE_TEXTS, serviceMessage } from '../services/requestFailures';
 import type { AppThunk, CallDescriptor } from '../store/types';
 
 export const GET_PAYMENT_METHODS = createRequestTypes('GET_PAYMENT_METHODS');
@@ -70,6 +72,19 @@ export const getEventMemberCredits =
       const { MemberApi } = await import('../services/api');
       const answer = await MemberApi.getEventMemberCredits(getState().user.token, clientId, eventId, kind);
       const data = fieldOf(answer, 'data');
+      const refusal =
+        !isRecordAnswer(answer) || answer.success === false || (data !== undefined && !Array.isArray(data));
+      if (refusal) {
+        // A refusal with a success status, or an answer whose credits cannot be counted.
+        const message = serviceMessage(answer) ?? FAILURE_TEXTS.unexpectedAnswer;
+        const code = fieldOf(answer, 'message_code');
+        dispatch({
+          type: GET_EVENT_CREDITS.ERROR,
+          error: typeof code === 'string' && code ? code : message,
+          message,
+        });
+        return;
+      }
       dispatch({ type: GET_EVENT_CREDITS.SUCCESS, payload: Array.isArray(data) ? data : [] });
     } catch (e) {
       const code = isHttpClientError(e) ? fieldOf(e.response?.data, 'message_code') : undefined;

@@ -1,0 +1,184 @@
+/** @jest-environment node */
+import {
+  checkEmailExists,
+  getAllMembers,
+  getSelectorMembers,
+  increaseMembers,
+  registerMember,
+  updateMember,
+} from './memberActions';
+import {
+  agreementRequestSignature,
+  createUserAgreement,
+  deleteCard,
+  deleteDirectDebit,
+  getMemberAgreements,
+  getMemberCard,
+  getMemberCredits,
+  getMemberDetails,
+  getMemberInteractions,
+  getMemberMandates,
+  saveDirectDebit,
+  saveMemberInteraction,
+  setMemberCard,
+} from './memberDetailActions';
+import type { AppAction } from '../store/types';
+import { describeFaultRows, type FaultRow } from './faultRunner';
+
+jest.mock('../reports/revenuesReducer', () => require('../store/reducedActionsSpy').revenuesReducerSpy());
+const { reduced } = jest.requireMock('../reports/revenuesReducer') as { reduced: AppAction[] };
+
+const B = 'b-london';
+
+const ROWS: FaultRow[] = [
+  {
+    endpoint: 'the Clients tab’s first page',
+    path: '/2.0/members',
+    act: (d) => d(getAllMembers('')),
+    errorType: 'GET_ALL_MEMBERS_ERROR',
+    wrongBody: { success: true, data: 'none' },
+  },
+  {
+    endpoint: 'the Clients tab’s next page',
+    path: '/2.0/members',
+    act: (d) => d(increaseMembers('', 2)),
+    errorType: 'GET_ALL_MEMBERS_ERROR',
+    wrongBody: { has_more: true },
+  },
+  {
+    endpoint: 'the picker’s first page',
+    path: '/2.0/members',
+    act: (d) => d(getSelectorMembers('Zoë')),
+    errorType: 'GET_SELECTOR_MEMBERS_ERROR',
+    wrongBody: { data: {} },
+  },
+  {
+    endpoint: 'a registration',
+    method: 'POST',
+    path: '/2.0/register',
+    act: (d) =>
+      d(
+        registerMember(
+          { first_name: 'Ann', last_name: 'Lee', email: 'ann.lee@example.test' },
+          { trigger: 'NewMemberSuccess' },
+        ),
+      ),
+    errorType: 'REGISTER_MEMBER_ERROR',
+    wrongBody: { success: true, message: 'Registered' },
+  },
+  {
+    endpoint: 'an update',
+    method: 'PUT',
+    path: '/2.0/members/',
+    act: (d, { id }) => d(updateMember({ phone: '1' }, id)),
+    errorType: 'UPDATE_MEMBER_ERROR',
+    wrongBody: { data: {} },
+  },
+  {
+    endpoint: 'the e-mail check',
+    path: '/2.0/members',
+    act: (d) => d(checkEmailExists('a+b@example.test')),
+    errorType: 'CHECK_EMAIL_AVAILABILITY_ERROR',
+    wrongBody: { success: true },
+  },
+  {
+    endpoint: 'credits',
+    path: '/2.0/credits',
+    act: (d, { id }) => d(getMemberCredits(id)),
+    errorType: 'GET_CREDITS_ERROR',
+    wrongBody: { data: 3 },
+  },
+  {
+    endpoint: 'one client',
+    path: '/2.0/members/',
+    act: (d, { id }) => d(getMemberDetails(id)),
+    errorType: 'GET_MEMBER_ERROR',
+    wrongBody: { first_name: 'No id' },
+  },
+  {
+    endpoint: 'the card',
+    path: '/2.0/members/',
+    act: (d, { id }) => d(getMemberCard(id)),
+    errorType: 'GET_MEMBER_CARD_ERROR',
+    wrongBody: { _id: 'x', card: 'visa' },
+  },
+  {
+    endpoint: 'a card save',
+    method: 'POST',
+    path: '/2.0/members/',
+    act: (d, { id }) => d(setMemberCard(id, { stripe_cc_token: 'tok_1', options: {} })),
+    errorType: 'SET_MEMBER_CARD_ERROR',
+    wrongBody: { success: true },
+  },
+  {
+    endpoint: 'a card deletion',
+    method: 'DELETE',
+    path: '/2.0/members/',
+    act: (d, { id }) => d(deleteCard(id)),
+    errorType: 'DELETE_CARD_ERROR',
+    wrongBody: { deleted: true },
+  },
+  {
+    endpoint: 'mandates',
+    path: '/2.1/branches/b-london/users/',
+    act: (d, { id }) => d(getMemberMandates(B, id)),
+    errorType: 'GET_MEMBER_MANDATES_ERROR',
+    wrongBody: { data: {} },
+  },
+  {
+    endpoint: 'a mandate save',
+    method: 'POST',
+    path: '/2.1/branches/b-london/users/',
+    act: (d, { id }) => d(saveDirectDebit(id, B, { mandate_token: 'mandate_1' })),
+    errorType: 'SAVE_DIRECT_DEBIT_ERROR',
+    wrongBody: { success: true, data: 'x' },
+  },
+  {
+    endpoint: 'a mandate deletion',
+    method: 'DELETE',
+    path: '/2.1/branches/b-london/users/',
+    act: (d, { id, mandate }) => d(deleteDirectDebit(B, id, mandate)),
+    errorType: 'DELETE_DIRECT_DEBIT_ERROR',
+    wrongBody: {},
+  },
+  {
+    endpoint: 'interactions',
+    path: '/2.1/branches/b-london/leads/',
+    act: (d, { id }) => d(getMemberInteractions(B, id)),
+    errorType: 'GET_INTERACTIONS_ERROR',
+    wrongBody: { data: null },
+  },
+  {
+    endpoint: 'an interaction save',
+    method: 'POST',
+    path: '/2.1/branches/b-london/leads/',
+    act: (d, { id }) => d(saveMemberInteraction(B, id, { user_id: id, type: 'NOTE', description: '' })),
+    errorType: 'SAVE_INTERACTION_ERROR',
+    wrongBody: { success: true, data: [] },
+  },
+  {
+    endpoint: 'agreements',
+    path: '/2.2/branches/b-london/users/',
+    act: (d, { id }) => d(getMemberAgreements(B, id)),
+    errorType: 'GET_MEMBER_AGREEMENTS_ERROR',
+    wrongBody: { agreements: {} },
+  },
+  {
+    endpoint: 'an agreement creation',
+    method: 'POST',
+    path: '/2.2/branches/b-london/users/',
+    act: (d, { id }) => d(createUserAgreement(id, B, 'doc-london-waiver')),
+    errorType: 'CREATE_USER_AGREEMENT_ERROR',
+    wrongBody: { created: true },
+  },
+  {
+    endpoint: 'a signature request',
+    method: 'POST',
+    path: '/2.2/branches/b-london/users/',
+    act: (d, { id }) => d(agreementRequestSignature(B, id, 'doc-london-waiver', 2)),
+    errorType: 'AGREEMENT_REQUEST_SIGNATURE_ERROR',
+    wrongBody: [],
+  },
+];
+
+describeFaultRows(ROWS, reduced);
