@@ -2,7 +2,6 @@ import { ServiceEndpointConfig } from '../services/endpointConfig';
 import {
   isRecordAnswer,
   askExperiment,
-  isRecordAnswer,
   callService,
   successDescriptor,
   tokenMeta,

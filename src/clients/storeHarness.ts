@@ -10,7 +10,8 @@ import { getBranches } from '../signin/branchActions';
 import { login } from '../signin/userActions';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { memoryKv } from '../store/memoryStorage';
-import type { AppAction } from '../store/types';
+import type { FaultRow } from '../testing/faultTable';
+import type { AppAction, AppDispatch } from '../store/types';
 import type { Mandate, MemberCard, MemberRecord } from './types';
 
 export interface ClientHarness {
@@ -75,3 +76,23 @@ export interface ClientFixtures {
 }
 
 export const fixturesOf = (standIn: { state: unknown }): ClientFixtures => standIn.state as ClientFixtures;
+
+/** A London client with a card and a mandate on file. */
+export function clientWithPaymentDetails(standIn: { state: unknown }) {
+  const { clients, cards, mandates } = fixturesOf(standIn);
+  const found = clients.find(
+    (c) => c.branch_id === 'b-london' && cards[c._id] && mandates.some((m) => m.user_id === c._id),
+  )!;
+  return { id: found._id, mandate: mandates.find((m) => m.user_id === found._id)!._id };
+}
+
+/** A fault-table row signed in as London's administrator, acting on that client. */
+export const clientFaultRow = (
+  fields: Omit<FaultRow, 'session' | 'act'> & {
+    act(dispatch: AppDispatch, client: ReturnType<typeof clientWithPaymentDetails>): unknown;
+  },
+): FaultRow => ({
+  ...fields,
+  session: 'signedIn',
+  act: ({ store, standIn }) => fields.act(store.dispatch as AppDispatch, clientWithPaymentDetails(standIn)),
+});
