@@ -1,0 +1,177 @@
+// Adding and editing a client against the stand-in: validation, a picture through the file chooser,
+// the exact registration body, a refused registration that keeps the values, and an edit.
+const assert = require('node:assert/strict');
+
+const { appDispatch, appState, topRoute } = require('./appStore');
+const { test, REFUSED_REQUEST } = require('./fixtures');
+const { expectToast, openSignedOut, signIn } = require('./signInSteps');
+
+test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
+
+// A 1×1 PNG, offered as a camera file with an upper-case ending.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openClientsTab(page, origin) {
+  await openSignedOut(page, origin);
+  await signIn(page, { studio: 'Soho', email: 'admin@mavrel.test' });
+  await page.getByTestId('modeSelector.pro').click({ timeout: 15000 });
+  await page.getByTestId('tabBar.Members').click({ timeout: 15000 });
+  await page.getByTestId('clients.row.0').waitFor();
+}
+
+const field = (page, name) => page.getByTestId(`createMember.form.${name}`);
+
+/** The date field's text, without the calendar glyph beside it. */
+const dateText = async (page, name) => (await field(page, name).innerText()).split('\n')[0].trim();
+
+/** Choosing the gender hands the focus on, which opens the birth date's calendar by itself. */
+async function chooseBirthDate(page, year, month, day) {
+  await field(page, 'birth.year').click();
+  await field(page, `birth.years.${year}`).click();
+  // The calendar opens on this month of the chosen year; step to the month wanted.
+  const shown = new Date().getMonth() + 1;
+  for (let m = shown; m > month; m -= 1)
+    await page.getByTestId('createMember.form.birth.calendar.header.leftArrow').click();
+  for (let m = shown; m < month; m += 1)
+    await page.getByTestId('createMember.form.birth.calendar.header.rightArrow').click();
+  const iso = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  await field(page, `birth.calendar.day_${iso}`).click();
+}
+
+async function fillNewClient(page) {
+  await field(page, 'first_name').fill('Siân');
+  await field(page, 'last_name').fill("O'Neill");
+  await field(page, 'gender').click();
+  await page.getByText('Female', { exact: true }).click();
+  await chooseBirthDate(page, 1961, 4, 2);
+  await field(page, 'email').fill('sian.oneill@example.test');
+  await field(page, 'phone').fill('+447700900123');
+}
+
+test('a new client: the form validates, takes a picture and ends on the welcome step with the exact body', async ({
+  page,
+  origin,
+  standIn,
+}) => {
+  await openClientsTab(page, origin);
+  await page.getByTestId('clients.add').click();
+  assert.equal(await page.getByTestId('createMember.title').innerText(), 'Add Client');
+
+  // An empty form sends nothing and shows the first field's error.
+  await page.getByTestId('createMember.save').click();
+  await field(page, 'first_name.error').waitFor();
+  assert.equal(standIn.requests({ method: 'POST', path: '/2.0/register' }).length, 0);
+
+  await fillNewClient(page);
+  assert.equal(await dateText(page, 'birth'), '02/04/1961', "in the studio's format");
+
+  // The picture comes through the browser's file chooser and is confirmed before it is used.
+  await page.getByTestId('createMember.avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from gallery', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'IMG_0042.JPG', mimeType: 'image/png', buffer: PICTURE });
+  await page.getByTestId('photoConfirm.use').click();
+  await page.getByTestId('createMember.avatar.picture').waitFor();
+
+  await page.getByTestId('createMember.save').click();
+  await page.getByTestId('placeholder.NewMemberSuccess').waitFor();
+  const [registration] = standIn.requests({ method: 'POST', path: '/2.0/register' });
+  const avatar = `data:image/png;base64,${PICTURE.toString('base64')}`;
+  assert.deepEqual(registration.body, {
+    first_name: 'Siân',
+    last_name: "O'Neill",
+    email: 'sian.oneill@example.test',
+    phone: '+447700900123',
+    emergency_contact: '',
+    gender: 'F',
+    birth: '1961-04-02',
+    no_password: 1,
+    avatar,
+  });
+  assert.equal(registration.headers['x-mavrel-source'], 'ADMIN_APP');
+  const welcome = await topRoute(page);
+  assert.equal(welcome.params.avatar, avatar);
+  assert.equal(welcome.params.payload.data.user.email, 'sian.oneill@example.test');
+  assert.deepEqual(
+    (await appState(page, 'nav')).routes.map((route) => route.routeName),
+    ['NewMemberSuccess'],
+  );
+});
+
+test('a refused registration shows its message and keeps everything typed', async ({
+  page,
+  origin,
+  standIn,
+}) => {
+  await openClientsTab(page, origin);
+  await page.getByTestId('clients.add').click();
+  await fillNewClient(page);
+  standIn.failNext({
+    method: 'POST',
+    path: '/2.0/register',
+    mode: 'success-false',
+    message: 'That e-mail is already taken',
+  });
+  await page.getByTestId('createMember.save').click();
+  await expectToast(page, 'That e-mail is already taken');
+
+  assert.equal(await field(page, 'first_name').inputValue(), 'Siân');
+  assert.equal(await field(page, 'last_name').inputValue(), "O'Neill");
+  assert.equal(await field(page, 'email').inputValue(), 'sian.oneill@example.test');
+  assert.equal(await dateText(page, 'birth'), '02/04/1961');
+  assert.equal(await appState(page, 'members.isLoading'), false);
+  assert.equal((await topRoute(page)).routeName, 'CreateNewMember');
+
+  // Saved again as it stands, it goes through.
+  await page.getByTestId('createMember.save').click();
+  await page.getByTestId('placeholder.NewMemberSuccess').waitFor();
+  assert.equal(standIn.requests({ method: 'POST', path: '/2.0/register' }).length, 2);
+});
+
+test("an edit returns to the client's profile with the new values and the birth date unchanged", async ({
+  page,
+  origin,
+  standIn,
+}) => {
+  await openClientsTab(page, origin);
+  const client = standIn.state.clients.find(
+    (c) => c.branch_id === 'b-london' && c.birth && c.gender && c.lead_status !== 'MEMBER',
+  );
+  const record = (await appState(page, 'allMembers.members')).find((row) => row._id === client._id) ?? {
+    ...client,
+  };
+  // The profile's edit button is a later screen: open the form with its record as that screen would.
+  await appDispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'CreateNewMember', params: record });
+  assert.equal(await page.getByTestId('createMember.title').innerText(), 'Edit Client');
+  const [year, month, day] = client.birth.split('-');
+  assert.equal(await dateText(page, 'birth'), `${day}/${month}/${year}`);
+
+  await field(page, 'phone').fill('+447700900999');
+  // A picture picked and then cancelled is not used.
+  await page.getByTestId('createMember.avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from gallery', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'IMG_0043.jpg', mimeType: 'image/png', buffer: PICTURE });
+  await page.getByTestId('photoConfirm.cancel').click();
+  await page.getByTestId('photoConfirm').waitFor({ state: 'detached' });
+  await page.getByTestId('createMember.save').click();
+  await page.getByTestId('placeholder.MemberDetail').waitFor();
+
+  const [update] = standIn.requests({ method: 'PUT', path: `/2.0/members/${client._id}` });
+  assert.equal(update.body.birth, client.birth, 'the birth date goes back as the service wrote it');
+  assert.equal(update.body.phone, '+447700900999');
+  assert.equal('avatar' in update.body, false, 'no picture was confirmed');
+  const nav = await appState(page, 'nav');
+  assert.deepEqual(
+    nav.routes.map((route) => route.routeName),
+    ['Home', 'MemberDetail'],
+  );
+  assert.equal(nav.routes[0].routes[nav.routes[0].index].routeName, 'Members');
+  assert.equal(nav.routes[1].params.user._id, client._id);
+  const stored = standIn.state.clients.find((c) => c._id === client._id);
+  assert.equal(stored.phone, '+447700900999');
+  assert.equal(stored.birth, client.birth);
+});
