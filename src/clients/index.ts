@@ -22,3 +22,50 @@ export { MemberRow, type MemberRowProps } from './components/MemberRow';
 export type { MemberRowItem, MemberRowClient, MemberListEntry } from './components/MemberRowItem';
 export { MemberRowStyles } from './components/MemberRowStyles';
 export { memberPhotoAddress } from './components/memberPhotoAddress';
+export {
+  checkEmailExists,
+  clearEmailCheck,
+  clearSelectorFilter,
+  getAllMembers,
+  getSelectorMembers,
+  increaseMembers,
+  increaseSelectorMembers,
+  registerMember,
+  updateMember,
+} from './memberActions';
+export {
+  agreementEmailSent,
+  agreementRequestSignature,
+  agreementShare,
+  agreementSignRequest,
+  agreementSignedSuccess,
+  cleanMemberDetails,
+  clearMemberDetailReducer,
+  clearSuccessCreationFlag,
+  createUserAgreement,
+  deleteCard,
+  deleteDirectDebit,
+  errorOnSign,
+  getMemberAgreements,
+  getMemberCard,
+  getMemberCardSuccess,
+  getMemberCredits,
+  getMemberDetails,
+  getMemberInteractions,
+  getMemberMandates,
+  saveDirectDebit,
+  saveMemberInteraction,
+  setMemberCard,
+  viewMemberAgreementsList,
+} from './memberDetailActions';
+export {
+  getExpiringMetrics,
+  getFirstBookingMetrics,
+  getMemberMetrics,
+  getMemberMetricsMetadata,
+  getMetrics,
+  getMetricsMetadata,
+  getMoreMemberMetrics,
+  updateMetrics,
+} from './metricActions';
+export { memberToOpen, waiverDocumentUrl } from './selectors';
