@@ -46,7 +46,6 @@ interface SentRequest {
   body: unknown;
 }
 
-
 // The network edge: the studio list answers, everything else is refused so no test depends on it.
 function setup(preloaded?: Partial<RootState>, beforeDrawing?: (store: AppStore) => void) {
   const sent: SentRequest[] = [];
@@ -124,6 +123,32 @@ describe('LoginScreen', () => {
         branch_id: 'b-nyc',
       },
     });
+  });
+
+  it('asks for the studio list again when the picker opens after the list failed', async () => {
+    const { store, sent } = setup(undefined, (s) => {
+      s.dispatch({ type: 'GET_BRANCHES_ERROR', error: true, payload: { message: 'offline' } });
+    });
+    await waitFor(() => expect(store.getState().branches.branches).toHaveLength(3));
+    const asked = () => sent.filter((r) => r.url.includes('/2.0/clients/')).length;
+    const first = asked();
+    store.dispatch({ type: 'GET_BRANCHES_ERROR', error: true, payload: { message: 'offline' } });
+    fireEvent.press(screen.getByTestId('studioSelector'));
+    await waitFor(() => expect(asked()).toBe(first + 1));
+    expect(store.getState().branches.error).toBeNull();
+  });
+
+  it('sends one login however often Enter and the button are pressed while it is under way', async () => {
+    const { store, loginCalls } = setup();
+    await waitFor(() => expect(store.getState().branches.branches).toHaveLength(3));
+    await chooseStudio('soh');
+    fireEvent.changeText(screen.getByTestId('emailInput'), 'reception@mavrel.test');
+    fireEvent.changeText(screen.getByTestId('passwordInput'), 'Password1!');
+    fireEvent(screen.getByTestId('passwordInput'), 'submitEditing');
+    fireEvent(screen.getByTestId('passwordInput'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    await waitFor(() => expect(store.getState().user.isSigningIn).toBe(false));
+    expect(loginCalls()).toHaveLength(1);
   });
 
   it.each([

@@ -64,7 +64,9 @@ function loginButtonColors(isComplete: boolean): { textColor: string; background
 export function LoginScreen() {
   const dispatch = useAppDispatch();
   const studios = useAppSelector((state) => state.branches.branches) as StudioEntry[];
-  const isLoading = useAppSelector((state) => state.user.isLoading);
+  // The button follows the sign-in's own flag: other loads of the shared `isLoading` must not
+  // free it while the studio record of this login is still on its way.
+  const isLoading = useAppSelector((state) => state.user.isSigningIn);
   const memberError = useAppSelector((state) => state.user.memberError);
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
 
@@ -134,6 +136,9 @@ export function LoginScreen() {
   const onSelectorStateChange = useCallback(
     (state: 0 | 1) => {
       const isOpen = state === 1;
+      // A studio list that failed (at start, say) is asked again when the picker opens.
+      const { branches } = store.getState();
+      if (isOpen && branches.error && !branches.isLoading) dispatch(getBranches());
       selectorActiveRef.current = isOpen;
       setSelectorActive(isOpen);
       if (!isOpen) setKeyboardHeight(0);
@@ -143,7 +148,7 @@ export function LoginScreen() {
         useNativeDriver: false,
       }).start();
     },
-    [selectorState],
+    [dispatch, selectorState, store],
   );
 
   // Stable, so that typing in one field does not redraw the parts that hold these handlers.
@@ -152,6 +157,9 @@ export function LoginScreen() {
     const marks = checkLoginFields({ email, password, namespace }, errors);
     setErrors(marks);
     if (hasAnyError(marks)) return;
+    // One press, one login: Enter pressed again (or held) before the screen has drawn the spinner
+    // is refused from the store's own state.
+    if (store.getState().user.isSigningIn) return;
     dispatch(login({ login: email, password, namespace, branch_id: branchId ?? '' }));
   });
 

@@ -31,7 +31,8 @@ export function SwitchStudioScreen({ navigation }: ScreenProps) {
 
   const branches = navigation.getParam<StudioEntry[]>('branches', user.info.roamingBranches ?? []);
   const currentId = user.info.branch_id ?? '';
-  const isSwitching = user.isLoading && chosenId !== null;
+  // The switch's own flag: the shared `isLoading` is cleared by unrelated loads.
+  const isSwitching = user.isSwitching && chosenId !== null;
 
   const onStudioPress = (entry: StudioEntry) => {
     if (isSwitching || entry.branch_id === currentId) return;
@@ -45,7 +46,7 @@ export function SwitchStudioScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="switchStudio">
-      {wasRefused && !user.isLoading ? (
+      {wasRefused && !user.isSwitching ? (
         <View style={styles.errorBox} testID="switchStudio.error">
           <Icon name="alert-circle" size={18} color={Colors.pro_error_red} />
           <AppText style={styles.errorText}>{errorText(user.error)}</AppText>

@@ -10,6 +10,8 @@ export const RESET = 'RESET';
 export const RESET_SUCCESS = 'RESET_SUCCESS';
 export const RESET_ERROR = 'RESET_ERROR';
 export const ERROR_TAKING_PICTURE = 'ERROR_TAKING_PICTURE';
+/** A login whose studio record or kiosk flag failed: the sign-in is taken back whole. */
+export const SIGN_IN_UNDONE = 'SIGN_IN_UNDONE';
 
 // Studios
 export const GET_BRANCHES = createRequestTypes('GET_BRANCHES');

@@ -179,12 +179,14 @@ function messageOf(body: unknown): string | undefined {
 }
 
 /**
- * Asks the service for a token of the target studio. Resolves true once the switch succeeded; the
- * reloads that follow are the switch step's work.
+ * Asks the service for a token of the target studio. Resolves true once the switch has taken
+ * place; the loads of the new studio are the switch step's work.
  */
 export const switchStudio =
   (branchId: string, userId: string, targetBranchId: string): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
+    // One press, one switch: a second tap while one is under way asks for nothing.
+    if (getState().user.isSwitching) return false;
     dispatch({ type: SWITCH_STUDIO.REQUEST });
     try {
       // Loaded on first use, like every HTTP client object: none is needed before the login.
@@ -198,8 +200,8 @@ export const switchStudio =
           token,
           branchId: targetBranchId,
         };
-        dispatch(success);
-        return true;
+        // Resolves once the new studio's session is whole, or the old one kept.
+        return (await dispatch(success as never)) as unknown as boolean;
       }
       dispatch({ type: SWITCH_STUDIO.ERROR, error: messageOf(answer) ?? FAILURE_TEXTS.unexpectedAnswer });
       return false;

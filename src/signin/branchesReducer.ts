@@ -10,7 +10,13 @@ export const initialState: BranchesState = { isLoading: false, error: null, bran
 function entitiesOf(payload: unknown): StudioEntry[] | undefined {
   const data = payload && typeof payload === 'object' ? (payload as { data?: unknown }).data : undefined;
   const entities = data && typeof data === 'object' ? (data as { entities?: unknown }).entities : undefined;
-  return Array.isArray(entities) ? (entities as StudioEntry[]) : undefined;
+  // An entry that is not a studio (null, a text, one without its id) cannot be picked: left out.
+  return Array.isArray(entities)
+    ? (entities.filter(
+        (entry) =>
+          !!entry && typeof entry === 'object' && typeof (entry as StudioEntry).branch_id === 'string',
+      ) as StudioEntry[])
+    : undefined;
 }
 
 export function BranchesReducer(state: BranchesState = initialState, action: UnknownAction): BranchesState {
@@ -18,7 +24,7 @@ export function BranchesReducer(state: BranchesState = initialState, action: Unk
     case GET_BRANCHES.REQUEST:
       return { ...state, isLoading: true };
     case GET_BRANCHES.SUCCESS:
-      return { ...state, isLoading: false, branches: entitiesOf(action.payload) ?? [] };
+      return { ...state, isLoading: false, error: null, branches: entitiesOf(action.payload) ?? [] };
     case GET_BRANCHES.ERROR:
       return { ...state, isLoading: false, error: action.error };
     default:

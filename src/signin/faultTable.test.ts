@@ -43,6 +43,29 @@ describeFaultTable('the foundation', [
     wrongBody: { success: true, token: 42, user: 'admin' },
   },
   {
+    endpoint: 'the studio record at login (the sign-in is undone)',
+    method: 'GET',
+    path: '/2.0/branches/b-london',
+    session: 'signedOut',
+    act: ({ store }) => store.dispatch(adminLogin),
+    errorType: 'GET_BRANCH_ERROR',
+    wrongBody: { success: true, name: 'Soho' },
+    outcome: 'signedOut',
+    // Asked with the login's token, which is the stored one by the time the answer comes.
+    withStoredToken: true,
+  },
+  {
+    endpoint: 'the kiosk flag at login (the sign-in is undone)',
+    method: 'POST',
+    path: '/experiments/app-pro-kiosk/outcomes',
+    session: 'signedOut',
+    act: ({ store }) => store.dispatch(adminLogin),
+    errorType: 'KIOSK_EXPERIMENTS_ERROR',
+    wrongBody: { success: 'yes' },
+    outcome: 'signedOut',
+    withStoredToken: true,
+  },
+  {
     endpoint: 'the password reset',
     method: 'POST',
     path: '/2.0/reset',
@@ -102,5 +125,17 @@ describeFaultTable('the foundation', [
       store.dispatch(switchStudio('b-london', state.user.info._id as string, 'b-nyc')),
     errorType: 'SWITCH_STUDIO_ERROR',
     wrongBody: { success: true, data: { token: 7 } },
+  },
+  {
+    endpoint: 'the new studio record of a switch (the old studio stays)',
+    method: 'GET',
+    path: '/2.0/branches/b-nyc',
+    session: 'signedIn',
+    act: ({ store, state }) =>
+      store.dispatch(switchStudio('b-london', state.user.info._id as string, 'b-nyc')),
+    errorType: 'GET_BRANCH_DETAILS_ERROR',
+    wrongBody: { success: true, name: 'Brooklyn' },
+    // Asked with the new studio's token, which is not the session's until the switch is whole.
+    withStoredToken: false,
   },
 ]);

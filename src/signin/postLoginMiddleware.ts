@@ -19,6 +19,8 @@ export const postLoginMiddleware: AppMiddleware = (store) => (next) => (action) 
       const stored = store.getState().user.info.branch_id;
       const branchId = user.branch_id || (typeof stored === 'string' ? stored : '') || '';
       setTimeout(() => {
+        // A sign-in undone or ended in the meantime asks for nothing more.
+        if (store.getState().user.token !== answer?.token) return;
         store.dispatch(getPaymentMethods(branchId, token));
         store.dispatch(getDocuments(branchId));
         store.dispatch(getMembershipsExperiments(branchId, token));

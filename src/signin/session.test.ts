@@ -12,6 +12,7 @@ import { getPaymentMethods } from '../checkout';
 import { getBranches, getDocuments, switchStudio } from './branchActions';
 import { login, logout, reset } from './userActions';
 import { memoryKv } from '../store/memoryStorage';
+import { initialState as userInitial } from './userReducer';
 import { FAILURE_TEXTS } from '../services/requestFailures';
 
 // Every action that reaches the reducers, in order, seen through one slice's reducer.
@@ -356,13 +357,108 @@ describe('studio switch', () => {
       'Studio service down',
     ],
     ['no answer', { mode: 'no-answer' }, FAILURE_TEXTS.noConnection],
-  ])('a new studio record that cannot be read (%s) raises an error toast', async (_case, failure, text) => {
+  ])(
+    'a new studio record that cannot be read (%s): the old session stays whole, the error shows, the screen stays open',
+    async (_case, failure, text) => {
+      const h = harness();
+      await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
+      await openSwitch(h);
+      const before = h.store.getState();
+      expect(before.event.methods.length).toBeGreaterThan(0);
+      standIn.failNext({ method: 'GET', path: '/2.0/branches/b-nyc', ...failure });
+      const switched = await h.store.dispatch(
+        switchStudio('b-london', before.user.info._id as string, 'b-nyc'),
+      );
+      await h.settle();
+      expect(switched).toBe(false);
+      const after = h.store.getState();
+      expect(after.message).toEqual({ visible: true, text, display: 'ERROR' });
+      expect(after.user).toEqual({ ...before.user, error: text });
+      expect(after.event.methods).toEqual(before.event.methods);
+      expect(after.tax).toEqual(before.tax);
+      expect(after.nav.routes[after.nav.index].routeName).toBe('SwitchStudio');
+    },
+  );
+
+  test('the new token, record, flags and methods reach the slices together, once the record is there', async () => {
     const h = harness();
     await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
-    standIn.failNext({ method: 'GET', path: '/2.0/branches/b-nyc', ...failure });
-    await h.store.dispatch(switchStudio('b-london', h.store.getState().user.info._id as string, 'b-nyc'));
+    const before = h.store.getState();
+    // The record comes last: until then nothing of the new studio may show.
+    standIn.failNext({ method: 'GET', path: '/2.0/branches/b-nyc', mode: 'delay', delayMs: 150 });
+    const switching = h.store.dispatch(switchStudio('b-london', before.user.info._id as string, 'b-nyc'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const meanwhile = h.store.getState();
+    expect(meanwhile.user).toMatchObject({ token: before.user.token, isSwitching: true });
+    expect(meanwhile.user.info).toEqual(before.user.info);
+    expect(meanwhile.event.methods).toEqual(before.event.methods);
+    expect(meanwhile.tax.isEnabled).toBe(before.tax.isEnabled);
+    expect(await switching).toBe(true);
+    const after = h.store.getState();
+    expect(after.user.token).not.toBe(before.user.token);
+    expect(after.user.info).toMatchObject({ branch_id: 'b-nyc', membershipsExperimentsEnabled: false });
+    expect(after.tax.isEnabled).toBe(false);
+    expect(after.event.methods.map((m) => m.branch_id ?? 'b-nyc')).not.toEqual(
+      before.event.methods.map(() => 'b-london'),
+    );
+  });
+
+  test('two quick taps send one switch', async () => {
+    const h = harness();
+    await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
+    const userId = h.store.getState().user.info._id as string;
+    const results = await Promise.all([
+      h.store.dispatch(switchStudio('b-london', userId, 'b-nyc')),
+      h.store.dispatch(switchStudio('b-london', userId, 'b-sydney')),
+    ]);
     await h.settle();
-    expect(h.store.getState().message).toEqual({ visible: true, text, display: 'ERROR' });
+    expect(results).toEqual([true, false]);
+    expect(standIn.requests({ path: '/2.1/branches/b-london/users/' })).toHaveLength(1);
+    expect(h.store.getState().user.info.branch_id).toBe('b-nyc');
+  });
+});
+
+describe('one press, one request', () => {
+  test('a login press after the answer, while its studio record is on its way, finds the sign-in under way', async () => {
+    const h = harness();
+    await h.store.dispatch(getBranches());
+    standIn.failNext({ method: 'GET', path: '/2.0/branches/b-london', mode: 'delay', delayMs: 200 });
+    await h.store.dispatch(login(credentials('admin@mavrel.test', 'b-london', 'mavrel-london')));
+    expect(h.store.getState().user).toMatchObject({ isSigningIn: true });
+    await h.settle();
+    expect(h.store.getState().user.isSigningIn).toBe(false);
+  });
+
+  test('two reset presses send one mail', async () => {
+    const h = harness();
+    const request = { email: 'admin@mavrel.test', branch_id: 'mavrel-london' };
+    await Promise.all([h.store.dispatch(reset(request)), h.store.dispatch(reset(request))]);
+    expect(standIn.requests({ path: '/2.0/reset' })).toHaveLength(1);
+    expect(h.store.getState().user.isResetting).toBe(false);
+  });
+});
+
+describe('a sign-in is complete or undone', () => {
+  test('a studio record that fails after the login leaves no token and a working login', async () => {
+    const h = harness();
+    standIn.failNext({
+      method: 'GET',
+      path: '/2.0/branches/b-london',
+      mode: 'status',
+      status: 500,
+      message: 'Down',
+    });
+    await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
+    let state = h.store.getState();
+    expect(state.user).toMatchObject({ token: null, isSigningIn: false, isLoading: false });
+    expect(state.user.info).toEqual(userInitial.info);
+    expect(state.message).toEqual({ visible: true, text: 'Down', display: 'ERROR' });
+    // Late answers of the undone sign-in change nothing; a second press signs in once.
+    await h.store.dispatch(login(credentials('admin@mavrel.test', 'b-london', 'mavrel-london')));
+    await h.settle();
+    state = h.store.getState();
+    expect(getLoginState(state)).toBe(LOGIN_STATES.LOGGED_IN_NO_TYPE_SELECTED);
+    expect(standIn.requests({ path: '/login' })).toHaveLength(2);
   });
 });
 
@@ -515,7 +611,7 @@ describe('password reset', () => {
     if (failure) standIn.failNext({ path: '/2.0/reset', ...failure });
     await h.store.dispatch(reset({ email, branch_id: namespace }));
     expect(h.store.getState().message).toEqual({ visible: true, text, display });
-    expect(h.store.getState().user).toBe(userBefore);
+    expect(h.store.getState().user).toEqual(userBefore);
     const [request] = standIn.requests({ path: '/2.0/reset' });
     expect(request.headers.authorization).toBeUndefined();
   });

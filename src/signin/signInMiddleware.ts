@@ -8,7 +8,15 @@ import { selectStudioToday } from '../schedule/calendarActions';
 import { idleTimer } from '../platform/keepAwake';
 import { applySuccessFalseRule } from '../store/successFalse';
 import { isPlainAction, type AppAction, type AppDispatch, type AppMiddleware } from '../store/types';
-import { GET_BRANCH, LOGIN, LOGOUT, TOKEN_IS_EMPTY_ERROR } from './actionTypes';
+import { FAILURE_TEXTS } from '../services/requestFailures';
+import {
+  GET_BRANCH,
+  KIOSK_EXPERIMENTS,
+  LOGIN,
+  LOGOUT,
+  SIGN_IN_UNDONE,
+  TOKEN_IS_EMPTY_ERROR,
+} from './actionTypes';
 import {
   auth,
   generateRoamingBranches,
@@ -22,7 +30,7 @@ import { isClientAccount, loginAnswerOf, signedInUserOf } from './loginAnswer';
 import { identifyUser } from './telemetry/telemetry';
 import { show } from './messageActions';
 import { loginMemberError, logout } from './userActions';
-import type { UserState } from './userReducer';
+import { isSignInComplete, type UserState } from './userReducer';
 
 /** After a logout the login screen needs the studio list again. */
 export const STUDIO_LIST_DELAY_MS = 100;
@@ -73,6 +81,13 @@ function isSessionRefused(action: AppAction, storedToken: string | null): boolea
   return typeof action.sessionRefused === 'string' && !!storedToken;
 }
 
+/** The text a failed call leaves for the user. */
+function failureTextOf(action: AppAction): string {
+  if (typeof action.payload === 'string' && action.payload !== '') return action.payload;
+  const message = (action.payload as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' && message !== '' ? message : FAILURE_TEXTS.unexpectedAnswer;
+}
+
 /**
  * Step 7: the unwrapped success-false rule, and what a session's arrival, restore and end set off.
  * What it dispatches reaches the reducers before the action itself, so the sign-in loads carry
@@ -80,9 +95,15 @@ function isSessionRefused(action: AppAction, storedToken: string | null): boolea
  */
 export const signInMiddleware: AppMiddleware = (store) => {
   const session = createSessionEnder(store.dispatch);
+  // The token of a login whose studio record and kiosk flag have not both arrived yet: the sign-in
+  // is complete once they have, and undone if either fails.
+  let signingInWith: string | null = null;
   return (next) => (raw) => {
     if (!isPlainAction(raw)) return next(raw);
     const action: AppAction = raw;
+    // The outcome of a call of a session that is no longer the stored one: nothing of it may
+    // reach the slices of the session now stored.
+    if (action.stale === true) return action;
     applySuccessFalseRule(action, action.payload);
     const { dispatch } = store;
 
@@ -126,6 +147,7 @@ export const signInMiddleware: AppMiddleware = (store) => {
         dispatch(loginMemberError());
       } else {
         const branchId = textOf(user.branch_id);
+        signingInWith = token;
         dispatch(generateRoamingBranches(user, store.getState().branches.branches));
         dispatch(getBranch(branchId, token));
         dispatch(getMembershipsExperiments(branchId, token));
@@ -137,6 +159,7 @@ export const signInMiddleware: AppMiddleware = (store) => {
 
     if (action.type === LOGOUT) {
       session.loggedOut();
+      signingInWith = null;
       const { nav, user } = store.getState();
       void idleTimer.enable();
       const topRoute = nav.routes[nav.index]?.routeName;
@@ -146,6 +169,21 @@ export const signInMiddleware: AppMiddleware = (store) => {
       setTimeout(() => dispatch(getBranches()), STUDIO_LIST_DELAY_MS);
     }
 
-    return next(action);
+    // A feature that is off (the quiet 404) is an answer; any other failure of the kiosk flag
+    // leaves the login state nothing to choose by.
+    const failsSignIn =
+      signingInWith !== null &&
+      action.meta?.forceToken === signingInWith &&
+      (action.type === GET_BRANCH.ERROR ||
+        (action.type === KIOSK_EXPERIMENTS.ERROR && action.quiet !== true));
+    const result = next(action);
+    if (failsSignIn) {
+      signingInWith = null;
+      // After the failure itself, so that nothing it sets outlives the undone sign-in.
+      dispatch({ type: SIGN_IN_UNDONE, error: failureTextOf(action) });
+    } else if (signingInWith !== null && isSignInComplete(store.getState().user)) {
+      signingInWith = null;
+    }
+    return result;
   };
 };

@@ -1,35 +1,142 @@
-import { getPaymentMethods, getSalesTaxFeatureFlag } from '../checkout';
-import { studioRecordZone } from '../components/helpers/dates';
+import {
+  GET_PAYMENT_METHODS,
+  GET_SALES_TAX_FEATURE_FLAG,
+  getPaymentMethods,
+  getSalesTaxFeatureFlag,
+} from '../checkout';
 import { getMembershipsExperiments } from '../checkout/membershipActions';
 import { reloadClientLists } from '../clients/reloadClientLists';
 import { NavigationActions } from '../navigation/navigationActions';
 import { selectStudioToday } from '../schedule/calendarActions';
-import { isPlainAction, type AppMiddleware } from '../store/types';
-import { GET_BRANCH_DETAILS, SWITCH_STUDIO } from './actionTypes';
+import { studioRecordZone } from '../components/helpers/dates';
+import { FAILURE_TEXTS } from '../services/requestFailures';
+import { RSAA, isPlainAction, type AppAction, type AppMiddleware, type CallDescriptor } from '../store/types';
+import {
+  ELECTRONIC_AGREEMENTS_EXPERIMENTS,
+  GET_BRANCH_DETAILS,
+  MEMBERSHIPS_EXPERIMENTS,
+  SWITCH_STUDIO,
+} from './actionTypes';
 import { getBranchDetails, getElectronicAgreementsExperiments } from './branchActions';
 
+/** The loads whose answers become the new studio's session together. */
+const SWITCH_LOADS = [
+  GET_BRANCH_DETAILS,
+  GET_PAYMENT_METHODS,
+  MEMBERSHIPS_EXPERIMENTS,
+  GET_SALES_TAX_FEATURE_FLAG,
+  ELECTRONIC_AGREEMENTS_EXPERIMENTS,
+];
+
+const FAMILY_OF = new Map<string, string>(
+  SWITCH_LOADS.flatMap((family) => [
+    [family.SUCCESS, family.REQUEST],
+    [family.ERROR, family.REQUEST],
+  ]),
+);
+
+const RECORD_LOST = 'The new studio could not be loaded.';
+
+interface PendingSwitch {
+  token: string;
+  branchId: string;
+  /** SWITCH_STUDIO_SUCCESS itself, reduced only once the new session is whole. */
+  success: AppAction;
+  /** Answers that have come, in the order they came. */
+  answers: AppAction[];
+  settle(switched: boolean): void;
+}
+
+/** Marks a load as one of a switch's, so that its answer is held until the switch is whole. */
+function forSwitch(descriptor: CallDescriptor, branchId: string): CallDescriptor {
+  const entry = descriptor[RSAA].types[1];
+  if (typeof entry !== 'string') entry.meta = { ...entry.meta, switchTo: branchId };
+  return descriptor;
+}
+
+function recordFailureText(action: AppAction): string {
+  if (typeof action.payload === 'string' && action.payload !== '') return action.payload;
+  const { response, message } = (action.payload ?? {}) as {
+    response?: { message?: unknown };
+    message?: unknown;
+  };
+  if (typeof response?.message === 'string' && response.message !== '') return response.message;
+  return typeof message === 'string' && message !== '' && message !== FAILURE_TEXTS.unexpectedAnswer
+    ? message
+    : RECORD_LOST;
+}
+
 /**
- * Step 9: after a switch the new studio's data is loaded under the new token, which is stored only
- * when the action reaches the reducers after these dispatches; then `SwitchStudio` closes.
+ * Step 9: a studio switch is whole or not at all. The new studio's record, payment methods and
+ * flags are asked under the new token, and their answers are held back; the new token, record,
+ * flags and methods reach the slices together once all have answered and the record has arrived
+ * (then the client lists reload and `SwitchStudio` closes). If the record fails, the old session
+ * stays as it was, the switch ends in SWITCH_STUDIO_ERROR and the screen stays open.
+ * The dispatch of SWITCH_STUDIO_SUCCESS resolves to whether the switch took place.
  */
-export const switchStudioMiddleware: AppMiddleware = (store) => (next) => (action) => {
-  if (isPlainAction(action) && action.type === SWITCH_STUDIO.SUCCESS) {
-    const token = typeof action.token === 'string' && action.token !== '' ? action.token : false;
-    const branchId = typeof action.branchId === 'string' ? action.branchId : '';
+export const switchStudioMiddleware: AppMiddleware = (store) => {
+  let pending: PendingSwitch | null = null;
+
+  const commit = (next: (action: AppAction) => unknown, switching: PendingSwitch) => {
+    pending = null;
     const { dispatch } = store;
-    // The new studio's zone is known only once its record arrives (below); until then, and for
-    // good when the record cannot be read, the default zone's today.
-    dispatch(selectStudioToday(undefined));
-    dispatch(getBranchDetails(token, branchId));
-    dispatch(getPaymentMethods(branchId, token));
-    dispatch(reloadClientLists(token));
-    dispatch(getMembershipsExperiments(branchId, token));
-    dispatch(getSalesTaxFeatureFlag(branchId, token));
-    dispatch(getElectronicAgreementsExperiments(branchId, token));
+    // As the switch always went: the day and the client lists' reloads reach the slices before the
+    // new token does (the lists restart their counters on it), then the held answers, record first.
+    // The record is in hand, so the day is the new studio's today in its own zone.
+    const record = switching.answers.find((a) => a.type === GET_BRANCH_DETAILS.SUCCESS);
+    dispatch(selectStudioToday(studioRecordZone(record?.payload)));
+    dispatch(reloadClientLists(switching.token || false));
+    next(switching.success);
+    for (const answer of [record, ...switching.answers.filter((a) => a !== record)]) if (answer) next(answer);
     dispatch(NavigationActions.back());
-  }
-  if (isPlainAction(action) && action.type === GET_BRANCH_DETAILS.SUCCESS) {
-    store.dispatch(selectStudioToday(studioRecordZone(action.payload)));
-  }
-  return next(action);
+    switching.settle(true);
+  };
+
+  const undo = (next: (action: AppAction) => unknown, switching: PendingSwitch, failure: AppAction) => {
+    pending = null;
+    next(failure);
+    store.dispatch({ type: SWITCH_STUDIO.ERROR, error: recordFailureText(failure) });
+    switching.settle(false);
+  };
+
+  return (next) => (action) => {
+    if (!isPlainAction(action)) return next(action);
+
+    if (action.type === SWITCH_STUDIO.SUCCESS) {
+      const token = typeof action.token === 'string' ? action.token : '';
+      const branchId = typeof action.branchId === 'string' ? action.branchId : '';
+      return new Promise<boolean>((settle) => {
+        const switching: PendingSwitch = { token, branchId, success: action, answers: [], settle };
+        pending = switching;
+        const { dispatch } = store;
+        const loadToken = token || false;
+        dispatch(forSwitch(getBranchDetails(loadToken, branchId), branchId));
+        dispatch(forSwitch(getPaymentMethods(branchId, loadToken), branchId));
+        dispatch(forSwitch(getMembershipsExperiments(branchId, loadToken), branchId));
+        dispatch(forSwitch(getSalesTaxFeatureFlag(branchId, loadToken), branchId));
+        dispatch(forSwitch(getElectronicAgreementsExperiments(branchId, loadToken), branchId));
+      });
+    }
+
+    const switchTo = action.meta?.switchTo;
+    const family = FAMILY_OF.get(action.type);
+    if (switchTo === undefined || family === undefined) return next(action);
+    const switching = pending;
+    // An answer of a switch that has already ended, or of another one: nothing of it is kept.
+    if (
+      !switching ||
+      switchTo !== switching.branchId ||
+      action.meta?.forceToken !== (switching.token || undefined)
+    ) {
+      return action;
+    }
+    if (action.type === GET_BRANCH_DETAILS.ERROR) {
+      undo(next, switching, action);
+      return action;
+    }
+    switching.answers.push(action);
+    const answered = new Set(switching.answers.map((a) => FAMILY_OF.get(a.type)));
+    if (SWITCH_LOADS.every((load) => answered.has(load.REQUEST))) commit(next, switching);
+    return action;
+  };
 };

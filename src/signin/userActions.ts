@@ -57,7 +57,9 @@ function resetRefusalText(body: unknown): string {
 /** Asks for a password-reset mail; the outcome is only a toast. */
 export const reset =
   (request: ResetRequest): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    // One press, one mail: a press while a reset is under way sends nothing.
+    if (getState().user.isResetting) return;
     dispatch({ type: RESET });
     try {
       // The HTTP client objects load on first use: the login screen needs them only for a reset.

@@ -1,3 +1,4 @@
+import { BranchesReducer } from './branchesReducer';
 import { EndpointConfig } from '../services/endpointConfig';
 import { createAppStore } from '../store/createAppStore';
 import { RSAA, type CallDescriptor } from '../store/types';
@@ -199,5 +200,24 @@ describe('login answers the staff app cannot sign in from', () => {
     expect(requests).toHaveLength(1);
     // Whatever cannot sign anyone in is told as a failed login, unless the staff-only dialog tells it.
     expect(state.message.visible).toBe(!isMemberError);
+  });
+});
+
+describe('the studio list', () => {
+  test('leaves out entries that are not studios, and a later answer clears the last failure', () => {
+    const failed = BranchesReducer(undefined, { type: 'GET_BRANCHES_ERROR', error: true });
+    const state = BranchesReducer(failed, {
+      type: 'GET_BRANCHES_SUCCESS',
+      payload: {
+        data: {
+          entities: [null, 'Soho', { name: 'no id' }, { branch_id: 'b-nyc', branch_name: 'Brooklyn' }],
+        },
+      },
+    });
+    expect(state).toEqual({
+      isLoading: false,
+      error: null,
+      branches: [{ branch_id: 'b-nyc', branch_name: 'Brooklyn' }],
+    });
   });
 });

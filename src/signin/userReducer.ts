@@ -15,7 +15,11 @@ import {
   LOGIN,
   MEMBER_LOGIN_ERROR,
   MEMBERSHIPS_EXPERIMENTS,
+  RESET,
+  RESET_ERROR,
+  RESET_SUCCESS,
   SEEN_MEMBER_ERROR,
+  SIGN_IN_UNDONE,
   SWITCH_STUDIO,
 } from './actionTypes';
 import { isFeatureOn } from '../store/callDescriptors';
@@ -42,6 +46,12 @@ export type UserState = {
   /** A client account has just been refused. */
   memberError: boolean;
   isLoading: boolean;
+  /** From the login press until the sign-in is complete or undone: the login button's own flag. */
+  isSigningIn: boolean;
+  /** A password-reset request is under way. */
+  isResetting: boolean;
+  /** A studio switch is under way, until the new studio's session is whole or the old one kept. */
+  isSwitching: boolean;
   /** The last failure of a login, studio-record or switch call. */
   error: unknown;
   info: UserInfo;
@@ -52,6 +62,9 @@ export const initialState: UserState = {
   loggedInto: null,
   memberError: false,
   isLoading: false,
+  isSigningIn: false,
+  isResetting: false,
+  isSwitching: false,
   error: null,
   info: {
     kioskExperimentsEnabled: null,
@@ -109,21 +122,39 @@ function waiverText(answer: unknown): string {
   return typeof first?.content === 'string' ? first.content : '';
 }
 
+/** The login state's test: the user record, the studio record and the kiosk flag have all arrived. */
+export function isSignInComplete(state: UserState): boolean {
+  return !!state.info._id && !!state.info.branch?._id && state.info.kioskExperimentsEnabled !== null;
+}
+
 export function UserReducer(state: UserState = initialState, action: UnknownAction): UserState {
+  const next = reduceUser(state, action);
+  return next.isSigningIn && isSignInComplete(next) ? { ...next, isSigningIn: false } : next;
+}
+
+function reduceUser(state: UserState, action: UnknownAction): UserState {
   switch (action.type) {
     // Session
     case LOGIN.REQUEST:
-      return { ...state, isLoading: true };
+      return { ...state, isLoading: true, isSigningIn: true };
     case LOGIN.SUCCESS: {
       const answer = loginAnswerOf(action.payload);
       const user = signedInUserOf(answer);
-      if (!user || !answer?.token) return { ...state, isLoading: false, error: true };
+      if (!user || !answer?.token) return { ...state, isLoading: false, isSigningIn: false, error: true };
       // A refused client account keeps neither its token nor its record.
-      if (isClientAccount(user)) return { ...state, isLoading: false };
+      if (isClientAccount(user)) return { ...state, isLoading: false, isSigningIn: false };
       return { ...state, isLoading: false, token: answer.token, info: { ...state.info, ...user } };
     }
     case LOGIN.ERROR:
-      return { ...state, isLoading: false, error: action.error };
+      return { ...state, isLoading: false, isSigningIn: false, error: action.error };
+    // The studio record or the kiosk flag of a new sign-in failed: nothing of it stays.
+    case SIGN_IN_UNDONE:
+      return { ...initialState, error: action.error };
+    case RESET:
+      return { ...state, isResetting: true };
+    case RESET_SUCCESS:
+    case RESET_ERROR:
+      return { ...state, isResetting: false };
     case MEMBER_LOGIN_ERROR:
       return { ...state, memberError: true };
     case SEEN_MEMBER_ERROR:
@@ -177,15 +208,16 @@ export function UserReducer(state: UserState = initialState, action: UnknownActi
 
     // Studio switch
     case SWITCH_STUDIO.REQUEST:
-      return { ...state, isLoading: true };
+      return { ...state, isLoading: true, isSwitching: true };
     case SWITCH_STUDIO.SUCCESS:
       return {
         ...state,
         isLoading: false,
+        isSwitching: false,
         token: typeof action.token === 'string' ? action.token : state.token,
       };
     case SWITCH_STUDIO.ERROR:
-      return { ...state, isLoading: false, error: action.error };
+      return { ...state, isLoading: false, isSwitching: false, error: action.error };
 
     // Interaction types, documents, waiver
     case GET_INTERACTIONS_TYPES.REQUEST:

@@ -135,13 +135,25 @@ export function createCallDescriptorMiddleware(services: StoreServices): AppMidd
     const withMeta = meta ? { meta } : {};
     next({ type: requestType, ...withMeta });
     return send(call).then((outcome) => {
+      // Sent with a token that is no longer the session's (a sign-in undone, a session ended or
+      // switched since): the sign-in step drops the outcome. A switch's own loads go with the new
+      // token before it is stored; the switch step holds those.
+      const sentToken = (call.headers?.Authorization ?? '').replace(/^Bearer /, '');
+      const isStale = sentToken !== '' && sentToken !== store.getState().user.token && !meta?.switchTo;
+      const staleMark = isStale ? { stale: true } : {};
       if (outcome.ok && (!call.accepts || call.accepts(outcome.body))) {
-        return next(successAction(successEntry, outcome.body));
+        return next({ ...successAction(successEntry, outcome.body), ...staleMark });
       }
       const error = outcome.ok
         ? apiError(200, '', FAILURE_TEXTS.unexpectedAnswer, outcome.body)
         : outcome.error;
-      const failure: AppAction = { type: failureType, error: true, payload: error, ...withMeta };
+      const failure: AppAction = {
+        type: failureType,
+        error: true,
+        payload: error,
+        ...withMeta,
+        ...staleMark,
+      };
       if (call.quietStatuses?.includes(error.status)) failure.quiet = true;
       // Only a refusal of the session's own token ends the session; the login's and a switch's
       // new tokens are not the stored one yet. Any other refused token is no longer (or not yet)

@@ -132,7 +132,8 @@ export function loadingFlagsOn(state: RootState): string[] {
 }
 
 function sessionOf(state: RootState) {
-  return { token: state.user.token, loginState: getLoginState(state), branchId: state.user.info.branch_id };
+  const { token, info } = state.user;
+  return { token, loginState: getLoginState(state), branchId: info.branch_id, studio: info.branch?._id };
 }
 
 async function startFrom(row: FaultRow, standIn: StandIn): Promise<StandInSession> {
