@@ -265,24 +265,34 @@ describe("the studio's today", () => {
     expect(h.store.getState().calendar.selectedDay).toBe('2026-12-31');
   });
 
-  test("a switch leaves none of the old studio's classes, even when the new record fails", async () => {
+  test.each([
+    ['a switch leaves none of the old studio’s classes', false],
+    ['a switch whose new record fails leaves the old studio as it was', true],
+  ])('%s', async (_case, recordFails) => {
     const h = await signedIn('london');
     const today = studioToday('Europe/London');
     const { start, end } = studioDaysWindow(today, shiftDay(today, 1), 'Europe/London');
     await h.store.dispatch(getCalendar(String(start), String(end), 'CLASSES_COURSES'));
-    expect(h.store.getState().calendar.calendar.length).toBeGreaterThan(0);
+    const classes = h.store.getState().calendar.calendar;
+    expect(classes.length).toBeGreaterThan(0);
     // A reload of the old studio is still out when the switch comes through.
     standIn.failNext({ method: 'GET', path: '/2.0/events', mode: 'delay', delayMs: 300 });
     const late = h.store.dispatch(getCalendar(String(start), String(end), 'CLASSES_COURSES'));
-    standIn.failNext({ method: 'GET', path: '/2.0/branches/b-nyc', mode: 'status', status: 500 });
+    if (recordFails)
+      standIn.failNext({ method: 'GET', path: '/2.0/branches/b-nyc', mode: 'status', status: 500 });
     const { user } = h.store.getState();
     await h.store.dispatch(switchStudio('b-london', String(user.info._id), 'b-nyc'));
     await h.settle();
     await late;
     const { calendar } = h.store.getState();
-    expect(h.store.getState().user.token).not.toBe(user.token);
-    expect(calendar.calendar).toEqual([]);
-    expect(calendar.selectedDay).toBe(studioToday(undefined));
+    if (recordFails) {
+      expect(h.store.getState().user.token).toBe(user.token);
+      expect(calendar.calendar.map((e) => e._id)).toEqual(classes.map((e) => e._id));
+    } else {
+      expect(h.store.getState().user.token).not.toBe(user.token);
+      expect(calendar.calendar).toEqual([]);
+      expect(calendar.selectedDay).toBe(studioToday('America/New_York'));
+    }
   });
 });
 
