@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Runs the dispatch benchmark through jest (the app is TypeScript with React Native imports,
 // which only jest's transforms load here), then the start-up benchmark of the web build in
-// Chromium (bench/startup.js), and prints the figures against each goal. It exits non-zero only
-// when a benchmark itself could not run.
+// Chromium (bench/startup.js) and the revenue chart's drawing (bench/chart.js), and prints the
+// figures against each goal. It exits non-zero only when a benchmark itself could not run.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -59,6 +59,13 @@ async function main() {
     await require('./startup').runStartupBench();
   } catch (err) {
     console.error('bench: the start-up benchmark did not complete');
+    console.error(err);
+    failed = true;
+  }
+  try {
+    await require('./chart').runChartBench();
+  } catch (err) {
+    console.error('bench: the revenue chart benchmark did not complete');
     console.error(err);
     failed = true;
   }

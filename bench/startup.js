@@ -27,8 +27,8 @@ const GOAL_RATIO = 1.5;
 
 // The blank app resolves every package from the repository's own node_modules, so both builds
 // bundle the very same expo, react-native-web and react.
-function linkBlankModules() {
-  const link = path.join(blankRoot, 'node_modules');
+function linkRepoModules(appRoot = blankRoot) {
+  const link = path.join(appRoot, 'node_modules');
   const target = path.join('..', '..', 'node_modules');
   let current = null;
   try {
@@ -208,7 +208,7 @@ async function runStartupBench() {
   const appPort = await freePortPair(APP_PORT, []);
   const blankPort = await freePortPair(BLANK_PORT, [appPort, appPort + 1]);
   exportWeb(root, appDist, standInEnv(appPort), path.join(work, 'cache-app'));
-  linkBlankModules();
+  linkRepoModules();
   exportWeb(blankRoot, blankDist, {}, path.join(work, 'cache-blank'));
 
   const sizes = { app: bundleSize(appDist), blank: bundleSize(blankDist) };
@@ -281,7 +281,7 @@ async function runStartupBench() {
   return { ratio, medians, sizes };
 }
 
-module.exports = { runStartupBench };
+module.exports = { runStartupBench, exportWeb, freePortPair, linkRepoModules };
 
 if (require.main === module) {
   runStartupBench().catch((err) => {

@@ -138,7 +138,8 @@ describe('an administrator’s report', () => {
     expect(screen.queryByTestId('revenueGraphCard')).toBeNull();
     expect(screen.getByTestId('expandedGraph.correlation.total')).toHaveTextContent('£560');
 
-    fireEvent.press(screen.getByTestId('expandedGraph.chart.point.2'), { nativeEvent: { pageX: 200, pageY: 40 } });
+    // The days take taps from the frame after the chart is drawn.
+    fireEvent(await screen.findByTestId('expandedGraph.chart.point.2'), 'responderRelease', { nativeEvent: { pageX: 200, pageY: 40 } });
     expect(screen.getByTestId('graphTooltip.revenue')).toHaveTextContent('£010 Mar');
     expect(screen.getByTestId('graphTooltip.correlation')).toHaveTextContent('£803 Mar');
     fireEvent.press(screen.getByTestId('graphTooltip.dismiss'));
