@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { t } from '../components/dictionary/dictionary';
 import { switchStudio } from '../signin/branchActions';
-import type { AppAction } from '../store/types';
 import {
   checkEmailExists,
   clearEmailCheck,
@@ -14,27 +13,15 @@ import {
   updateMember,
 } from './memberActions';
 import { memberActionTypes as T } from './memberActionTypes';
-import { fixturesOf, signedIn, typesOf } from './storeHarness';
+import { fixturesOf, signedIn, typesOf, startFileStandIn } from './storeHarness';
 
-jest.mock('../reports/revenuesReducer', () => require('../store/reducedActionsSpy').revenuesReducerSpy());
-const { reduced } = jest.requireMock('../reports/revenuesReducer') as { reduced: AppAction[] };
-
-const { startStandIn } = require('../../devservice') as typeof import('../../devservice');
-const { testStandInPort } =
-  require('../../devservice/testPort') as typeof import('../../devservice/testPort');
-
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: testStandInPort() });
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  reduced.length = 0;
-});
+const standIn = startFileStandIn();
 
 const names = (rows: { first_name?: string }[]) => rows.map((r) => r.first_name);
-const listQuery = () => standIn.requests({ method: 'GET', path: '/2.0/members' }).map((r) => r.query);
+const listQuery = () =>
+  standIn()
+    .requests({ method: 'GET', path: '/2.0/members' })
+    .map((r) => r.query);
 
 describe('paging both client lists', () => {
   test.each([
@@ -71,12 +58,18 @@ describe('paging both client lists', () => {
       const all = names(list.members) as string[];
       expect([...all].sort((a, b) => a.localeCompare(b, 'en'))).toEqual(all);
 
-      standIn.failNext({ method: 'GET', path: '/2.0/members', mode: 'status', status: 500, message: 'Down' });
+      standIn().failNext({
+        method: 'GET',
+        path: '/2.0/members',
+        mode: 'status',
+        status: 500,
+        message: 'Down',
+      });
       await h.store.dispatch(more('', 3));
       list = h.store.getState()[slice];
       expect(list).toMatchObject({ offset: 3, has_more: true, isLoading: false });
       expect(list.members).toHaveLength(40);
-      expect(typesOf(reduced).at(-1)).toBe(failure);
+      expect(typesOf(h.reduced).at(-1)).toBe(failure);
       expect(h.store.getState().message).toMatchObject({ visible: true, display: 'ERROR', text: 'Down' });
 
       // The next end of list asks the same page again.
@@ -119,7 +112,7 @@ describe('search', () => {
   test('a page of an earlier search that answers late never joins the newer list', async () => {
     const h = await signedIn();
     await h.store.dispatch(getAllMembers(''));
-    standIn.failNext({ method: 'GET', path: '/2.0/members?limit=20&page=2', mode: 'delay', delayMs: 200 });
+    standIn().failNext({ method: 'GET', path: '/2.0/members?limit=20&page=2', mode: 'delay', delayMs: 200 });
     const late = h.store.dispatch(increaseMembers('', 2));
     await h.store.dispatch(getAllMembers("O'Brien"));
     await late;
@@ -152,18 +145,18 @@ describe('a studio switch', () => {
     await h.store.dispatch(increaseMembers('', 2));
     const london = h.store.getState().allMembers.members.map((r) => r.branch_id);
     expect(new Set(london)).toEqual(new Set(['b-london']));
-    const before = reduced.length;
-    standIn.clearRequests();
+    const before = h.reduced.length;
+    standIn().clearRequests();
     const oldToken = h.store.getState().user.token;
 
     await h.store.dispatch(switchStudio('b-london', h.store.getState().user.info._id as string, 'b-nyc'));
     await h.settle();
 
-    const types = typesOf(reduced, before);
+    const types = typesOf(h.reduced, before);
     // SWITCH_STUDIO_SUCCESS reaches the reducers after the reloads it started, and the tab's paging restarts.
     expect(types.indexOf(T.GET_SELECTOR_MEMBERS)).toBeLessThan(types.indexOf(T.GET_ALL_MEMBERS));
     expect(types.indexOf(T.GET_ALL_MEMBERS)).toBeLessThan(types.indexOf('SWITCH_STUDIO_SUCCESS'));
-    const reloads = standIn.requests({ method: 'GET', path: '/2.0/members' });
+    const reloads = standIn().requests({ method: 'GET', path: '/2.0/members' });
     const newToken = h.store.getState().user.token;
     expect(newToken).not.toBe(oldToken);
     expect(reloads.map((r) => r.headers.authorization)).toEqual([`Bearer ${newToken}`, `Bearer ${newToken}`]);
@@ -196,15 +189,15 @@ describe('registration', () => {
     expect(members.isLoading).toBe(false);
     const route = nav.routes[nav.index];
     expect(route.routeName).toBe('NewMemberSuccess');
-    expect(fixturesOf(standIn).clients.some((c) => c.email === newClient.email)).toBe(true);
-    const [sent] = standIn.requests({ method: 'POST', path: '/2.0/register' });
+    expect(fixturesOf(standIn()).clients.some((c) => c.email === newClient.email)).toBe(true);
+    const [sent] = standIn().requests({ method: 'POST', path: '/2.0/register' });
     expect(sent.headers['x-mavrel-source']).toBe('ADMIN_APP');
   });
 
   test('from the kiosk: the request says "KIOSK"', async () => {
     const h = await signedIn();
     await h.store.dispatch(registerMember(newClient, { source: 'KIOSK' }));
-    const [sent] = standIn.requests({ method: 'POST', path: '/2.0/register' });
+    const [sent] = standIn().requests({ method: 'POST', path: '/2.0/register' });
     expect(sent.headers['x-mavrel-source']).toBe('KIOSK');
     expect(h.store.getState().memberDetail.createSuccess).toBe(true);
   });
@@ -226,8 +219,8 @@ describe('registration', () => {
     const memberBefore = h.store.getState().memberDetail.member;
     await h.store.dispatch(registerMember(body, { trigger: 'NewMemberSuccess', params: { avatar: '' } }));
     const state = h.store.getState();
-    expect(typesOf(reduced)).toContain(T.REGISTER_MEMBER_ERROR);
-    expect(typesOf(reduced)).not.toContain(T.REGISTER_MEMBER_SUCCESS);
+    expect(typesOf(h.reduced)).toContain(T.REGISTER_MEMBER_ERROR);
+    expect(typesOf(h.reduced)).not.toContain(T.REGISTER_MEMBER_SUCCESS);
     expect(state.message).toMatchObject({ visible: true, display: 'ERROR', text: message });
     expect(state.memberDetail).toMatchObject({
       createSuccess: false,
@@ -240,17 +233,17 @@ describe('registration', () => {
 
   test('an update is on the next read, and a refused one is an error', async () => {
     const h = await signedIn();
-    const client = fixturesOf(standIn).clients.find(
-      (c) => c.branch_id === 'b-london' && c._id !== fixturesOf(standIn).clients[0]._id,
+    const client = fixturesOf(standIn()).clients.find(
+      (c) => c.branch_id === 'b-london' && c._id !== fixturesOf(standIn()).clients[0]._id,
     )!;
     await h.store.dispatch(updateMember({ phone: '+44 7700 900999', gender: 'F' }, client._id));
-    expect(typesOf(reduced).at(-1)).toBe(T.UPDATE_MEMBER_SUCCESS);
-    expect(fixturesOf(standIn).clients.find((c) => c._id === client._id)).toMatchObject({
+    expect(typesOf(h.reduced).at(-1)).toBe(T.UPDATE_MEMBER_SUCCESS);
+    expect(fixturesOf(standIn()).clients.find((c) => c._id === client._id)).toMatchObject({
       phone: '+44 7700 900999',
       gender: { type: 'F', label: 'female' },
     });
     await h.store.dispatch(updateMember({ email: 'member@mavrel.test' }, client._id));
-    expect(typesOf(reduced).at(-1)).toBe(T.UPDATE_MEMBER_ERROR);
+    expect(typesOf(h.reduced).at(-1)).toBe(T.UPDATE_MEMBER_ERROR);
     expect(h.store.getState().members.isLoading).toBe(false);
   });
 });
@@ -262,7 +255,7 @@ describe('the e-mail check', () => {
   ])('%s', async (_case, email, taken) => {
     const h = await signedIn();
     await h.store.dispatch(checkEmailExists(email));
-    expect(standIn.requests({ path: '/2.0/members' })[0].query).toEqual({ email });
+    expect(standIn().requests({ path: '/2.0/members' })[0].query).toEqual({ email });
     expect(h.store.getState().allMembers).toMatchObject({ kioskEmailTaken: taken, isLoading: false });
     await h.store.dispatch(clearEmailCheck());
     expect(h.store.getState().allMembers.kioskEmailTaken).toBeNull();
@@ -270,7 +263,7 @@ describe('the e-mail check', () => {
 
   test('a failed check: nothing known, and its toast', async () => {
     const h = await signedIn();
-    standIn.failNext({ path: '/2.0/members', mode: 'no-answer' });
+    standIn().failNext({ path: '/2.0/members', mode: 'no-answer' });
     await h.store.dispatch(checkEmailExists('someone@example.test'));
     expect(h.store.getState().allMembers).toMatchObject({ kioskEmailTaken: null, isLoading: false });
     expect(h.store.getState().message).toMatchObject({

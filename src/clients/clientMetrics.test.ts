@@ -12,20 +12,9 @@ import {
   getMoreMemberMetrics,
   updateMetrics,
 } from './metricActions';
-import { fixturesOf, signedIn } from './storeHarness';
+import { fixturesOf, signedIn, startFileStandIn } from './storeHarness';
 
-jest.mock('../reports/revenuesReducer', () => require('../store/reducedActionsSpy').revenuesReducerSpy());
-
-const { startStandIn } = require('../../devservice') as typeof import('../../devservice');
-const { testStandInPort } =
-  require('../../devservice/testPort') as typeof import('../../devservice/testPort');
-
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: testStandInPort() });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const standIn = startFileStandIn();
 
 const metrics = buildClientMetrics();
 const byType = (type: string) => metrics.find((m) => m.type === type)!;
@@ -37,12 +26,12 @@ describe('the counts', () => {
   ])('land in their own fields whatever the order of the answers (%s)', async (_order, late) => {
     const h = await signedIn();
     const path = '/v1/branches/b-london/leads/metadata';
-    standIn.failNext({ method: 'POST', path, mode: 'delay', delayMs: late === 0 ? 250 : 0 });
-    standIn.failNext({ method: 'POST', path, mode: 'delay', delayMs: late === 1 ? 250 : 0 });
+    standIn().failNext({ method: 'POST', path, mode: 'delay', delayMs: late === 0 ? 250 : 0 });
+    standIn().failNext({ method: 'POST', path, mode: 'delay', delayMs: late === 1 ? 250 : 0 });
     h.store.dispatch(updateMetrics('b-london'));
     await h.settle();
 
-    const london = fixturesOf(standIn).clients.filter((c) => c.branch_id === 'b-london');
+    const london = fixturesOf(standIn()).clients.filter((c) => c.branch_id === 'b-london');
     const trial = london.filter((c) => c.lead_status === 'TRIAL').length;
     const active = london.filter(
       (c) => (c.membership as { status?: string } | undefined)?.status === 'ACTIVE',
@@ -96,12 +85,12 @@ describe('the requests', () => {
   test('a search goes as searchQuery, pages count from 0, and first bookings go as a query without it', async () => {
     const h = await signedIn();
     const dispatch = h.store.dispatch as AppDispatch;
-    standIn.clearRequests();
+    standIn().clearRequests();
     await dispatch(getMetrics('b-london', byType('trial'), 'Zoë & co'));
     await dispatch(getMoreMemberMetrics('b-london', byType('active').body, '', 3, 'members'));
     await dispatch(getExpiringMetrics('b-london', byType('expiring').body, false, "O'B"));
     await dispatch(getFirstBookingMetrics(false, byType('firstBooking').body, 'Ann'));
-    const [trial, more, expiring, first] = standIn.requests();
+    const [trial, more, expiring, first] = standIn().requests();
     expect(trial).toMatchObject({
       path: '/v1/branches/b-london/leads/filter',
       body: { leadStatus: ['TRIAL'], searchQuery: 'Zoë & co' },

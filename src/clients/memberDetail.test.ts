@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { getStackedMemberships } from '../checkout';
 import { t } from '../components/dictionary/dictionary';
-import type { AppDispatch, AppAction } from '../store/types';
+import type { AppDispatch } from '../store/types';
 import {
   agreementRequestSignature,
   createUserAgreement,
@@ -18,30 +18,16 @@ import {
   setMemberCard,
 } from './memberDetailActions';
 import { memberDetailActionTypes as D } from './memberActionTypes';
-import { fixturesOf, signedIn, typesOf, type ClientHarness } from './storeHarness';
+import { fixturesOf, signedIn, typesOf, startFileStandIn } from './storeHarness';
+import type { StandInSession as ClientHarness } from '../testing/standInSession';
 
-jest.mock('../reports/revenuesReducer', () => require('../store/reducedActionsSpy').revenuesReducerSpy());
-const { reduced } = jest.requireMock('../reports/revenuesReducer') as { reduced: AppAction[] };
-
-const { startStandIn } = require('../../devservice') as typeof import('../../devservice');
-const { testStandInPort } =
-  require('../../devservice/testPort') as typeof import('../../devservice/testPort');
-
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: testStandInPort() });
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  reduced.length = 0;
-});
+const standIn = startFileStandIn();
 
 const BRANCH = 'b-london';
 
 /** A London client with a card, a mandate and interactions, and one with none of them. */
 function twoClients() {
-  const { clients, cards, mandates, interactions } = fixturesOf(standIn);
+  const { clients, cards, mandates, interactions } = fixturesOf(standIn());
   const london = clients.filter((c) => c.branch_id === BRANCH && c.email !== 'member@mavrel.test');
   const has = (id: string) =>
     Boolean(cards[id]) &&
@@ -88,13 +74,13 @@ describe('card save', () => {
     const h = await signedIn();
     const { a } = twoClients();
     await (h.store.dispatch as AppDispatch)(getMemberCard(a._id));
-    expect(detail(h).card).toEqual(fixturesOf(standIn).cards[a._id]);
-    if (fail) standIn.failNext({ method: 'POST', path: `/2.0/members/${a._id}/card`, mode: fail });
+    expect(detail(h).card).toEqual(fixturesOf(standIn()).cards[a._id]);
+    if (fail) standIn().failNext({ method: 'POST', path: `/2.0/members/${a._id}/card`, mode: fail });
 
     await h.store.dispatch(setMemberCard(a._id, { stripe_cc_token: token, options: {} }));
 
     expect(detail(h)).toMatchObject({ card, isLoading: false });
-    const last = typesOf(reduced)
+    const last = typesOf(h.reduced)
       .filter((type) => type.includes('CARD'))
       .at(-1);
     expect(last).toBe(toast ? D.SET_MEMBER_CARD_ERROR : D.GET_MEMBER_CARD_SUCCESS);
@@ -104,7 +90,7 @@ describe('card save', () => {
       // The next read has the stored card.
       await (h.store.dispatch as AppDispatch)(getMemberCard(a._id));
       expect(detail(h).card).toEqual(card);
-      expect(detail(h).card).toEqual(fixturesOf(standIn).cards[a._id]);
+      expect(detail(h).card).toEqual(fixturesOf(standIn()).cards[a._id]);
     }
   });
 });
@@ -131,7 +117,7 @@ describe('card, mandates, interactions and agreements', () => {
     {
       name: 'a refused card deletion keeps the card',
       act: async (h, ids) => {
-        standIn.failNext({
+        standIn().failNext({
           method: 'DELETE',
           path: `/2.0/members/${ids.a}/card`,
           mode: 'status',
@@ -140,7 +126,7 @@ describe('card, mandates, interactions and agreements', () => {
         });
         return send(({ a }) => deleteCard(a))(h, ids);
       },
-      then: (d, { a }) => expect(d.card).toEqual(fixturesOf(standIn).cards[a]),
+      then: (d, { a }) => expect(d.card).toEqual(fixturesOf(standIn()).cards[a]),
     },
     {
       name: 'a saved mandate is the only one, on the next read too',
@@ -169,7 +155,7 @@ describe('card, mandates, interactions and agreements', () => {
     {
       name: 'a failed mandate load empties the list',
       act: async (h, ids) => {
-        standIn.failNext({
+        standIn().failNext({
           method: 'GET',
           path: `/2.1/branches/${BRANCH}/users/${ids.a}/mandates`,
           mode: 'status',
@@ -259,7 +245,7 @@ describe('opening another client', () => {
       `/2.1/branches/${BRANCH}/users/${a._id}/mandates`,
       `/2.2/branches/${BRANCH}/users/${a._id}/memberships`,
     ]) {
-      standIn.failNext({ method: 'GET', path, mode: 'delay', delayMs: 250, times: 2 });
+      standIn().failNext({ method: 'GET', path, mode: 'delay', delayMs: 250, times: 2 });
     }
     const openingA = openProfile(h, a._id);
     await openProfile(h, b._id);
@@ -278,14 +264,14 @@ describe('opening another client', () => {
   test('a deletion that answers after another client opened changes nothing of the open one', async () => {
     const h = await signedIn();
     const { a } = twoClients();
-    const other = fixturesOf(standIn).clients.find(
-      (c) => c.branch_id === BRANCH && c._id !== a._id && fixturesOf(standIn).cards[c._id],
+    const other = fixturesOf(standIn()).clients.find(
+      (c) => c.branch_id === BRANCH && c._id !== a._id && fixturesOf(standIn()).cards[c._id],
     )!;
     await openProfile(h, a._id);
-    standIn.failNext({ method: 'DELETE', path: `/2.0/members/${a._id}/card`, mode: 'delay', delayMs: 200 });
+    standIn().failNext({ method: 'DELETE', path: `/2.0/members/${a._id}/card`, mode: 'delay', delayMs: 200 });
     const deleting = (h.store.dispatch as AppDispatch)(deleteCard(a._id));
     await openProfile(h, other._id);
     await deleting;
-    expect(detail(h).card).toEqual(fixturesOf(standIn).cards[other._id]);
+    expect(detail(h).card).toEqual(fixturesOf(standIn()).cards[other._id]);
   });
 });

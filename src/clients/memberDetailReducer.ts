@@ -38,24 +38,10 @@ export interface MemberDetailState {
   createSuccess: boolean | null;
 }
 
-export const initialState: MemberDetailState = {
-  member: {},
-  memberId: null,
-  credits: [],
-  card: {},
-  mandates: [],
-  interactions: [],
-  agreements: [],
-  documentUrl: '',
-  stackedMemberships: [],
-  pastMemberships: [],
-  isLoading: false,
-  editIsLoading: false,
-  createSuccess: null,
-};
-
 /** Everything the slice holds about one client. */
-const clientFields = (memberId: string | null) => ({
+const clientFields = (
+  memberId: string | null,
+): Omit<MemberDetailState, 'isLoading' | 'editIsLoading' | 'createSuccess'> => ({
   memberId,
   member: {},
   credits: [],
@@ -67,6 +53,13 @@ const clientFields = (memberId: string | null) => ({
   stackedMemberships: [],
   pastMemberships: [],
 });
+
+export const initialState: MemberDetailState = {
+  ...clientFields(null),
+  isLoading: false,
+  editIsLoading: false,
+  createSuccess: null,
+};
 
 const listOf = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter((v) => v !== null && typeof v === 'object') as T[]) : [];

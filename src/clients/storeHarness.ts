@@ -1,70 +1,39 @@
 /**
- * For store-level tests of the client data: a fresh real store per test, talking to this jest
- * worker's stand-in over real HTTP, signed in as a staff member.
- * Test files that use it run in `@jest-environment node` and record what reached the reducers
- * with the revenues-slice spy (see ../store/reducedActionsSpy.ts).
+ * For store-level tests of the client data (`@jest-environment node`): the file's stand-in, and a
+ * fresh real store per test signed in as a staff member, talking to it over real HTTP.
  */
-import { fetch } from 'undici';
-
-import { getBranches } from '../signin/branchActions';
-import { login } from '../signin/userActions';
-import { createAppStore, type AppStore } from '../store/createAppStore';
-import { memoryKv } from '../store/memoryStorage';
-import type { FaultRow } from '../testing/faultTable';
-import type { AppAction, AppDispatch } from '../store/types';
+import { signInThroughStore, standInSession, type StandInSession } from '../testing/standInSession';
+import type { FaultRow, StandIn } from '../testing/faultTable';
+import type { AppDispatch } from '../store/types';
 import type { Mandate, MemberCard, MemberRecord } from './types';
 
-export interface ClientHarness {
-  store: AppStore;
-  /** Every request the app sent, as method and path with its query. */
-  sent: string[];
-  /** Resolves once no request has been open for a short while. */
-  settle(): Promise<void>;
-}
+const { startStandIn } = require('../../devservice') as typeof import('../../devservice');
+const { testStandInPort } =
+  require('../../devservice/testPort') as typeof import('../../devservice/testPort');
 
-export function clientHarness(): ClientHarness {
-  const sent: string[] = [];
-  let open = 0;
-  const recordingFetch = (input: string, init: { method?: string } = {}) => {
-    const url = new URL(String(input));
-    sent.push(`${init.method ?? 'GET'} ${url.pathname}${url.search}`);
-    open += 1;
-    return fetch(input, init as never).finally(() => {
-      open -= 1;
-    });
-  };
-  const { store } = createAppStore(undefined, {
-    fetch: recordingFetch as never,
-    restore: false,
-    storage: { kv: memoryKv(), secrets: null },
+/** Starts the file's stand-in, with fixtures, rules and records starting over before each test. */
+export function startFileStandIn(): () => StandIn {
+  let standIn: StandIn | undefined;
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: testStandInPort() });
   });
-  const settle = async () => {
-    let quiet = 0;
-    while (quiet < 3) {
-      await new Promise((r) => setTimeout(r, 15));
-      quiet = open === 0 ? quiet + 1 : 0;
-    }
-  };
-  return { store, sent, settle };
+  afterAll(() => standIn?.close());
+  beforeEach(() => standIn?.reset());
+  return () => standIn as StandIn;
 }
 
-export const STAFF = {
-  admin: { login: 'admin@mavrel.test', branch_id: 'b-london', namespace: 'mavrel-london' },
-  reception: { login: 'reception@mavrel.test', branch_id: 'b-nyc', namespace: 'mavrel-nyc' },
-} as const;
-
-/** Signs in and waits for the sign-in's own loads, so tests start from a quiet session. */
-export async function signedIn(who: keyof typeof STAFF = 'admin'): Promise<ClientHarness> {
-  const h = clientHarness();
-  await h.store.dispatch(getBranches());
-  await h.store.dispatch(login({ ...STAFF[who], password: 'Password1!' }));
-  await h.settle();
-  h.sent.length = 0;
-  return h;
+/** Signed in as London's administrator, with the sign-in's own loads done and forgotten. */
+export async function signedIn(): Promise<StandInSession> {
+  const session = standInSession();
+  await signInThroughStore(session);
+  session.sent.length = 0;
+  session.reduced.length = 0;
+  return session;
 }
 
 /** The types of the recorded actions from `from` on, without the toast's own. */
-export const typesOf = (reduced: AppAction[], from = 0): string[] => reduced.slice(from).map((a) => a.type);
+export const typesOf = (reduced: readonly { type: string }[], from = 0): string[] =>
+  reduced.slice(from).map((a) => a.type);
 
 /** The part of the stand-in's live state these tests read. */
 export interface ClientFixtures {
