@@ -1,14 +1,15 @@
 /** @jest-environment node */
-import { fetch } from 'undici';
-
 import { shiftDay, studioDaysWindow, studioToday } from '../components/helpers/dates';
 import { httpClient } from '../services/api/httpClient';
 import { switchStudio } from '../signin/branchActions';
-import { login } from '../signin/userActions';
-import { createAppStore, type AppStore } from '../store/createAppStore';
-import { memoryKv } from '../store/memoryStorage';
-import type { AppAction } from '../store/types';
-import { cancelBooking, checkinAll, getEventMembers, moveToBooking } from './bookingActions';
+import { signInThroughStore, standInSession, type StandInSession } from '../testing/standInSession';
+import {
+  cancelBooking,
+  checkinAll,
+  getEventMembers,
+  moveToBooking,
+  submitAttendance,
+} from './bookingActions';
 import {
   CALENDAR_PAGE_CAP,
   GET_CALENDAR_PROGRESS,
@@ -26,10 +27,6 @@ import {
 import { formatDates, type ScheduleEntryRow } from './formatDates';
 import type { CalendarEvent } from './types';
 
-// Every action that reaches the reducers, in order.
-jest.mock('../reports/revenuesReducer', () => require('../store/reducedActionsSpy').revenuesReducerSpy());
-const { reduced } = jest.requireMock('../reports/revenuesReducer') as { reduced: AppAction[] };
-
 const { startStandIn } = require('../../devservice') as typeof import('../../devservice');
 const { testStandInPort } =
   require('../../devservice/testPort') as typeof import('../../devservice/testPort');
@@ -44,10 +41,7 @@ beforeAll(async () => {
   standIn = await startStandIn({ port: testStandInPort() });
 });
 afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  reduced.length = 0;
-});
+beforeEach(() => standIn.reset());
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -69,41 +63,19 @@ const STUDIOS = {
   },
 };
 
-interface Harness {
-  store: AppStore;
-  /** Resolves once no call descriptor has been open for a short while. */
-  settle(): Promise<void>;
-}
+type Harness = StandInSession;
 
 async function signedIn(who: keyof typeof STUDIOS = 'london'): Promise<Harness> {
-  let open = 0;
-  const counting = (input: string, init?: object) => {
-    open += 1;
-    return fetch(input, init as never).finally(() => {
-      open -= 1;
-    });
-  };
-  const { store } = createAppStore(undefined, {
-    fetch: counting as never,
-    restore: false,
-    storage: { kv: memoryKv(), secrets: null },
-  });
-  const settle = async () => {
-    for (let quiet = 0; quiet < 3;) {
-      await new Promise((r) => setTimeout(r, 10));
-      quiet = open === 0 ? quiet + 1 : 0;
-    }
-  };
+  const session = standInSession();
   const { email, branch, namespace } = STUDIOS[who];
-  await store.dispatch(login({ login: email, password: 'Password1!', namespace, branch_id: branch }));
-  await settle();
-  if (!store.getState().user.token) throw new Error(`${email} did not sign in`);
-  reduced.length = 0;
+  await signInThroughStore(session, { email, branchId: branch, namespace });
+  if (!session.store.getState().user.token) throw new Error(`${email} did not sign in`);
+  session.reduced.length = 0;
   standIn.clearRequests();
-  return { store, settle };
+  return session;
 }
 
-const typesOf = (list: AppAction[]) => list.map((a) => a.type);
+const typesOf = (list: Harness['reduced']) => list.map((a) => a.type);
 const sent = (method: string, path: string) => standIn.requests({ method, path });
 
 interface StoredEvent extends CalendarEvent {
@@ -175,7 +147,9 @@ describe('loading the schedule', () => {
       private: 'any',
       sort_by: 'time_start',
     });
-    expect(reduced.filter((a) => a.type === GET_CALENDAR_PROGRESS).map((a) => a.progress)).toEqual([40, 80]);
+    expect(h.reduced.filter((a) => a.type === GET_CALENDAR_PROGRESS).map((a) => a.progress)).toEqual([
+      40, 80,
+    ]);
     const { calendar } = h.store.getState();
     expect(calendar.calendar.map((e) => e._id)).toEqual(Array.from({ length: 250 }, (_, i) => `bulk-${i}`));
     expect(calendar).toMatchObject({ isLoading: false, progress: 0 });
@@ -192,7 +166,7 @@ describe('loading the schedule', () => {
     }));
     await h.store.dispatch(getCalendar('0', '100', 'CLASSES_COURSES'));
     expect(request).toHaveBeenCalledTimes(requests);
-    expect(reduced.at(-1)?.type).toBe(GET_CALENDAR_SUCCESS);
+    expect(h.reduced.at(-1)?.type).toBe(GET_CALENDAR_SUCCESS);
   });
 
   test('a failure on page 2 keeps the previous list and stores the answer code', async () => {
@@ -316,7 +290,7 @@ describe('booking', () => {
     );
     await openEvent(h, entry);
     standIn.clearRequests();
-    reduced.length = 0;
+    h.reduced.length = 0;
     const clientId = freeClient('b-london', entry._id);
     await h.store.dispatch(
       bookMember({
@@ -334,7 +308,7 @@ describe('booking', () => {
     );
     await h.settle();
     await new Promise((r) => setTimeout(r, 50));
-    const order = typesOf(reduced);
+    const order = typesOf(h.reduced);
     if (type === 'event') {
       // Only a class answer names an `event_id`, which the schedule's count follows.
       expect(order.indexOf('UPDATE_EVENT_BOOKINGS')).toBeLessThan(order.indexOf('BOOK_MEMBER_SUCCESS'));
@@ -419,11 +393,11 @@ describe('booking', () => {
       display: 'ERROR',
       text: 'Trainers cannot change a whole class',
     });
-    expect(reduced.map((a) => a.type)).not.toContain('REMOVE_CALENDAR_ITEM');
+    expect(h.reduced.map((a) => a.type)).not.toContain('REMOVE_CALENDAR_ITEM');
     expect(goBack).not.toHaveBeenCalled();
-    reduced.length = 0;
+    h.reduced.length = 0;
     await h.store.dispatch(updateEvent(entry._id, { size: 30 }, 'b-nyc', null, h.store.getState().nav));
-    expect(typesOf(reduced)).toEqual(['EDIT_EVENT', 'EDIT_EVENT_ERROR']);
+    expect(typesOf(h.reduced)).toEqual(['EDIT_EVENT', 'EDIT_EVENT_ERROR']);
     expect(h.store.getState().message).toMatchObject({
       visible: true,
       display: 'ERROR',
@@ -441,9 +415,86 @@ test("a single check-in's failure stops its spinner without a toast; the whole e
   await h.store.dispatch(
     checkinAll({ type: 'bookings', model_ids: [booking._id] }, 'event', entry._id, false),
   );
-  expect(reduced.at(-1)).toMatchObject({ type: 'CHECKIN_ERROR', payload: [booking._id] });
+  expect(h.reduced.at(-1)).toMatchObject({ type: 'CHECKIN_ERROR', payload: [booking._id] });
   expect(h.store.getState().members).toMatchObject({ loadingIds: [], isCancelLoading: false });
   expect(h.store.getState().message.visible).toBe(false);
   await h.store.dispatch(checkinAll({ type: 'events', model_ids: [entry._id] }, 'event', entry._id, true));
   expect(h.store.getState().message).toMatchObject({ visible: true, display: 'ERROR' });
+});
+
+test('staff changes reach the service and are there on the next read', async () => {
+  const h = await signedIn('london');
+  const entry = entryOf(
+    'b-london',
+    'event',
+    (e) => bookingsOf(e._id).filter((b) => b.status === 'BOOKED').length >= 2,
+  );
+  const today = studioToday('Europe/London');
+  const window = studioDaysWindow(today, shiftDay(today, 21), 'Europe/London');
+  await h.store.dispatch(getCalendar(String(window.start), String(window.end), 'CLASSES_COURSES'));
+  await openEvent(h, entry);
+  const [first, second] = bookingsOf(entry._id).filter((b) => b.status === 'BOOKED');
+  const statusOf = (id: string) => h.store.getState().members.members.find((b) => b._id === id);
+  const settled = async (action: unknown) => {
+    await h.store.dispatch(action as never);
+    await h.settle();
+    await new Promise((r) => setTimeout(r, 30));
+  };
+
+  await settled(getEventPricing('event', { guestBookings: 1, for: first.user_id }, 'b-london', entry._id));
+  expect(standIn.requests({ path: '/2.0/branches/b-london/events/' })[0].query).toEqual({
+    guestBookings: '1',
+    for: first.user_id,
+  });
+  expect(h.store.getState().event.pricing).toEqual({ price: expect.any(Number), credits: 1 });
+
+  (first as { paid?: boolean }).paid = false;
+  await settled(
+    bookMember({ booking_id: first._id, model_id: entry._id, model: 'event', user_id: first.user_id }),
+  );
+  expect(standIn.requests({ method: 'POST', path: '/2.0/bookings/pay' })).toHaveLength(1);
+  expect(statusOf(first._id)?.paid).toBe(true);
+
+  await settled(checkinAll({ type: 'bookings', model_ids: [first._id] }, 'event', entry._id, false));
+  expect(standIn.requests({ method: 'POST', path: '/2.0/attendances' })[0].body).toEqual({
+    model: 'bookings',
+    model_ids: [first._id],
+  });
+  expect(statusOf(first._id)?.attended).toBe(true);
+
+  await settled(cancelBooking(second._id, 'event', entry._id, second.user_id));
+  expect(standIn.requests({ method: 'DELETE', path: '/2.0/bookings/' })[0].query).toEqual({
+    user_id: second.user_id,
+  });
+  expect(statusOf(second._id)?.status).toBe('CANCELED');
+  expect(h.store.getState().message).toMatchObject({
+    display: 'SUCCESS',
+    text: 'Booking successfully removed.',
+  });
+
+  await settled(submitAttendance({ type: 'events', model_ids: [entry._id] }, 'event', entry._id));
+  expect(standIn.requests({ method: 'POST', path: '/2.0/attendances' }).at(-1)?.body).toEqual({
+    model: 'events',
+    model_ids: [entry._id],
+    attendance_submitted: true,
+  });
+  expect(h.store.getState().message).toMatchObject({
+    display: 'SUCCESS',
+    text: 'ATTENDANCE_SUBMITTED_SUCCESSFULLY',
+  });
+
+  // The edit form over the actions sheet over the event screen: both close.
+  const nav = { index: 2, routes: ['event', 'sheet', 'form'].map((key) => ({ key, routeName: key })) };
+  await settled(updateEvent(entry._id, { size: 30 }, 'b-london', null, nav));
+  expect(events().find((e) => e._id === entry._id)?.size).toBe(30);
+  expect(h.reduced).toContainEqual(expect.objectContaining({ type: 'Navigation/BACK', key: 'sheet' }));
+  expect(h.store.getState().event.updatedDetails).toBe(true);
+  expect(h.store.getState().message).toMatchObject({ display: 'SUCCESS', text: 'SUCCESSFUL_EDIT' });
+
+  const goBack = jest.fn();
+  await settled(cancelEvent(entry, { goBack }));
+  expect(goBack).toHaveBeenCalledTimes(1);
+  expect(h.store.getState().calendar.calendar.some((e) => e._id === entry._id)).toBe(false);
+  await settled(getCalendar(String(window.start), String(window.end), 'CLASSES_COURSES'));
+  expect(h.store.getState().calendar.calendar.some((e) => e._id === entry._id)).toBe(false);
 });
