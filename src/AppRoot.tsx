@@ -13,6 +13,7 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { hideSplash } from './platform/splash';
 import { getBranches } from './signin/branchActions';
 import { MessageToast } from './signin/MessageToast';
+import { preloadFeedbackAfterFirstScreen } from './preloadFeedback';
 import { persistor, store } from './store';
 
 // Text defaults (no font scaling, the navy text colour, the Android face) come from the kit's
@@ -35,6 +36,14 @@ function askStudioListOnceRestored() {
 }
 askStudioListOnceRestored();
 
+/** Drawn with the first screen; from then on the toast, the spinner and the error glyph load. */
+function PreloadFeedback() {
+  useEffect(() => {
+    preloadFeedbackAfterFirstScreen();
+  }, []);
+  return null;
+}
+
 /**
  * The root view. The toast is drawn after the bottom-sheet host, so it lies above the sheet and
  * the action sheets; nothing below the gate exists until the saved slices are back.
@@ -56,6 +65,7 @@ export function AppRoot() {
                     {/* Drawn edge to edge: the bar is always transparent and translucent; light content. */}
                     <StatusBar style="light" />
                     <RootNavigator />
+                    <PreloadFeedback />
                   </View>
                 </ActionSheetHost>
               </BottomSheetProvider>

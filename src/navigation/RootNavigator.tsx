@@ -1,21 +1,37 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/types';
-import { chooseNavigator, createLoginStateWatcher, getLoginState, userTypeOf, type NavigatorName } from './loginStates';
+import {
+  chooseNavigator,
+  createLoginStateWatcher,
+  getLoginState,
+  userTypeOf,
+  type NavigatorName,
+} from './loginStates';
 import { addNavigationListener } from './navigationListeners';
 import type { NavigationState } from './navigationReducer';
 import type { NavigatorNavigation } from './navigationTypes';
-import { AdminSignedIn, KioskSignedIn, loadSignedInNavigators, ModeSelectorNavigator, TrainerSignedIn } from './lazyNavigators';
+import {
+  createSignedInNavigators,
+  loadSignedInNavigators,
+  signedInNavigators,
+  type SignedInNavigatorSet,
+} from './lazyNavigators';
+import { NavigatorLoadBoundary } from './NavigatorLoadBoundary';
 import { SignedOut } from './SignedOut';
 
 const listenAtRoot = (listener: (state: NavigationState) => void) => addNavigationListener('root', listener);
 
 /** Draws one of the five navigators, chosen from the `user` slice alone. */
 export function RootNavigator() {
-  const store = useStore<RootState>() as unknown as { getState(): RootState; dispatch: AppDispatch; subscribe(fn: () => void): () => void };
+  const store = useStore<RootState>() as unknown as {
+    getState(): RootState;
+    dispatch: AppDispatch;
+    subscribe(fn: () => void): () => void;
+  };
   const dispatch = useAppDispatch();
   const loginState = useAppSelector((state) => getLoginState(state));
   const upperType = useAppSelector((state) => userTypeOf(state.user));
@@ -36,15 +52,30 @@ export function RootNavigator() {
     return store.subscribe(watch);
   }, [store]);
 
-  const navigation = useMemo<NavigatorNavigation>(() => ({ dispatch, state: nav, addListener: listenAtRoot }), [dispatch, nav]);
+  const navigation = useMemo<NavigatorNavigation>(
+    () => ({ dispatch, state: nav, addListener: listenAtRoot }),
+    [dispatch, nav],
+  );
+
+  // A failed load of the signed-in screens is tried again with a new set of lazy navigators.
+  const [navigators, setNavigators] = useState<SignedInNavigatorSet>(signedInNavigators);
+  const retryNavigators = useCallback(() => setNavigators(createSignedInNavigators()), []);
 
   const chosen = chooseNavigator(loginState, upperType);
   if (chosen === 'SignedOut') return <SignedOut />;
   // Nothing is drawn over the app's background while the navigators load, for a moment at most.
-  return <Suspense fallback={null}>{signedInNavigator(chosen, navigation)}</Suspense>;
+  return (
+    <NavigatorLoadBoundary onRetry={retryNavigators}>
+      <Suspense fallback={null}>{signedInNavigator(navigators, chosen, navigation)}</Suspense>
+    </NavigatorLoadBoundary>
+  );
 }
 
-function signedInNavigator(name: Exclude<NavigatorName, 'SignedOut'>, navigation: NavigatorNavigation) {
+function signedInNavigator(
+  { ModeSelectorNavigator, TrainerSignedIn, AdminSignedIn, KioskSignedIn }: SignedInNavigatorSet,
+  name: Exclude<NavigatorName, 'SignedOut'>,
+  navigation: NavigatorNavigation,
+) {
   switch (name) {
     case 'ModeSelectorNavigator':
       return <ModeSelectorNavigator />;

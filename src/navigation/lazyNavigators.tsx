@@ -19,15 +19,44 @@ export function loadSignedInNavigators(): Promise<SignedInNavigators> {
   return loading;
 }
 
+/** A failure to load the signed-in screens' code, told apart from a failure to draw them. */
+export class NavigatorLoadError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'NavigatorLoadError';
+  }
+}
+
 function lazyNavigator<P extends object>(pick: (navigators: SignedInNavigators) => ComponentType<P>) {
-  return lazy(() => loadSignedInNavigators().then((navigators) => ({ default: pick(navigators) })));
+  return lazy(() =>
+    loadSignedInNavigators().then(
+      (navigators) => ({ default: pick(navigators) }),
+      (error: unknown) => {
+        throw new NavigatorLoadError(error);
+      },
+    ),
+  );
 }
 
 interface StoreNavigatorProps {
   navigation: NavigatorNavigation;
 }
 
-export const ModeSelectorNavigator = lazyNavigator<object>((navigators) => navigators.ModeSelectorNavigator);
-export const AdminSignedIn = lazyNavigator<StoreNavigatorProps>((navigators) => navigators.AdminSignedIn);
-export const TrainerSignedIn = lazyNavigator<StoreNavigatorProps>((navigators) => navigators.TrainerSignedIn);
-export const KioskSignedIn = lazyNavigator<StoreNavigatorProps>((navigators) => navigators.KioskSignedIn);
+/**
+ * The four signed-in navigators, drawn as their code arrives. A lazy component keeps a failed load
+ * for good, so a new try needs a new set.
+ */
+export function createSignedInNavigators() {
+  return {
+    ModeSelectorNavigator: lazyNavigator<object>((navigators) => navigators.ModeSelectorNavigator),
+    AdminSignedIn: lazyNavigator<StoreNavigatorProps>((navigators) => navigators.AdminSignedIn),
+    TrainerSignedIn: lazyNavigator<StoreNavigatorProps>((navigators) => navigators.TrainerSignedIn),
+    KioskSignedIn: lazyNavigator<StoreNavigatorProps>((navigators) => navigators.KioskSignedIn),
+  };
+}
+
+export type SignedInNavigatorSet = ReturnType<typeof createSignedInNavigators>;
+
+/** The set drawn until a load fails; once resolved, each draws at once wherever it is used. */
+export const signedInNavigators = createSignedInNavigators();
+export const { ModeSelectorNavigator, AdminSignedIn, TrainerSignedIn, KioskSignedIn } = signedInNavigators;

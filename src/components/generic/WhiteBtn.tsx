@@ -12,6 +12,9 @@ const CircleSpinner = deferredComponent<CircleSpinnerProps>(() =>
   import('./CircleSpinner').then((module) => module.CircleSpinner),
 );
 
+/** Loads the spinner's code ahead of the first press. */
+export const preloadWhiteBtnSpinner = () => CircleSpinner.preload();
+
 export interface WhiteBtnProps {
   text: string;
   textColor?: string;
@@ -22,7 +25,14 @@ export interface WhiteBtnProps {
 }
 
 /** The login screen's rounded button; while loading it keeps its text and takes no presses. */
-export function WhiteBtn({ text, textColor, backgroundColor, isLoading, onPress, testID = 'loginButton' }: WhiteBtnProps) {
+export function WhiteBtn({
+  text,
+  textColor,
+  backgroundColor,
+  isLoading,
+  onPress,
+  testID = 'loginButton',
+}: WhiteBtnProps) {
   return (
     <Touchable
       testID={testID}

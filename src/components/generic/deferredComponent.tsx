@@ -8,19 +8,28 @@ export type DeferredComponent<P extends object> = ComponentType<P> & {
 /**
  * A component whose code loads once it is first drawn, for a part of a start-up view that seldom
  * shows (an error screen's glyph, a button's spinner, the toast): it draws nothing until the code is
- * there, a moment later, and at once every time after. A failed load is tried again at the next
- * drawing.
+ * there, a moment later, and at once every time after. A failed load (the page's server down for a
+ * moment) is tried again at every later drawing, so one failure never hides the part for good.
  */
 export function deferredComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): DeferredComponent<P> {
   let loaded: ComponentType<P> | undefined;
-  const loadOnce = async () => {
-    loaded ??= await load();
-    return loaded;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = (): Promise<ComponentType<P>> => {
+    if (loaded) return Promise.resolve(loaded);
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
   };
   function Deferred(props: P) {
     const [Loaded, setLoaded] = useState<ComponentType<P> | undefined>(() => loaded);
+    // No dependencies: while the code is missing, every drawing asks for it again.
     useEffect(() => {
       if (Loaded) return undefined;
       let isMounted = true;
@@ -33,7 +42,7 @@ export function deferredComponent<P extends object>(
       return () => {
         isMounted = false;
       };
-    }, [Loaded]);
+    });
     return Loaded ? <Loaded {...props} /> : null;
   }
   return Object.assign(Deferred, { preload: async () => void (await loadOnce()) });

@@ -5,7 +5,6 @@ import type { AppAction } from '../../store/types';
 import { identifyUser, installTelemetryTransport, trackException } from './telemetry';
 import { createRecordingTransport, type RecordingTransport } from './transports';
 
-
 let recording: RecordingTransport;
 let uninstall: () => void;
 
@@ -25,6 +24,15 @@ const withStudio = (name: unknown) =>
   ({
     user: { ...freshStore().getState().user, info: { branch: { _id: 'b-london', name } } },
   }) as Partial<RootState>;
+
+test('a text holding the stored token is logged without it, in events and in crash reports', () => {
+  const token = 'q9Zr_4fK2mLp8sVx1TnB6wYc';
+  const store = freshStore({ user: { ...freshStore().getState().user, token } } as Partial<RootState>);
+  store.dispatch({ type: 'GET_THINGS_ERROR', payload: `The token ${token} has expired` });
+  trackException(`Screen crash: refused ${token}`);
+  expect(recording.events[0].params.payload).toBe('The token [redacted] has expired');
+  expect(JSON.stringify(recording.reports)).not.toContain(token);
+});
 
 describe('analytics events', () => {
   test.each<[string, AppAction, string, string]>([

@@ -1,5 +1,6 @@
 import { BACK, NAVIGATE } from '../../navigation/navigationActions';
 import { isPlainAction, type AppAction, type AppMiddleware, type RootState } from '../../store/types';
+import { setSessionSecret } from './scrub';
 import { telemetry } from './telemetry';
 
 /** Action types that produce no analytics event; the navigation ones leave breadcrumbs instead. */
@@ -72,9 +73,11 @@ function branchParam(state: RootState): string {
 export const ScreenTracking: AppMiddleware = (store) => (next) => (action) => {
   if (!isPlainAction(action)) return next(action);
   if (!untracked.has(action.type)) {
+    const state = store.getState();
+    setSessionSecret(state.user?.token);
     telemetry.logEvent(eventNameOf(action.type), {
       payload: payloadParam(action),
-      branch: branchParam(store.getState()),
+      branch: branchParam(state),
     });
     return next(action);
   }

@@ -67,8 +67,21 @@ const MAY_HOLD_SECRET = /bearer|eyJ|[=:]|\d{4}|[A-Z]{2}\d\d/i;
 const textVerdicts = new Map<string, string>();
 const REMEMBERED_TEXT = 64;
 
+// The session's bearer token: a random text that no shape above recognises, so it is masked
+// wherever it appears (a service message that echoes it, say).
+let sessionSecret = '';
+
+/** Tells the scrubbing which token the session holds now (empty when signed out). */
+export function setSessionSecret(token: string | null | undefined): void {
+  const next = typeof token === 'string' && token.length >= 8 ? token : '';
+  if (next === sessionSecret) return;
+  sessionSecret = next;
+  textVerdicts.clear();
+}
+
 /** Masks credentials that can hide inside free text: error messages, addresses, answer bodies. */
 function scrubText(text: string): string {
+  if (sessionSecret && text.includes(sessionSecret)) text = text.split(sessionSecret).join(REDACTED);
   if (text.length > REMEMBERED_TEXT) return scrubLongText(text);
   let scrubbed = textVerdicts.get(text);
   if (scrubbed === undefined) {
