@@ -3,6 +3,7 @@ import { MemberApi } from '../services/api/MemberApi';
 import type { Attendance } from '../services/api/types';
 import type { AppAction, AppThunk } from '../store/types';
 import { MALFORMED_ANSWER, answerOf, failureCode, isUsableId, sessionRefusal } from './failures';
+import { readPages } from './readPages';
 import type { Booking } from './types';
 
 /** A bookings list never takes more pages than this, whatever `has_more` says. */
@@ -46,20 +47,13 @@ export const getEventMembers =
     if (isOtherEvent()) return;
     dispatch({ type: T.GET_EVENT_MEMBERS });
     const token = getState().user.token;
-    const bookings: Booking[] = [];
+    let bookings: Booking[];
     try {
-      for (let page = 1; page <= BOOKINGS_PAGE_CAP; page += 1) {
-        const answer = (await MemberApi.getEventMembers(token, page, id, kind)) as unknown;
-        const data = (answer as { data?: unknown } | null)?.data;
-        if (!Array.isArray(data)) throw new Error(MALFORMED_ANSWER);
-        bookings.push(...(data.filter((b) => b && typeof b === 'object') as Booking[]));
-        const { has_more: hasMore, total_count: total } = answer as {
-          has_more?: unknown;
-          total_count?: unknown;
-        };
-        const reachedTotal = typeof total === 'number' && bookings.length >= total;
-        if (hasMore !== true || data.length === 0 || reachedTotal) break;
-      }
+      const pages = await readPages<unknown>(
+        (page) => MemberApi.getEventMembers(token, page, id, kind),
+        BOOKINGS_PAGE_CAP,
+      );
+      bookings = pages.filter((b): b is Booking => !!b && typeof b === 'object');
     } catch (e) {
       dispatch({ type: T.GET_EVENT_MEMBERS_ERROR, error: failureCode(e), ...sessionRefusal(e) });
       return;

@@ -1,7 +1,8 @@
 import { studioToday } from '../components/helpers/dates';
 import { CalendarApi } from '../services/api/CalendarApi';
 import type { AppAction, AppThunk } from '../store/types';
-import { MALFORMED_ANSWER, failureCode, sessionRefusal } from './failures';
+import { failureCode, sessionRefusal } from './failures';
+import { readPages } from './readPages';
 import type { CalendarEvent, ScheduleFilter } from './types';
 
 export const GET_CALENDAR = 'GET_CALENDAR';
@@ -46,27 +47,17 @@ export const getCalendar =
       return;
     }
     const query = requestFilter(filter);
-    const received: CalendarEvent[] = [];
+    let received: CalendarEvent[];
     try {
-      for (let page = 1; page <= CALENDAR_PAGE_CAP; page += 1) {
-        const answer = (await CalendarApi.getCalendar(token, start, end, page, query)) as unknown;
-        const data = (answer as { data?: unknown } | null)?.data;
-        if (!Array.isArray(data)) throw new Error(MALFORMED_ANSWER);
-        received.push(...(data as CalendarEvent[]));
-        const { has_more: hasMore, total_count: total } = answer as {
-          has_more?: unknown;
-          total_count?: unknown;
-        };
-        const totalCount = typeof total === 'number' && total > 0 ? total : undefined;
-        if (page > 1 && totalCount !== undefined) {
-          dispatch({
-            type: GET_CALENDAR_PROGRESS,
-            progress: Math.min(100, ((page - 1) / (totalCount / CALENDAR_PAGE_SIZE)) * 100),
-          });
-        }
-        const reachedTotal = totalCount !== undefined && received.length >= totalCount;
-        if (hasMore !== true || data.length === 0 || reachedTotal) break;
-      }
+      received = await readPages<CalendarEvent>(
+        (page) => CalendarApi.getCalendar(token, start, end, page, query),
+        CALENDAR_PAGE_CAP,
+        (page, totalCount) => {
+          if (page === 1 || totalCount === undefined) return;
+          const progress = Math.min(100, ((page - 1) / (totalCount / CALENDAR_PAGE_SIZE)) * 100);
+          dispatch({ type: GET_CALENDAR_PROGRESS, progress });
+        },
+      );
     } catch (e) {
       dispatch({ type: GET_CALENDAR_ERROR, error: failureCode(e), ...sessionRefusal(e) });
       return;

@@ -69,10 +69,6 @@ export function getFacilities(): CallDescriptor {
 
 export const cleanEventDetailsStore = (): AppAction => ({ type: CLEAN_EVENT_DETAILS });
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 export interface PriceQuery {
   guestBookings: number;
   /** The client's id. */
@@ -98,7 +94,7 @@ export const getEventPricing =
         String(eventId),
       )) as unknown;
       if (
-        isRecord(answer) &&
+        isRecordAnswer(answer) &&
         answer.success !== true &&
         typeof answer.message === 'string' &&
         answer.message
@@ -106,7 +102,7 @@ export const getEventPricing =
         dispatch({ type: GET_EVENT_PRICING.ERROR, payload: answer.message });
         return;
       }
-      if (!isRecord(answer) || !isRecord(answer.data)) throw new Error(MALFORMED_ANSWER);
+      if (!isRecordAnswer(answer) || !isRecordAnswer(answer.data)) throw new Error(MALFORMED_ANSWER);
       dispatch({ type: GET_EVENT_PRICING.SUCCESS, payload: answer });
     } catch (e) {
       dispatch({ type: GET_EVENT_PRICING.ERROR, payload: failureCode(e), ...sessionRefusal(e) });
@@ -138,7 +134,7 @@ export function singularKind(kind: unknown): string {
 
 /** The booked entry's kind and id, from the answer's `Booking` or the one nested in it. */
 function bookedEntry(booking: Record<string, unknown>): { kind: string; id: unknown } {
-  const nested = isRecord(booking.Booking) ? booking.Booking : {};
+  const nested = isRecordAnswer(booking.Booking) ? booking.Booking : {};
   const kind = singularKind(booking.type ?? nested.type);
   const key = `${kind}_id`;
   return { kind, id: booking[key] ?? nested[key] };
@@ -164,7 +160,7 @@ export const bookMember =
     dispatch(
       show({ text: textOr(answer.message, 'BOOKING_SUCCESSFUL'), display: 'SUCCESS', duration: TOAST_MS }),
     );
-    const booking = isRecord(answer.Booking) ? { ...answer.Booking } : {};
+    const booking = isRecordAnswer(answer.Booking) ? { ...answer.Booking } : {};
     const { kind, id } = bookedEntry(booking);
     if (kind) booking.type = kind;
     dispatch(getEventMembers(id, kind));

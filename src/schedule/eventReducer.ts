@@ -16,6 +16,7 @@ import {
   type PaymentState,
 } from '../checkout/paymentReducer';
 import type { PaymentMethod } from '../checkout/types';
+import { isRecordAnswer } from '../store/callDescriptors';
 import {
   CLEAN_EVENT_DETAILS,
   EDIT_EVENT,
@@ -74,15 +75,10 @@ function activeMethods(payload: unknown): PaymentMethod[] {
   );
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The records of a listing's `data`: none when it has no `data`, undefined when `data` is no list. */
-function dataList(payload: unknown): Record<string, unknown>[] | undefined {
-  const data = isRecord(payload) ? payload.data : undefined;
-  if (data === undefined || data === null) return [];
-  return Array.isArray(data) ? data.filter(isRecord) : undefined;
+/** The records of a listing's `data` (the call step lets through only a list or none). */
+function dataList(payload: unknown): Record<string, unknown>[] {
+  const data = isRecordAnswer(payload) ? payload.data : undefined;
+  return Array.isArray(data) ? data.filter(isRecordAnswer) : [];
 }
 
 function metaEventId(action: UnknownAction): string | undefined {
@@ -102,7 +98,7 @@ function isForAnotherEvent(state: EventState, action: UnknownAction): boolean {
 function detailsArrived(state: EventState, action: UnknownAction): EventState {
   const record = action.payload;
   if (isForAnotherEvent(state, action)) return state;
-  if (!isRecord(record)) return { ...state, isLoading: false, error: true, updatedDetails: false };
+  if (!isRecordAnswer(record)) return { ...state, isLoading: false, error: true, updatedDetails: false };
   return {
     ...state,
     details: { ...record } as Partial<CalendarEvent>,
@@ -134,8 +130,8 @@ export function EventReducer(state: EventState = initialState, action: UnknownAc
     case GET_EVENT_PRICING.REQUEST:
       return { ...state, isLoading: true };
     case GET_EVENT_PRICING.SUCCESS: {
-      const data = isRecord(action.payload) ? action.payload.data : undefined;
-      return { ...state, pricing: isRecord(data) ? data : {}, isLoading: false };
+      const data = isRecordAnswer(action.payload) ? action.payload.data : undefined;
+      return { ...state, pricing: isRecordAnswer(data) ? data : {}, isLoading: false };
     }
     case GET_EVENT_PRICING.ERROR:
       return {
@@ -150,17 +146,13 @@ export function EventReducer(state: EventState = initialState, action: UnknownAc
       return state.methods.length === 0 ? state : { ...state, methods: [] };
     case SET_PRICE: {
       const price = (action.payload as { price?: unknown } | undefined)?.price;
-      const pricing = isRecord(state.pricing) ? state.pricing : {};
+      const pricing = isRecordAnswer(state.pricing) ? state.pricing : {};
       return { ...state, pricing: { ...pricing, price } };
     }
-    case GET_TRAINERS.SUCCESS: {
-      const staff = dataList(action.payload);
-      return staff ? { ...state, trainers: staff.filter((member) => member.type === 'trainer') } : state;
-    }
-    case GET_FACILITIES.SUCCESS: {
-      const facilities = dataList(action.payload);
-      return facilities ? { ...state, facilities } : state;
-    }
+    case GET_TRAINERS.SUCCESS:
+      return { ...state, trainers: dataList(action.payload).filter((member) => member.type === 'trainer') };
+    case GET_FACILITIES.SUCCESS:
+      return { ...state, facilities: dataList(action.payload) };
     case EDIT_EVENT.SUCCESS:
       return { ...state, updatedDetails: true };
     default:

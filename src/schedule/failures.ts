@@ -1,4 +1,5 @@
 import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
+import { isRecordAnswer } from '../store/callDescriptors';
 
 /** The text of an answer the app cannot read (not JSON, empty, or without the fields it needs). */
 export const MALFORMED_ANSWER = 'The service sent an answer the app cannot read.';
@@ -38,10 +39,6 @@ export function isUsableId(id: unknown): id is string | number {
   return (typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 interface WriteOutcome {
   answer: Record<string, unknown>;
   /** Spread into the failure action, so that a refused session token ends the session. */
@@ -54,7 +51,8 @@ interface WriteOutcome {
 export async function answerOf(request: Promise<unknown>): Promise<WriteOutcome> {
   try {
     const answer = await request;
-    if (isRecord(answer) && Object.keys(answer).length > 0) return { answer, refused: false, session: {} };
+    if (isRecordAnswer(answer) && Object.keys(answer).length > 0)
+      return { answer, refused: false, session: {} };
     return { answer: { message: MALFORMED_ANSWER }, refused: true, session: {} };
   } catch (e) {
     const body = refusalBody(e);
