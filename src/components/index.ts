@@ -82,6 +82,7 @@ export { Icon, type GlyphName } from './generic/Icon';
 export { Loading } from './generic/Loading';
 export { WhiteBtn } from './generic/WhiteBtn';
 export { StaticImage, type StaticImageProps } from './generic/StaticImage';
+export { RemoteImage, type RemoteImageProps } from './generic/RemoteImage';
 export { CircleSpinner } from './generic/CircleSpinner';
 export { AlertModal, type AlertModalProps } from './generic/AlertModal';
 export { StatusPill, type StatusPillType } from './generic/StatusPill';

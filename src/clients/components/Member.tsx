@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { profileHeaderBg, paymentsWhiteIcon } from '../../assets';
 import {
   AppText,
   Icon,
   InitialsAvatar,
+  RemoteImage,
   StaticImage,
   StatusPill,
   Touchable,
@@ -68,9 +69,9 @@ export const Member = memo(function Member({
         <View style={styles.avatarClip}>
           <StaticImage source={profileHeaderBg} style={styles.photo} resizeMode="cover" />
         </View>
-        <Image
+        <RemoteImage
           testID={`${testID}.photo`}
-          source={{ uri: photo }}
+          uri={photo}
           style={[styles.avatarClip, { opacity: imgIsLoading ? 0 : 1 }]}
           onLoad={() => setImgIsLoading(false)}
           onError={() => setImgIsLoading(true)}
