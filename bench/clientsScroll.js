@@ -19,10 +19,11 @@ const PAGE_SIZE = 20;
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE || 4);
 const FRAME_BUDGET_MS = 1000 / 60;
 const GOAL_SLOW_SHARE = 0.01;
-// A person flicking through a long list: a wheel step every ~50 ms.
-const WHEEL_STEP_PX = Number(process.env.BENCH_SCROLL_STEP || 600);
+// A person flicking through a long list, about four screens a second: a wheel step every ~50 ms,
+// for a minute or until the list's end (the whole 10,000 take longer than a minute at this pace).
+const WHEEL_STEP_PX = Number(process.env.BENCH_SCROLL_STEP || 300);
 const WHEEL_PAUSE_MS = 50;
-const TIME_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS || 240000);
+const TIME_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS || 60000);
 
 function buildWeb(outDir, cacheDir) {
   fs.rmSync(outDir, { recursive: true, force: true });

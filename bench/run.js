@@ -69,6 +69,13 @@ async function main() {
     console.error(err);
     failed = true;
   }
+  try {
+    await require('./clientsScroll').runClientsScrollBench();
+  } catch (err) {
+    console.error('bench: the Clients tab scroll benchmark did not complete');
+    console.error(err);
+    failed = true;
+  }
   process.exit(failed ? 1 : 0);
 }
 
