@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs the dispatch benchmark through jest (the app is TypeScript with React Native imports,
+// Runs the dispatch benchmark and the count of requests a login and a restore send through jest (the app is TypeScript with React Native imports,
 // which only jest's transforms load here), then the start-up benchmark of the web build in
 // Chromium (bench/startup.js) and the revenue chart's drawing (bench/chart.js), and prints the
 // figures against each goal. It exits non-zero only when a benchmark itself could not run.
@@ -9,7 +9,9 @@ const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(path.dirname(process.argv[1]), '..');
-const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')), 'dispatch.json');
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+const out = path.join(outDir, 'dispatch.json');
+const requestsOut = path.join(outDir, 'requests.json');
 const jest = path.join(root, 'node_modules', '.bin', 'jest');
 
 const run = spawnSync(
@@ -24,6 +26,7 @@ const run = spawnSync(
       NODE_ENV: process.env.NODE_ENV || 'production',
       TZ: 'Europe/London',
       BENCH_OUT: out,
+      BENCH_REQUESTS_OUT: requestsOut,
     },
   },
 );
@@ -47,6 +50,20 @@ function printDispatch() {
   );
 }
 
+function printRequests() {
+  const result = JSON.parse(fs.readFileSync(requestsOut, 'utf8'));
+  console.log('');
+  console.log('requests sent to the stand-in (a repeat: same method, address and token as one before)');
+  for (const [name, figures] of Object.entries(result)) {
+    const list = figures.repeats.length ? `: ${figures.repeats.join(', ')}` : '';
+    console.log(
+      `  ${name.padEnd(8)} ${String(figures.sent).padStart(3)} sent, ${figures.repeated} repeated${list}`,
+    );
+  }
+  const repeated = result.login.repeated + result.restore.repeated;
+  console.log(`${repeated === 0 ? 'PASS' : 'FAIL'}: ${repeated} repeated, goal none`);
+}
+
 async function main() {
   let failed = false;
   if (run.status !== 0 || !fs.existsSync(out)) {
@@ -54,6 +71,11 @@ async function main() {
     failed = true;
   } else {
     printDispatch();
+  }
+  if (fs.existsSync(requestsOut)) printRequests();
+  else {
+    console.error('bench: the requests benchmark did not complete');
+    failed = true;
   }
   try {
     await require('./startup').runStartupBench();
