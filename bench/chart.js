@@ -20,10 +20,12 @@ const FRAME_MS = 1000 / 60;
 const RUNS = Number(process.env.BENCH_CHART_RUNS || 40);
 const WARMUP = 5;
 
-function median(values) {
+/** The value below which the given share of the values lies (0.5: the median). */
+function quantile(values, share) {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (sorted.length - 1) * share;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
 }
 
 /** Times `draw` in the page `RUNS` times after a warm-up, a frame apart so each drawing is painted. */
@@ -67,7 +69,8 @@ async function runChartBench() {
     // Every run chooses another day, as taps along the chart do.
     const chosen = await timeDrawings(page, (i) => window.benchSelectDay((i * 7) % 31));
     const points = await page.locator('[data-testid^="benchChart.point."]').count();
-    result = { drawn: median(drawn), drawnWorst: Math.max(...drawn), chosen: median(chosen), chosenWorst: Math.max(...chosen), points };
+    const spread = (times) => ({ median: quantile(times, 0.5), quarter: quantile(times, 0.25), worst: Math.max(...times) });
+    result = { drawn: spread(drawn), chosen: spread(chosen), points };
   } finally {
     await browser.close();
     await server.close();
@@ -75,13 +78,18 @@ async function runChartBench() {
   }
 
   const ms = (value) => `${value.toFixed(1)} ms`;
+  const line = ({ median, quarter, worst }) => `median ${ms(median)} (lower quarter ${ms(quarter)}, worst ${ms(worst)})`;
   console.log('');
-  console.log(`revenue chart in Chromium at ${THROTTLE}× CPU throttle: ${result.points} days in each of two series, ${RUNS} runs each (medians)`);
-  console.log(`  drawn from nothing       ${ms(result.drawn)} (worst ${ms(result.drawnWorst)})`);
-  console.log(`  redrawn for a chosen day ${ms(result.chosen)} (worst ${ms(result.chosenWorst)})`);
+  console.log(`revenue chart in Chromium at ${THROTTLE}× CPU throttle: ${result.points} days in each of two series, ${RUNS} runs each`);
+  console.log(`  drawn from nothing         ${line(result.drawn)}`);
+  console.log(`  redrawn for a chosen day   ${line(result.chosen)}`);
+  // Other work on the machine shows up in every figure here, the median first.
+  console.log(`  machine load (1 min)       ${os.loadavg()[0].toFixed(1)} on ${os.cpus().length} CPUs`);
   if (errors.length) console.log(`  errors in the page: ${errors.slice(0, 3).join('; ')}`);
-  const passes = result.points === 31 && result.drawn <= FRAME_MS && errors.length === 0;
-  console.log(`${passes ? 'PASS' : 'FAIL'}: a month of points drawn in ${ms(result.drawn)}, goal at most one frame (${ms(FRAME_MS)})`);
+  const passes = result.points === 31 && result.drawn.median <= FRAME_MS && errors.length === 0;
+  console.log(
+    `${passes ? 'PASS' : 'FAIL'}: a month of points drawn in ${ms(result.drawn.median)}, goal at most one frame (${ms(FRAME_MS)})`,
+  );
   return result;
 }
 

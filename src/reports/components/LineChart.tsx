@@ -2,7 +2,7 @@ import { scaleLinear } from 'd3-scale';
 import { area, curveLinear, curveMonotoneX, line } from 'd3-shape';
 import { memo, useEffect, useId, useMemo, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Circle, Defs, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 export interface ChartSeries {
   data: readonly number[];
@@ -213,25 +213,23 @@ const ChartLayer = memo(function ChartLayer({
 }) {
   return (
     <Svg width={width} height={height}>
-      <Defs>
-        <LinearGradient id={`${id}bg`} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={backgroundFrom} />
-          <Stop offset="1" stopColor={backgroundTo} />
-        </LinearGradient>
-        {withArea
-          ? series.map((s, i) => (
-              <LinearGradient key={i} id={`${id}area${i}`} x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor={s.color(1)} stopOpacity={0.25} />
-                <Stop offset="1" stopColor={s.color(1)} stopOpacity={0} />
-              </LinearGradient>
-            ))
-          : null}
-      </Defs>
-      <Rect x={0} y={0} width={width} height={height} fill={`url(#${id}bg)`} />
-      {drawing.grid.map((gx, i) => (
-        <Line key={i} x1={gx} x2={gx} y1={paddingTop} y2={height} stroke={gridColor} strokeWidth={1} />
-      ))}
-      {withArea ? drawing.paths.map((p, i) => <Path key={i} d={p.area} fill={`url(#${id}area${i})`} />) : null}
+      {backgroundFrom === backgroundTo ? (
+        <Rect x={0} y={0} width={width} height={height} fill={backgroundFrom} />
+      ) : (
+        <>
+          <Defs>
+            <LinearGradient id={`${id}bg`} x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={backgroundFrom} />
+              <Stop offset="1" stopColor={backgroundTo} />
+            </LinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width={width} height={height} fill={`url(#${id}bg)`} />
+        </>
+      )}
+      <Path d={drawing.grid.map((gx) => `M${gx},${paddingTop}V${height}`).join('')} stroke={gridColor} strokeWidth={1} />
+      {withArea
+        ? drawing.paths.map((p, i) => <Path key={i} d={p.area} fill={series[i].color(1)} fillOpacity={0.12} />)
+        : null}
       {drawing.paths.map((p, i) => (
         <Path
           key={i}
