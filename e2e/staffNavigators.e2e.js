@@ -12,7 +12,7 @@ const TABS = [
   ['Reports', 'REPORTS'],
 ];
 // What each tab draws: a built screen, or the placeholder of one still to come.
-const SCREEN_OF = { Schedule: 'placeholder.Schedule', Members: 'clients', Reports: 'revenueReport' };
+const SCREEN_OF = { Schedule: 'schedule', Members: 'clients', Reports: 'revenueReport' };
 
 // The service's deliberate refusals reach the console.
 test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
@@ -30,7 +30,7 @@ test('reception gets three tabs, a trainer the schedule alone', async ({ page, o
     labels,
     TABS.map(([, label]) => dictionaryText(label)),
   );
-  await expectInView(page, 'placeholder.Schedule');
+  await expectInView(page, 'schedule');
 
   const historyLength = await page.evaluate(() => window.history.length);
   for (const [tab] of [...TABS.slice(1), TABS[0]]) {
@@ -55,7 +55,7 @@ test('reception gets three tabs, a trainer the schedule alone', async ({ page, o
   await openSignedOut(page, origin);
   await signIn(page, { studio: 'Brooklyn', email: 'trainer@mavrel.test' });
   await page.getByTestId('navigator.TrainerSignedIn').waitFor({ timeout: 15000 });
-  await expectInView(page, 'placeholder.Schedule');
+  await expectInView(page, 'schedule');
   assert.equal(await page.getByTestId('tabBar').count(), 0, 'a trainer has no tab bar');
   assert.equal(await page.getByTestId('header').count(), 0);
 });

@@ -9,3 +9,6 @@ export const paymentsWhiteIcon: ImageRequireSource = require('./payments_white.p
 export const plusBadge: ImageRequireSource = require('./plus_badge.png');
 export const reportsIcon: ImageRequireSource = require('./reports_icon.png');
 export const bgHeader: ImageRequireSource = require('./bg-header.png');
+export const bgEventsList: ImageRequireSource = require('./bg-eventslist.png');
+/** The white check mark of a full class or a booked slot. */
+export const shapeMark: ImageRequireSource = require('./Shape.png');

@@ -84,6 +84,7 @@ export { WhiteBtn } from './generic/WhiteBtn';
 export { StaticImage, type StaticImageProps } from './generic/StaticImage';
 export { RemoteImage, type RemoteImageProps } from './generic/RemoteImage';
 export { CircleSpinner } from './generic/CircleSpinner';
+export { ProgressRing, type ProgressRingProps } from './generic/ProgressRing';
 export { AlertModal, type AlertModalProps } from './generic/AlertModal';
 export { StatusPill, type StatusPillType } from './generic/StatusPill';
 export { CircleIcon } from './generic/CircleIcon';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors } from '../components/colors/Colors';
 import { Touchable } from '../components/controls/Touchable';
 import { AppText } from '../components/text/AppText';
-import type { ScreenComponent } from './navigationTypes';
+import type { ScreenComponent, ScreenProps } from './navigationTypes';
 
 /** Stands for a screen whose feature is not built yet: shows the route name, and any controls given. */
 export function PlaceholderScreen({ routeName, children }: { routeName: string; children?: ReactNode }) {
@@ -17,8 +17,15 @@ export function PlaceholderScreen({ routeName, children }: { routeName: string; 
 }
 
 export function placeholderScreen(routeName: string): ScreenComponent {
-  function Placeholder() {
-    return <PlaceholderScreen routeName={routeName} />;
+  // The route's params are shown too, so a flow that opens a screen still to come can be checked.
+  function Placeholder({ navigation }: ScreenProps) {
+    return (
+      <PlaceholderScreen routeName={routeName}>
+        <AppText testID={`placeholder.${routeName}.params`} style={styles.params}>
+          {JSON.stringify(navigation?.state?.params ?? {})}
+        </AppText>
+      </PlaceholderScreen>
+    );
   }
   Placeholder.displayName = `Placeholder(${routeName})`;
   return Placeholder;
@@ -27,6 +34,7 @@ export function placeholderScreen(routeName: string): ScreenComponent {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white, padding: 24 },
   name: { fontSize: 20, fontWeight: '600', marginBottom: 16 },
+  params: { fontSize: 11, color: Colors.grey_3, marginBottom: 16 },
 });
 
 /** A plain button for the controls a placeholder already needs, so every navigator stays reachable. */

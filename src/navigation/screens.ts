@@ -9,7 +9,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 export { ModeSelectorPlaceholder as ModeSelectorScreen } from './placeholders/ModeSelectorPlaceholder';
 
 // The administrators' tabs; the schedule is also the trainers' Home
-export const ScheduleScreen: ScreenComponent = placeholderScreen('Schedule');
+export { ScheduleScreen } from '../schedule/screens/ScheduleScreen';
 export { MembersDashboard } from '../clients/screens/MembersDashboard';
 export { RevenueReportScreen } from '../reports/screens/RevenueReportScreen';
 

@@ -168,3 +168,25 @@ export function studioRecordZone(record: unknown): string {
     address && typeof address === 'object' ? (address as { timezone_id?: unknown }).timezone_id : undefined,
   );
 }
+
+/** Whole calendar days from one date "YYYY-MM-DD" to another (negative when `to` comes first). */
+export function daysBetween(from: string, to: string): number {
+  const noon = (day: string) => dayjs.utc(`${day} 12:00`, `${DAY_FORMAT} HH:mm`, true);
+  return Math.round(noon(to).diff(noon(from), 'day', true));
+}
+
+/** A wall-clock time "H:mm" of a studio day written in one of the studio's time formats. */
+export function clockText(time: string, format: string = DEFAULT_TIME_FORMAT): string {
+  const moment = dayjs(`2000-01-01 ${time}`, `${DAY_FORMAT} H:mm`, true);
+  return moment.isValid() ? moment.format(format || DEFAULT_TIME_FORMAT) : time;
+}
+
+/** The English three-letter weekday and month of a date "YYYY-MM-DD", upper-cased, and its day of the month. */
+export function dayParts(day: string): { weekday: string; month: string; dayOfMonth: string } {
+  const date = dayjs.utc(day, DAY_FORMAT, true);
+  return {
+    weekday: date.format('ddd').toUpperCase(),
+    month: date.format('MMM').toUpperCase(),
+    dayOfMonth: date.format('DD'),
+  };
+}

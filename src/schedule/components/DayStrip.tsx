@@ -1,0 +1,152 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { Touchable } from '../../components/controls/Touchable';
+import { t } from '../../components/dictionary/dictionary';
+import { Icon } from '../../components/generic/Icon';
+import { hexToRGB } from '../../components/helpers/format';
+import { AppText } from '../../components/text/AppText';
+import { buildDaysList, dayItemIndex, futureScrollRange as FUTURE, pastScrollRange as PAST, type DayStripEntry } from '../dayStrip';
+
+const CELL = 44;
+const SCROLL_DELAY_MS = 600;
+const ACCENT_BLUE = '#3b53d8';
+
+export interface DayStripProps {
+  selectedDay: string;
+  /** The studio's today, "YYYY-MM-DD". */
+  today: string;
+  selectDay: (day: string) => void;
+  openCalendar: () => void;
+  pastScrollRange?: number;
+  futureScrollRange?: number;
+}
+
+const DayStripItem = memo(function DayStripItem({
+  item,
+  isSelected,
+  onPress,
+}: {
+  item: DayStripEntry;
+  isSelected: boolean;
+  onPress: (day: string) => void;
+}) {
+  if (item.type === 'month') {
+    return (
+      <View style={styles.cell}>
+        <AppText style={styles.month}>{item.month}</AppText>
+      </View>
+    );
+  }
+  return (
+    <Touchable testID={`dayStrip.day.${item.format}`} onPress={() => onPress(item.format)} style={styles.cell}>
+      <View testID={isSelected ? 'dayStrip.selected' : undefined} style={[styles.circle, isSelected && styles.circleSelected]}>
+        <AppText style={styles.dayNumber}>{item.day}</AppText>
+      </View>
+      <AppText style={[styles.weekday, { opacity: isSelected ? 1 : 0.8 }]}>{item.weekday}</AppText>
+    </Touchable>
+  );
+});
+
+/** The row of days over the day pager, with TODAY at its left and the month picker's button at its right. */
+export const DayStrip = memo(function DayStrip({
+  selectedDay,
+  today,
+  selectDay,
+  openCalendar,
+  pastScrollRange = PAST,
+  futureScrollRange = FUTURE,
+}: DayStripProps) {
+  const items = useMemo(() => buildDaysList(today, pastScrollRange, futureScrollRange), [today, pastScrollRange, futureScrollRange]);
+  const isTodaySelected = selectedDay === today;
+  const [hasGradients, setHasGradients] = useState(false);
+  const listRef = useRef<ScrollView>(null);
+  const todayOffset = CELL * dayItemIndex(items, today);
+
+  // Today's own cell goes out at the left edge, so the TODAY underline is the only mark of it.
+  useEffect(() => {
+    const n = dayItemIndex(items, selectedDay);
+    const x = CELL * (isTodaySelected ? n + 1 : n);
+    const timer = setTimeout(() => listRef.current?.scrollTo({ x: Math.max(0, x), animated: true }), SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [items, selectedDay, isTodaySelected]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const away = Math.abs(event.nativeEvent.contentOffset.x - todayOffset) > 50;
+    setHasGradients((shown) => (shown === away ? shown : away));
+  };
+
+  return (
+    <View testID="dayStrip" style={styles.strip}>
+      <Touchable testID="dayStrip.today" onPress={() => selectDay(today)} style={styles.todayButton}>
+        <AppText style={styles.todayText}>{t('TODAY')}</AppText>
+        <View testID={isTodaySelected ? 'dayStrip.today.underline' : undefined} style={[styles.underline, isTodaySelected && styles.underlineOn]} />
+      </Touchable>
+      <View style={styles.listArea}>
+        <ScrollView
+          ref={listRef}
+          testID="dayStrip.list"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          bounces={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          contentContainerStyle={styles.listContent}
+        >
+          {items.map((item, index) => (
+            <DayStripItem
+              key={item.type === 'day' ? item.format : `month.${index}`}
+              item={item}
+              isSelected={item.type === 'day' && item.format === selectedDay}
+              onPress={selectDay}
+            />
+          ))}
+        </ScrollView>
+        {hasGradients ? (
+          <>
+            <LinearGradient pointerEvents="none" colors={['#0d1330', 'rgba(13,19,48,0)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.gradient, styles.left]} />
+            <LinearGradient pointerEvents="none" colors={['rgba(13,19,48,0)', '#0d1330']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.gradient, styles.right]} />
+          </>
+        ) : null}
+      </View>
+      <Touchable testID="dayStrip.calendar" onPress={openCalendar} style={styles.calendarButton}>
+        <Icon name="calendar-text" size={16} color="#ffffff" />
+      </Touchable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: hexToRGB('#111111', 0.16),
+    shadowColor: '#0D1330',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.32,
+  },
+  todayButton: { width: 52, alignItems: 'center', justifyContent: 'center' },
+  todayText: {
+    fontSize: 13,
+    color: '#ffffff',
+    textShadowColor: '#ffffff',
+    textShadowRadius: 10,
+  },
+  underline: { marginTop: 2, width: 37, height: 4, borderRadius: 2, backgroundColor: 'transparent' },
+  underlineOn: { backgroundColor: ACCENT_BLUE },
+  listArea: { flex: 1, height: 78 },
+  listContent: { paddingHorizontal: 7 },
+  gradient: { position: 'absolute', top: 0, width: 38, height: 78 },
+  left: { left: 0 },
+  right: { right: 0 },
+  calendarButton: { width: 44, height: 28, alignItems: 'center', justifyContent: 'center' },
+  cell: { width: CELL, height: 78, alignItems: 'center', justifyContent: 'center' },
+  month: { fontSize: 14, color: '#ffffff', lineHeight: 62, textAlign: 'center' },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  circleSelected: { backgroundColor: ACCENT_BLUE },
+  dayNumber: { fontWeight: 'bold', fontSize: 20, color: '#ffffff' },
+  weekday: { fontSize: 13, color: '#ffffff' },
+});

@@ -1,0 +1,135 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { shapeMark } from '../../assets';
+import { Touchable } from '../../components/controls/Touchable';
+import { ProgressRing } from '../../components/generic/ProgressRing';
+import { StaticImage } from '../../components/generic/StaticImage';
+import { StatusPill } from '../../components/generic/StatusPill';
+import { clockText } from '../../components/helpers/dates';
+import { AppText } from '../../components/text/AppText';
+import type { ScheduleEntryRow } from '../formatDates';
+import { scheduleItemState, type ScheduleMark } from './scheduleItemState';
+
+const TURQUOISE = '#3bd8c3';
+const ACCENT_BLUE = '#3b53d8';
+const AMBER = '#ffbd46';
+const TRACK = '#dddddd';
+const navyAt = (alpha: number) => `rgba(13, 19, 48, ${alpha})`;
+const PAST = navyAt(0.32);
+
+export interface ScheduleItemProps {
+  item: ScheduleEntryRow;
+  onPressItem: (item: ScheduleEntryRow) => void;
+  waitlistEnabled: boolean;
+  waitlistSize: number;
+  timeFormat?: string;
+  /** Unix ms of the drawing's clock: a row that started before it is past. */
+  now: number;
+  testID?: string;
+}
+
+function Disc({ color, hasMark, size = 24 }: { color: string; hasMark?: boolean; size?: number }) {
+  return (
+    <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}>
+      {hasMark ? <StaticImage source={shapeMark} style={styles.markImage} /> : null}
+    </View>
+  );
+}
+
+function Mark({ mark, isOld }: { mark: ScheduleMark; isOld: boolean }) {
+  switch (mark.kind) {
+    case 'slotFree':
+      return <Disc color={TURQUOISE} />;
+    case 'slotBooked':
+      return <Disc color={navyAt(0.64)} hasMark />;
+    case 'ring':
+      return (
+        <ProgressRing percent={mark.percent} radius={12} ringWidth={4} trackColor={TRACK} fillColor={isOld ? PAST : TURQUOISE} centreColor="#ffffff" />
+      );
+    case 'full':
+      return <Disc color={isOld ? PAST : ACCENT_BLUE} hasMark />;
+    default:
+      return (
+        <View>
+          <Disc color={PAST} />
+          <View style={styles.waitingCircle}>
+            {mark.kind === 'waitingRing' ? (
+              <ProgressRing percent={mark.percent} radius={12} ringWidth={4} trackColor={TRACK} fillColor={isOld ? PAST : AMBER} centreColor="#ffffff" />
+            ) : (
+              <Disc color={isOld ? PAST : AMBER} hasMark />
+            )}
+          </View>
+        </View>
+      );
+  }
+}
+
+/** One class, course session or appointment slot of a day's list, with its booking mark. */
+function ScheduleItemRow({ item, onPressItem, waitlistEnabled, waitlistSize, timeFormat, now, testID }: ScheduleItemProps) {
+  const isOld = Number(item.timestamp) * 1000 < now;
+  const { mark, count } = scheduleItemState(item, waitlistEnabled, waitlistSize);
+  const id = testID ?? `schedule.row.${item.key}`;
+  const trainers = item.trainers.map((trainer) => trainer.first_name ?? '').join(', ');
+  return (
+    <Touchable testID={id} onPress={() => onPressItem(item)} style={styles.row}>
+      <View testID={`${id}.mark.${mark.kind}`} style={styles.markColumn}>
+        <Mark mark={mark} isOld={isOld} />
+        {count !== undefined ? (
+          <AppText testID={`${id}.count`} style={styles.count}>
+            {count}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <AppText testID={`${id}.name`} numberOfLines={1} style={[styles.name, isOld && styles.nameOld]}>
+          {item.name}
+        </AppText>
+        {item.type !== 'timeslot' ? (
+          <AppText numberOfLines={1} style={[styles.trainers, isOld && styles.trainersOld]}>
+            {trainers}
+          </AppText>
+        ) : null}
+        <View testID={`${id}.time`} style={styles.pills}>
+          <StatusPill type="dateFromTo" details={isOld} textKey={`${clockText(item.from, timeFormat)} - ${clockText(item.until, timeFormat)}`} />
+          {item.isOnline ? <StatusPill type="online" /> : null}
+        </View>
+      </View>
+    </Touchable>
+  );
+}
+
+export const ScheduleItem = memo(ScheduleItemRow);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 1,
+    borderBottomColor: navyAt(0.04),
+    maxHeight: 88,
+    paddingVertical: 12,
+  },
+  markColumn: { width: 64, alignItems: 'center', justifyContent: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center' },
+  markImage: { width: 12, height: 12 },
+  waitingCircle: {
+    position: 'absolute',
+    left: 5,
+    top: -2,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontSize: 15, color: navyAt(0.8), marginTop: 2 },
+  body: { flex: 1, paddingRight: 8 },
+  name: { fontSize: 18, color: navyAt(0.88) },
+  nameOld: { color: '#0d133047' },
+  trainers: { fontSize: 13, lineHeight: 15, height: 15, color: navyAt(0.64), marginVertical: 2 },
+  trainersOld: { color: navyAt(0.16) },
+  pills: { flexDirection: 'row', marginTop: 4 },
+});

@@ -1,0 +1,228 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Dimensions, Modal, StyleSheet, View } from 'react-native';
+
+import { bgEventsList } from '../../assets';
+import { useActionSheet } from '../../components/controls/ActionSheetHost';
+import { t } from '../../components/dictionary/dictionary';
+import { StaticImage } from '../../components/generic/StaticImage';
+import { shiftDay, studioDaysWindow, studioRecordZone } from '../../components/helpers/dates';
+import { useStableCallback } from '../../components/helpers/useStableCallback';
+import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '../../components/layout/layout';
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { useFocusEvent } from '../../navigation/Scene';
+import { useRoamingBranches } from '../../navigation/StudioSwitchBar';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { changeSelectedDay, changeSelectedDayFromCalendar, getCalendar, invalidateCalendarFlag, setFilter } from '../calendarActions';
+import { CalendarPicker } from '../components/CalendarPicker';
+import { ScheduleHeader } from '../components/ScheduleHeader';
+import { ScheduleList } from '../components/ScheduleList';
+import { futureScrollRange, pastScrollRange, selectScheduleToday } from '../dayStrip';
+import { cleanEventDetailsStore } from '../eventActions';
+import { formatDates, type DayMap, type ScheduleEntryRow } from '../formatDates';
+import type { CalendarEvent, ScheduleFilter } from '../types';
+
+export { futureScrollRange, pastScrollRange };
+
+const FILTERS: ScheduleFilter[] = ['CLASSES_COURSES', 'NOT_BOOKED_APPOINTMENTS', 'BOOKED_APPOINTMENTS'];
+const NO_DAYS: DayMap = {};
+
+/** The picker sheet's height in a window of height h. */
+export function pickerHeight(h: number): number {
+  if (h > 800) return h - h / 5;
+  if (h > 700) return h - h / 6.5;
+  if (h > 600) return h - h / 7;
+  return h;
+}
+
+/** The studio record's fields the schedule reads. */
+interface StudioSettings {
+  features?: { booking?: { waiting_list_enabled?: boolean; waiting_list?: number } };
+  configuration?: { formats?: { time?: string } };
+}
+
+interface Shown {
+  filter: string;
+  branchId: unknown;
+  calendar?: CalendarEvent[];
+}
+
+/** The current studio's schedule, day by day. */
+export function ScheduleScreen({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const calendar = useAppSelector((state) => state.calendar);
+  const timezone = useAppSelector((state) => studioRecordZone(state.user.info.branch));
+  const today = useAppSelector(selectScheduleToday);
+  const branchId = useAppSelector((state) => state.user.info.branch_id);
+  const branch = useAppSelector((state) => state.user.info.branch) as StudioSettings | undefined;
+  const booking = branch?.features?.booking;
+  const timeFormat = branch?.configuration?.formats?.time || 'H:mm';
+  const navIndex = useAppSelector((state) => state.nav.index);
+  const hasRoaming = useRoamingBranches().length > 0;
+  const waitlistEnabled = booking?.waiting_list_enabled ?? true;
+  const waitlistSize = Number(booking?.waiting_list ?? 0) || 0;
+  const { selectedDay, filter, isLoading, fromCalendar } = calendar;
+  const [formatted, setFormatted] = useState<{ days: DayMap; at: number }>({ days: NO_DAYS, at: 0 });
+  const [isCalendarOpen, setIsCalendarOpen] = useState(false);
+  const shown = useRef<Shown | null>(null);
+
+  const load = useStableCallback((first: string, last: string, loadFilter: string, withOverlay: boolean) => {
+    const { start, end } = studioDaysWindow(first, last, timezone);
+    void dispatch(getCalendar(String(start), String(end), loadFilter, withOverlay));
+  });
+  const fetchCalendar = useStableCallback((loadFilter: string) =>
+    load(shiftDay(selectedDay, -1), shiftDay(selectedDay, 1), loadFilter, true),
+  );
+  const fetchData = useStableCallback((first: string, last: string) =>
+    load(first, last, shown.current?.filter || filter, false),
+  );
+
+  // Mount, then every new store input: a new filter or studio reloads; a replaced list is formatted
+  // once no overlay load runs.
+  useEffect(() => {
+    if (!shown.current) {
+      const first = navigation.getParam<string>('filter', 'CLASSES_COURSES');
+      shown.current = { filter: first, branchId };
+      fetchCalendar(first);
+      return;
+    }
+    const last = shown.current;
+    if (filter !== last.filter || branchId !== last.branchId) {
+      shown.current = { ...last, filter, branchId };
+      fetchCalendar(filter);
+      return;
+    }
+    if (calendar.calendar !== last.calendar && !isLoading) {
+      last.calendar = calendar.calendar;
+      const { start, end } = studioDaysWindow(shiftDay(selectedDay, -1), shiftDay(selectedDay, 1), timezone);
+      setFormatted({ days: formatDates(calendar.calendar, filter, timezone, start, end).formatedCalendar, at: Date.now() });
+    }
+  }, [calendar.calendar, filter, branchId, isLoading, selectedDay, timezone, navigation, fetchCalendar]);
+
+  const nextDay = useStableCallback(() => {
+    const day = shiftDay(selectedDay, 1);
+    dispatch(changeSelectedDay(day));
+    fetchData(day, shiftDay(day, 2));
+  });
+  const prevDay = useStableCallback(() => {
+    const day = shiftDay(selectedDay, -1);
+    dispatch(changeSelectedDay(day));
+    fetchData(shiftDay(day, -2), day);
+  });
+  const getDayFromRowCalendar = useStableCallback((day: string) => {
+    dispatch(changeSelectedDayFromCalendar(day));
+    fetchData(shiftDay(day, -1), shiftDay(day, 1));
+  });
+  const openCalendar = useCallback(() => setIsCalendarOpen(true), []);
+  const closeCalendar = useCallback(() => setIsCalendarOpen(false), []);
+  const getDayFromCalendar = useStableCallback((day: string) => {
+    getDayFromRowCalendar(day);
+    closeCalendar();
+  });
+  const onInvalidateFlag = useStableCallback(() => dispatch(invalidateCalendarFlag()));
+
+  const changeFilter = useStableCallback(() =>
+    showActionSheetWithOptions(
+      { options: ['Cancel', ...FILTERS.map((f) => t(`FILTERS_${f}`))], cancelButtonIndex: 0 },
+      (index) => {
+        const chosen = index ? FILTERS[index - 1] : undefined;
+        if (!chosen) return;
+        dispatch(setFilter(chosen));
+        navigation.setParams({ filter: chosen });
+      },
+    ),
+  );
+
+  const onItemPress = useStableCallback((row: ScheduleEntryRow) => {
+    dispatch(cleanEventDetailsStore());
+    navigation.navigate('ScheduleDetail', {
+      ...row,
+      trainers: row.trainers.map((trainer) => trainer.first_name ?? '').join(', '),
+    });
+  });
+
+  useFocusEvent(navigation, 'didFocus', () => setStatusBarStyle('light'));
+  useEffect(() => setStatusBarStyle('light'), []);
+
+  // Android's back button: back one screen while there is one below.
+  const navIndexRef = useRef(navIndex);
+  useEffect(() => {
+    navIndexRef.current = navIndex;
+  }, [navIndex]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navIndexRef.current > 0) {
+        navigation.goBack(null);
+        return true;
+      }
+      return false;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const windowHeight = Dimensions.get('window').height;
+  const groundHeight = hasRoaming ? 180 + STATUS_BAR_HEIGHT : HEADER_HEIGHT + 80 + STATUS_BAR_HEIGHT;
+
+  return (
+    <View testID="schedule" style={styles.screen}>
+      <View style={[styles.ground, { height: groundHeight }]}>
+        <StaticImage source={bgEventsList} resizeMode="cover" style={styles.groundImage} />
+        <LinearGradient colors={['rgba(13, 19, 48, 0)', '#0D1330']} style={styles.groundShade} />
+      </View>
+      <ScheduleHeader />
+      <ScheduleList
+        events={formatted.days}
+        now={formatted.at}
+        today={today}
+        selectedDay={selectedDay}
+        isLoading={isLoading}
+        fromCalendar={fromCalendar}
+        filter={filter}
+        waitlistEnabled={waitlistEnabled}
+        waitlistSize={waitlistSize}
+        timeFormat={timeFormat}
+        hasRoaming={hasRoaming}
+        nextDay={nextDay}
+        prevDay={prevDay}
+        selectDay={getDayFromRowCalendar}
+        openCalendar={openCalendar}
+        invalidateCalendarFlag={onInvalidateFlag}
+        onItemPress={onItemPress}
+        changeFilter={changeFilter}
+      />
+      <Modal visible={isCalendarOpen} transparent animationType="slide" onRequestClose={closeCalendar}>
+        <View style={styles.dialogArea}>
+          <View testID="schedule.calendarDialog" style={[styles.dialog, { height: pickerHeight(windowHeight) }]}>
+            <CalendarPicker
+              selectedDay={selectedDay}
+              today={today}
+              onChangeDate={getDayFromCalendar}
+              closeCalendar={closeCalendar}
+              pastScrollRange={pastScrollRange}
+              futureScrollRange={futureScrollRange}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  ground: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  groundImage: { width: '100%', height: 250 },
+  groundShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
+  dialogArea: { flex: 1, justifyContent: 'flex-end', paddingBottom: 50 },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 4, padding: 16 },
+});
