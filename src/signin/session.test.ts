@@ -105,7 +105,11 @@ const paths = (list: Sent[]) => list.map((s) => `${s.method} ${s.path}`);
 beforeAll(async () => {
   standIn = await startStandIn({ port: testStandInPort() });
 });
-afterAll(() => standIn.close());
+// A logout's studio-list timer (100 ms) must fire before this file's environment goes.
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 250));
+  await standIn.close();
+});
 beforeEach(() => {
   standIn.reset();
   reduced.length = 0;

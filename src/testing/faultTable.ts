@@ -155,7 +155,12 @@ export function describeFaultTable(title: string, rows: readonly FaultRow[]) {
   beforeAll(async () => {
     standIn = await startStandIn({ port: testStandInPort() });
   });
-  afterAll(() => standIn.close());
+  // A logout asks for the studio list again 100 ms later: that timer must fire while this file's
+  // environment still stands, or it fails whichever test file the worker runs next.
+  afterAll(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    await standIn.close();
+  });
   beforeEach(() => standIn.reset());
 
   describe(title, () => {
