@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { dayjs } from '../components/helpers/dates';
 import { SWITCH_STUDIO } from '../signin/actionTypes';
 import { firstBookingsMatching, isExpiringEntry } from './clientMetrics';
-import { fieldOf, reducePagedList, rowsOf, type PagedList } from './listAnswers';
+import { ALL_MEMBERS_PAGES, fieldOf, reducePagedList, rowsOf, type PagedList } from './pagedLists';
 import { memberActionTypes as T } from './memberActionTypes';
 import type { MemberRecord } from './types';
 
@@ -38,14 +38,6 @@ export const initialState: AllMembersState = {
 /** Metric lists come in pages of 20; a full page means there may be another. */
 const METRIC_PAGE_SIZE = 20;
 
-const PAGING = {
-  first: T.GET_ALL_MEMBERS,
-  firstSuccess: T.GET_ALL_MEMBERS_SUCCESS,
-  more: T.INCREASE_ALL_MEMBERS,
-  moreSuccess: T.INCREASE_ALL_MEMBERS_SUCCESS,
-  failure: T.GET_ALL_MEMBERS_ERROR,
-};
-
 /** The answer body of a wrapped success. */
 const bodyOf = (action: UnknownAction): unknown => fieldOf(action.payload, 'data');
 
@@ -77,7 +69,7 @@ export function AllMembersReducer(
   state: AllMembersState = initialState,
   action: UnknownAction,
 ): AllMembersState {
-  const paged = reducePagedList(state, action, PAGING);
+  const paged = reducePagedList(state, action, ALL_MEMBERS_PAGES);
   if (paged) return paged;
   switch (action.type) {
     case T.CHECK_EMAIL_AVAILABILITY:

@@ -5,38 +5,10 @@ import { queryString } from '../services/paths';
 import { callService, isRecordAnswer, successDescriptor } from '../store/callDescriptors';
 import { hasList, readAnswer, writeAnswer } from './answerChecks';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
-import { fieldOf } from './listAnswers';
+import { ALL_MEMBERS_PAGES, SELECTOR_MEMBERS_PAGES, fieldOf, type PagedListTypes } from './pagedLists';
 import { memberActionTypes as T } from './memberActionTypes';
 
 type Token = string | false | null | undefined;
-
-/** Which list a page belongs to, and the types it is reduced by. */
-interface ListKind {
-  slice: 'allMembers' | 'selectorMembers';
-  first: string;
-  firstSuccess: string;
-  more: string;
-  moreSuccess: string;
-  failure: string;
-}
-
-const ALL_MEMBERS: ListKind = {
-  slice: 'allMembers',
-  first: T.GET_ALL_MEMBERS,
-  firstSuccess: T.GET_ALL_MEMBERS_SUCCESS,
-  more: T.INCREASE_ALL_MEMBERS,
-  moreSuccess: T.INCREASE_ALL_MEMBERS_SUCCESS,
-  failure: T.GET_ALL_MEMBERS_ERROR,
-};
-
-const SELECTOR_MEMBERS: ListKind = {
-  slice: 'selectorMembers',
-  first: T.GET_SELECTOR_MEMBERS,
-  firstSuccess: T.GET_SELECTOR_MEMBERS_SUCCESS,
-  more: T.INCREASE_SELECTOR_MEMBERS,
-  moreSuccess: T.INCREASE_SELECTOR_MEMBERS_SUCCESS,
-  failure: T.GET_SELECTOR_MEMBERS_ERROR,
-};
 
 /**
  * A failed page: `error` is the service's message code, or without one the failure's own text
@@ -59,7 +31,13 @@ function pageFailure(type: string, body: unknown, text: string | undefined, caus
  * the list shows now, and it ends the loading state itself.
  */
 const loadPage =
-  (kind: ListKind, isFirst: boolean, search: string, page: number, token: Token): AppThunk<Promise<void>> =>
+  (
+    kind: PagedListTypes,
+    isFirst: boolean,
+    search: string,
+    page: number,
+    token: Token,
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(isFirst ? { type: kind.first, page: 1 } : { type: kind.more, page });
     const version = getState()[kind.slice].listVersion;
@@ -87,18 +65,18 @@ const loadPage =
 
 /** The Clients tab's first page; the studio switch gives the new studio's token. */
 export const getAllMembers = (search = '', token?: Token): AppThunk<Promise<void>> =>
-  loadPage(ALL_MEMBERS, true, search, 1, token);
+  loadPage(ALL_MEMBERS_PAGES, true, search, 1, token);
 
 /** A further page of the Clients tab's list, asked with the stored token. */
 export const increaseMembers = (search = '', page: number): AppThunk<Promise<void>> =>
-  loadPage(ALL_MEMBERS, false, search, page, undefined);
+  loadPage(ALL_MEMBERS_PAGES, false, search, page, undefined);
 
 /** The client picker's first page. */
 export const getSelectorMembers = (search = '', token?: Token): AppThunk<Promise<void>> =>
-  loadPage(SELECTOR_MEMBERS, true, search, 1, token);
+  loadPage(SELECTOR_MEMBERS_PAGES, true, search, 1, token);
 
 export const increaseSelectorMembers = (search = '', page: number): AppThunk<Promise<void>> =>
-  loadPage(SELECTOR_MEMBERS, false, search, page, undefined);
+  loadPage(SELECTOR_MEMBERS_PAGES, false, search, page, undefined);
 
 /** The picker closes: paging starts over, the rows stay until its next first page. */
 export const clearSelectorFilter = (): AppThunk => (dispatch) => {

@@ -5,7 +5,7 @@ import { show } from '../signin/messageActions';
 import { callService, isRecordAnswer, successDescriptor, successWithMeta } from '../store/callDescriptors';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import { hasList, hasRecord, readAnswer, writeAnswer } from './answerChecks';
-import { fieldOf } from './listAnswers';
+import { fieldOf } from './pagedLists';
 import { memberActionTypes as M, memberDetailActionTypes as D } from './memberActionTypes';
 import type { MemberRecord } from './types';
 

@@ -11,7 +11,7 @@ import {
   SCHEDULE_MEMBERSHIP_PAUSE,
 } from '../checkout';
 import type { UserMembership } from '../checkout/types';
-import { fieldOf } from './listAnswers';
+import { fieldOf } from './pagedLists';
 import { memberActionTypes as M, memberDetailActionTypes as D } from './memberActionTypes';
 import type { Interaction, Mandate, MemberAgreement, MemberCard, MemberCredit, MemberRecord } from './types';
 

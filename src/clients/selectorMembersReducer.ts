@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { reducePagedList, type PagedList } from './listAnswers';
+import { SELECTOR_MEMBERS_PAGES, reducePagedList, type PagedList } from './pagedLists';
 import { memberActionTypes as T } from './memberActionTypes';
 
 export type SelectorMembersState = PagedList;
@@ -14,19 +14,11 @@ export const initialState: SelectorMembersState = {
   listVersion: 0,
 };
 
-const PAGING = {
-  first: T.GET_SELECTOR_MEMBERS,
-  firstSuccess: T.GET_SELECTOR_MEMBERS_SUCCESS,
-  more: T.INCREASE_SELECTOR_MEMBERS,
-  moreSuccess: T.INCREASE_SELECTOR_MEMBERS_SUCCESS,
-  failure: T.GET_SELECTOR_MEMBERS_ERROR,
-};
-
 export function SelectorMembersReducer(
   state: SelectorMembersState = initialState,
   action: UnknownAction,
 ): SelectorMembersState {
-  const paged = reducePagedList(state, action, PAGING);
+  const paged = reducePagedList(state, action, SELECTOR_MEMBERS_PAGES);
   if (paged) return paged;
   switch (action.type) {
     case T.RESET_SELECTOR_MEMBERS:

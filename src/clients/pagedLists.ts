@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { memberActionTypes as T } from './memberActionTypes';
 import type { MemberRecord } from './types';
 
 /** Rows of a list answer's `data`; anything but a list of records gives none. */
@@ -28,6 +29,7 @@ export interface PagedList {
 }
 
 export interface PagedListTypes {
+  slice: 'allMembers' | 'selectorMembers';
   first: string;
   firstSuccess: string;
   more: string;
@@ -35,6 +37,26 @@ export interface PagedListTypes {
   /** Both a first and a further page fail as this type. */
   failure: string;
 }
+
+/** The Clients tab's list: the slice it lives in and the types its pages are reduced by. */
+export const ALL_MEMBERS_PAGES = {
+  slice: 'allMembers',
+  first: T.GET_ALL_MEMBERS,
+  firstSuccess: T.GET_ALL_MEMBERS_SUCCESS,
+  more: T.INCREASE_ALL_MEMBERS,
+  moreSuccess: T.INCREASE_ALL_MEMBERS_SUCCESS,
+  failure: T.GET_ALL_MEMBERS_ERROR,
+} as const;
+
+/** The client picker's list. */
+export const SELECTOR_MEMBERS_PAGES = {
+  slice: 'selectorMembers',
+  first: T.GET_SELECTOR_MEMBERS,
+  firstSuccess: T.GET_SELECTOR_MEMBERS_SUCCESS,
+  more: T.INCREASE_SELECTOR_MEMBERS,
+  moreSuccess: T.INCREASE_SELECTOR_MEMBERS_SUCCESS,
+  failure: T.GET_SELECTOR_MEMBERS_ERROR,
+} as const;
 
 /**
  * The paging cases shared by the Clients tab's list and the picker's: a first page replaces the
