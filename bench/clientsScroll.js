@@ -1,7 +1,6 @@
 // Scrolling the Clients tab through a studio of 10,000 clients served by the stand-in, in Chromium
 // at a 4× CPU throttle (a mid-range phone): the share of frames that miss the 16.7 ms budget while
 // the list scrolls and pages, and the page requests sent (one per page is the goal).
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -10,6 +9,7 @@ const { chromium } = require('playwright-core');
 const { startStandIn } = require('../devservice');
 const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium');
 const { standInEnv } = require('../scripts/standInEnv');
+const { exportWeb, freePortPair } = require('./startup');
 
 const root = path.resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_APP_PORT || 8190) + 5;
@@ -24,16 +24,6 @@ const GOAL_SLOW_SHARE = 0.01;
 const WHEEL_STEP_PX = Number(process.env.BENCH_SCROLL_STEP || 300);
 const WHEEL_PAUSE_MS = 50;
 const TIME_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS || 60000);
-
-function buildWeb(outDir, cacheDir) {
-  fs.rmSync(outDir, { recursive: true, force: true });
-  fs.mkdirSync(cacheDir, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...standInEnv(PORT) },
-  });
-}
 
 // Inside the page: the time between consecutive animation frames, from the moment it is started.
 function recordFrames() {
@@ -73,9 +63,10 @@ async function runClientsScrollBench() {
   const dist = path.join(work, 'app');
   console.log('');
   console.log(`scrolling the Clients tab through ${CLIENTS} clients: building the app`);
-  buildWeb(dist, path.join(work, 'cache'));
+  const port = await freePortPair(PORT, []);
+  exportWeb(root, dist, standInEnv(port), path.join(work, 'cache'));
 
-  const standIn = await startStandIn({ port: PORT, pagesPort: PORT + 1, webRoot: dist, manyClients: STUDIO });
+  const standIn = await startStandIn({ port, pagesPort: port + 1, webRoot: dist, manyClients: STUDIO });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const consoleErrors = [];
   let result;

@@ -3,19 +3,11 @@
 const assert = require('node:assert/strict');
 
 const { appDispatch, appState, topRoute } = require('./appStore');
+const { openClientsTab } = require('./clientSteps');
 const { test, REFUSED_REQUEST } = require('./fixtures');
-const { openSignedOut, signIn } = require('./signInSteps');
 
 // Some clients' photos answer 404 on purpose: their rows keep the initials.
 test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
-
-async function openClientsTab(page, origin) {
-  await openSignedOut(page, origin);
-  await signIn(page, { studio: 'Soho', email: 'admin@mavrel.test' });
-  await page.getByTestId('modeSelector.pro').click({ timeout: 15000 });
-  await page.getByTestId('tabBar.Members').click({ timeout: 15000 });
-  await page.getByTestId('clients.row.19').waitFor();
-}
 
 const memberPages = (standIn) =>
   standIn.requests({ method: 'GET', path: '/2.0/members' }).filter((r) => r.path === '/2.0/members');

@@ -3,8 +3,9 @@
 const assert = require('node:assert/strict');
 
 const { appDispatch, appState, topRoute } = require('./appStore');
+const { openClientsTab } = require('./clientSteps');
 const { test, REFUSED_REQUEST } = require('./fixtures');
-const { expectToast, openSignedOut, signIn } = require('./signInSteps');
+const { expectToast } = require('./signInSteps');
 
 test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
 
@@ -13,14 +14,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function openClientsTab(page, origin) {
-  await openSignedOut(page, origin);
-  await signIn(page, { studio: 'Soho', email: 'admin@mavrel.test' });
-  await page.getByTestId('modeSelector.pro').click({ timeout: 15000 });
-  await page.getByTestId('tabBar.Members').click({ timeout: 15000 });
-  await page.getByTestId('clients.row.0').waitFor();
-}
 
 const field = (page, name) => page.getByTestId(`createMember.form.${name}`);
 

@@ -1,8 +1,11 @@
-import { useMemo, useRef, type RefObject } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useMemo, useRef, type RefObject } from 'react';
+import { View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Loading } from '../../components';
+import { useAppSelector } from '../../store/hooks';
 import type { MemberRecord } from '../types';
+import { MemberRow } from './MemberRow';
+import type { MemberListEntry } from './MemberRowItem';
 
 /** Every row of the two client lists holds only a name, so all rows are one height. */
 export const CLIENT_ROW_HEIGHT = 76;
@@ -75,4 +78,29 @@ export function useHasScrolled(): [RefObject<boolean>, ScrollListeners] {
     [],
   );
   return [hasScrolled, listeners];
+}
+
+/**
+ * The row drawer of a client list: the signed-in user's namespace and the current studio for the
+ * photos, no booking actions, and one stable function, so rows already drawn are not drawn again.
+ */
+export function useClientRowRenderer(
+  testIdPrefix: string,
+  onPressItem: (entry: MemberListEntry<MemberRecord>) => void,
+): ListRenderItem<MemberRecord> {
+  const namespace = useAppSelector((state) => state.user.info.namespace);
+  const branchId = useAppSelector((state) => state.user.info.branch_id);
+  return useCallback(
+    ({ item, index }) => (
+      <MemberRow
+        element={{ item, index }}
+        namespace={namespace}
+        branchId={branchId}
+        containerStyle={CLIENT_ROW_STYLE}
+        onPressItem={onPressItem}
+        testID={`${testIdPrefix}.${index}`}
+      />
+    ),
+    [namespace, branchId, onPressItem, testIdPrefix],
+  );
 }

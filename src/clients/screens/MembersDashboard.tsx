@@ -27,12 +27,11 @@ import { clientMetrics, type ClientMetric } from '../clientMetrics';
 import {
   clientKey,
   clientRowLayout,
-  CLIENT_ROW_STYLE,
   ListLoadingFooter,
   mayAskNextPage,
+  useClientRowRenderer,
   useHasScrolled,
 } from '../components/clientListParts';
-import { MemberRow } from '../components/MemberRow';
 import type { MemberListEntry } from '../components/MemberRowItem';
 import { MemberRowStyles } from '../components/MemberRowStyles';
 import { MetricCard, metricCount } from '../components/MetricCard';
@@ -110,7 +109,6 @@ export function MembersDashboard({ navigation }: ScreenProps) {
   const memberStats = useAppSelector((state) => state.allMembers.memberStats);
   const firstBookingStats = useAppSelector((state) => state.allMembers.firstBookingStats ?? 0);
   const branchId = useAppSelector((state) => state.user.info.branch_id ?? '');
-  const namespace = useAppSelector((state) => state.user.info.namespace);
   const hasRoaming = useAppSelector((state) => (state.user.info.roamingBranches ?? []).length > 0);
   const isTrainer = useAppSelector((state) => isTrainerType(state.user));
   const didCloseOnboarding = useAppSelector((state) => !!state.userSettings.didCloseOnboardingMetrics);
@@ -223,19 +221,7 @@ export function MembersDashboard({ navigation }: ScreenProps) {
     [navigation],
   );
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: MemberRecord; index: number }) => (
-      <MemberRow
-        element={{ item, index }}
-        namespace={namespace}
-        branchId={branchId}
-        containerStyle={CLIENT_ROW_STYLE}
-        onPressItem={onPressItem}
-        testID={`clients.row.${index}`}
-      />
-    ),
-    [namespace, branchId, onPressItem],
-  );
+  const renderItem = useClientRowRenderer('clients.row', onPressItem);
 
   const collapse = useMemo(() => {
     const range = { inputRange: [0, COLLAPSE_DISTANCE], extrapolate: 'clamp' as const };

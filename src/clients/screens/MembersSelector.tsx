@@ -10,12 +10,11 @@ import type { RootState } from '../../store/rootReducer';
 import {
   clientKey,
   clientRowLayout,
-  CLIENT_ROW_STYLE,
   ListLoadingFooter,
   mayAskNextPage,
+  useClientRowRenderer,
   useHasScrolled,
 } from '../components/clientListParts';
-import { MemberRow } from '../components/MemberRow';
 import type { MemberListEntry } from '../components/MemberRowItem';
 import { useRowDebounce } from '../components/useRowDebounce';
 import { clearSelectorFilter, getSelectorMembers, increaseSelectorMembers } from '../memberActions';
@@ -30,8 +29,6 @@ export function MembersSelector({ navigation }: ScreenProps) {
   const store = useStore<RootState>();
   const members = useAppSelector((state) => state.selectorMembers.members ?? []);
   const isLoading = useAppSelector((state) => !!state.selectorMembers.isLoading);
-  const namespace = useAppSelector((state) => state.user.info.namespace);
-  const branchId = useAppSelector((state) => state.user.info.branch_id);
   const searchBar = useRef<SearchBarHandle>(null);
   const searchText = useRef('');
   const [hasScrolled, scrollListeners] = useHasScrolled();
@@ -79,19 +76,7 @@ export function MembersSelector({ navigation }: ScreenProps) {
     [debounced, navigation],
   );
 
-  const renderItem = useCallback(
-    ({ item, index }: { item: MemberRecord; index: number }) => (
-      <MemberRow
-        element={{ item, index }}
-        namespace={namespace}
-        branchId={branchId}
-        containerStyle={CLIENT_ROW_STYLE}
-        onPressItem={onPressItem}
-        testID={`membersSelector.row.${index}`}
-      />
-    ),
-    [namespace, branchId, onPressItem],
-  );
+  const renderItem = useClientRowRenderer('membersSelector.row', onPressItem);
 
   return (
     <View style={styles.screen} testID="membersSelector">
