@@ -98,6 +98,13 @@ async function main() {
     console.error(err);
     failed = true;
   }
+  try {
+    await require('./schedule').runScheduleBench();
+  } catch (err) {
+    console.error('bench: the schedule benchmark did not complete');
+    console.error(err);
+    failed = true;
+  }
   process.exit(failed ? 1 : 0);
 }
 

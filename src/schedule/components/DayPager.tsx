@@ -26,6 +26,8 @@ const RESELECT_MS = 2000;
  * drag nor momentum events, only scrolls, and a wheel or a trackpad fling ends in a run of them.
  */
 const SETTLE_MS = 150;
+/** Rows of 88 points that fill a phone's page below the strip. */
+const ROWS_PER_SCREEN = 8;
 
 export interface RowOptions {
   waitlistEnabled: boolean;
@@ -74,6 +76,11 @@ const DayPage = memo(function DayPage({
       <FlatList
         data={rows}
         keyExtractor={rowKey}
+        // A busy day holds seventy rows and three pages draw lists: a screenful first, the rest
+        // in small batches while the page is shown, so a swipe never waits for the whole day.
+        initialNumToRender={ROWS_PER_SCREEN}
+        maxToRenderPerBatch={ROWS_PER_SCREEN / 2}
+        windowSize={3}
         ListHeaderComponent={<ScheduleFilterBar filter={options.filter} onPress={options.changeFilter} />}
         contentContainerStyle={styles.listContent}
         renderItem={({ item }) =>

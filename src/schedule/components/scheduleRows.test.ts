@@ -1,3 +1,5 @@
+import { clockText } from '../../components/helpers/dates';
+import { pickerHeight } from '../screens/ScheduleScreen';
 import { buildDaysList, dayItemIndex } from '../dayStrip';
 import { dayPageDates, pageOfDay, settledStep } from './dayPages';
 import { scheduleItemState } from './scheduleItemState';
@@ -73,5 +75,25 @@ describe('the day pages', () => {
     ['past the last page', 144, 150 * 390, { kind: 'none' }],
   ])('%s', (_name, index, x, step) => {
     expect(settledStep(index, x, 390, 145)).toEqual(step);
+  });
+});
+
+describe('the time pill and the picker sheet', () => {
+  it.each([
+    ['9:05', 'H:mm', '9:05'],
+    ['13:30', 'h:mm A', '1:30 PM'],
+    ['0:15', 'hh:mm a', '12:15 am'],
+    ['13:30', '', '13:30'],
+  ])('%s in %s reads %s', (time, format, text) => {
+    expect(clockText(time, format)).toBe(text);
+  });
+
+  it.each([
+    [900, 720],
+    [750, 634.6],
+    [650, 557.1],
+    [600, 600],
+  ])('a window %i high gets a sheet %d high', (windowHeight, height) => {
+    expect(pickerHeight(windowHeight)).toBeCloseTo(height, 1);
   });
 });
