@@ -30,6 +30,7 @@ export {
   ifTablet,
   isIphoneX,
   ifIphoneX,
+  hasNotch,
   getDeviceSize,
   compareDeviceToSize,
   modalHeight,

@@ -5,7 +5,10 @@ import { AppText } from '../text/AppText';
 export interface InitialsAvatarProps {
   text: string;
   single?: boolean;
+  /** The letters' size; the badge is 2.5 times as wide unless `height` says otherwise. */
   size?: number;
+  /** The badge's width and height, whatever the letters' size (0 hides it). */
+  height?: number;
   color?: string;
   fontWeight?: TextStyle['fontWeight'];
   backgroundColor?: string;
@@ -22,16 +25,35 @@ export function initialsOf(text: string, single = false): string {
   return (first + last).toUpperCase();
 }
 
-export function InitialsAvatar({ text, single, size = 16, color = '#fff', fontWeight = '600', backgroundColor, style }: InitialsAvatarProps) {
-  const diameter = size * 2.5;
+export function InitialsAvatar({
+  text,
+  single,
+  size = 16,
+  height,
+  color = '#fff',
+  fontWeight = '600',
+  backgroundColor,
+  style,
+}: InitialsAvatarProps) {
+  const diameter = height ?? size * 2.5;
   return (
     <View
       style={[
-        { width: diameter, height: diameter, borderRadius: diameter / 2, alignItems: 'center', justifyContent: 'center', backgroundColor, overflow: 'hidden' },
+        {
+          width: diameter,
+          height: diameter,
+          borderRadius: diameter / 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor,
+          overflow: 'hidden',
+        },
         style,
       ]}
     >
-      {size > 0 ? <AppText style={{ fontSize: size, color, fontWeight }}>{initialsOf(text, single)}</AppText> : null}
+      {size > 0 ? (
+        <AppText style={{ fontSize: size, color, fontWeight }}>{initialsOf(text, single)}</AppText>
+      ) : null}
     </View>
   );
 }

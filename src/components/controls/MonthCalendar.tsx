@@ -1,6 +1,7 @@
 // The calendar alone: the package's index also pulls in its list views, which need native modules.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
+import { useMemo } from 'react';
 
 import { Colors } from '../colors/Colors';
 
@@ -14,14 +15,19 @@ export interface MonthCalendarProps {
   onDayPress: (day: string) => void;
   /** The first day of the month now shown, as "YYYY-MM-DD", after each change of month. */
   onMonthChange?: (firstDay: string) => void;
+  /** Arrows and today's date. */
+  accentColor?: string;
+  /** The selected day's fill and its text. */
+  buttonColor?: string;
+  buttonTextColor?: string;
+  /** Draws the calendar edge to edge, without its own side space. */
+  noPadding?: boolean;
   testID?: string;
 }
 
-const theme = {
-  todayTextColor: '#3b53d8',
-  selectedDayBackgroundColor: '#3b53d8',
-  selectedDayTextColor: '#ffffff',
-  arrowColor: '#3b53d8',
+const BLUE = '#3b53d8';
+
+const baseTheme = {
   monthTextColor: Colors.mavrelDark,
   dayTextColor: Colors.mavrelDark,
   textDisabledColor: 'rgba(13, 19, 48, 0.24)',
@@ -29,7 +35,29 @@ const theme = {
 };
 
 /** A month calendar of "YYYY-MM-DD" days; the schedule's month picker and the form's date field use it. */
-export function MonthCalendar({ selected, current, minDate, maxDate, onDayPress, onMonthChange, testID = 'monthCalendar' }: MonthCalendarProps) {
+export function MonthCalendar({
+  selected,
+  current,
+  minDate,
+  maxDate,
+  onDayPress,
+  onMonthChange,
+  accentColor = BLUE,
+  buttonColor = BLUE,
+  buttonTextColor = '#ffffff',
+  noPadding,
+  testID = 'monthCalendar',
+}: MonthCalendarProps) {
+  const theme = useMemo(
+    () => ({
+      ...baseTheme,
+      todayTextColor: accentColor,
+      arrowColor: accentColor,
+      selectedDayBackgroundColor: buttonColor,
+      selectedDayTextColor: buttonTextColor,
+    }),
+    [accentColor, buttonColor, buttonTextColor],
+  );
   return (
     <Calendar
       testID={testID}
@@ -41,6 +69,7 @@ export function MonthCalendar({ selected, current, minDate, maxDate, onDayPress,
       markedDates={selected ? { [selected]: { selected: true } } : undefined}
       enableSwipeMonths
       theme={theme}
+      style={noPadding ? { paddingLeft: 0, paddingRight: 0 } : undefined}
     />
   );
 }

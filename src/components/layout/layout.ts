@@ -27,8 +27,8 @@ export function ifIphoneX<T>(a: T, b: T): T {
   return isIphoneX() ? a : b;
 }
 
-// Notched iPhones are at least 812 points tall; the older ones stop at 736.
-function hasNotch(): boolean {
+/** A phone with a notch: an iPhone (not a pad or TV) at least 812 points tall, the older ones stopping at 736. */
+export function hasNotch(): boolean {
   if (Platform.OS !== 'ios') return false;
   const ios = Platform as typeof Platform & { isPad?: boolean; isTV?: boolean };
   if (ios.isPad || ios.isTV) return false;
