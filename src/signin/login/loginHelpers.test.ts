@@ -1,6 +1,8 @@
+import { contrast, hexToArray } from '../../components/colors/colorMath';
 import { EMAIL_PATTERN } from '../../components/form/validationRules';
 import type { StudioEntry } from '../types';
 import { filterStudios } from './filterStudios';
+import { loginColorsOf } from './studioColors';
 import { canRequestReset, checkLoginFields, hasAnyError, isLoginComplete, NO_ERRORS } from './loginChecks';
 
 const studio = (branch_name: string, id = branch_name): StudioEntry => ({
@@ -54,5 +56,20 @@ describe('login checks', () => {
     ['no studio chosen', 'reception@mavrel.test', '', false],
   ])('a reset with %s: %s', (_name, email, namespace, allowed) => {
     expect(canRequestReset(email, namespace, EMAIL_PATTERN)).toBe(allowed);
+  });
+});
+
+describe('loginColorsOf', () => {
+  it('gives a build without a branding row the kit colours, legible on the white login screen', () => {
+    const { colorAccent, colorText, logo } = loginColorsOf('_no_such_build');
+    // The button's white text on the accent, and the links and texts on white.
+    for (const [fore, back] of [
+      ['#ffffff', colorAccent],
+      [colorAccent, '#ffffff'],
+      [colorText, '#ffffff'],
+    ]) {
+      expect(contrast(hexToArray(fore), hexToArray(back))).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(logo).toBeUndefined();
   });
 });

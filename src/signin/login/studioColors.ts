@@ -1,6 +1,7 @@
 import type { ImageRequireSource } from 'react-native';
 
 import { mavrelProLogo } from '../../assets';
+import { Colors } from '../../components/colors/Colors';
 import { buildSettings } from '../../services/buildSettings';
 
 export interface StudioBranding {
@@ -21,11 +22,21 @@ export function brandingOf(bundle: string): StudioBranding | undefined {
   return Object.prototype.hasOwnProperty.call(studioColors, bundle) ? studioColors[bundle] : undefined;
 }
 
-const running = brandingOf(buildSettings.build.bundle);
+/**
+ * The login screen's colours in a build. A build without a row draws with the kit's own accent and
+ * text colours on the white screen, legible without borrowing another build's look, and no logo.
+ */
+export function loginColorsOf(bundle: string): {
+  colorAccent: string;
+  colorText: string;
+  logo?: ImageRequireSource;
+} {
+  return brandingOf(bundle) ?? { colorAccent: Colors.accented_blue, colorText: Colors.mavrelDark };
+}
 
-// A build without a row gets no colours and no logo: the screen then draws with the platform's
-// defaults rather than borrowing another build's look.
-export const colorAccented: string | undefined = running?.colorAccent;
-export const colorText: string | undefined = running?.colorText;
-export const studioLogo: ImageRequireSource | undefined = running?.logo;
+const running = loginColorsOf(buildSettings.build.bundle);
+
+export const colorAccented: string = running.colorAccent;
+export const colorText: string = running.colorText;
+export const studioLogo: ImageRequireSource | undefined = running.logo;
 export const isMavrelBuild: boolean = buildSettings.build.bundle === MAVREL_BUNDLE;
