@@ -90,7 +90,10 @@ export function MessageToastBar() {
   const shownText = textOrKey(text);
 
   return (
+    // An alert is read out as it appears; a hidden toast is out of the reader's way.
     <Animated.View
+      accessibilityRole="alert"
+      aria-hidden={!visible}
       pointerEvents={visible ? 'auto' : 'none'}
       style={[styles.bar, { borderColor: kind.color, opacity, transform: [{ translateY }] }]}
     >

@@ -71,6 +71,7 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
       <AppTextInput
         ref={inputRef}
         testID={testID}
+        accessibilityLabel={label}
         value={value}
         onChangeText={(text) => handleChange?.(text, name, inputFieldHasError(name, keyboardType, text))}
         keyboardType={keyboardType}

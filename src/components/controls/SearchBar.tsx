@@ -45,6 +45,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
       <Icon name="magnify" size={20} color={hexToRGB('#0d1330', 0.48)} />
       <AppTextInput
         testID={testID}
+        accessibilityLabel={placeholder}
         value={text}
         placeholder={placeholder}
         placeholderTextColor={hexToRGB('#0d1330', 0.48)}

@@ -69,6 +69,7 @@ export const FormTextInput = forwardRef<FormTextInputHandle, FormTextInputProps>
         <AppTextInput
           ref={inputRef}
           testID={testID}
+          accessibilityLabel={label || placeholder}
           value={text}
           placeholder={placeholder}
           placeholderTextColor="rgba(13, 19, 48, 0.4)"

@@ -100,6 +100,7 @@ export const StudioSelector = memo(function StudioSelector({
           <AppTextInput
             ref={inputRef}
             testID="studioSelector.input"
+            accessibilityLabel={t('STUDIO_SELECTOR_PLACEHOLDER')}
             value={query}
             onChangeText={onChangeQuery}
             placeholder={t('STUDIO_SELECTOR_PLACEHOLDER')}
