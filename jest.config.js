@@ -22,6 +22,7 @@ const esmPackages = [
 
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   // The d3 packages resolve to ES modules (.mjs) under jest's resolver, which its transform skips:
   // their UMD builds load as they are.
   moduleNameMapper: {
