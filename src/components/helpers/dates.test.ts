@@ -47,12 +47,14 @@ describe('studio time', () => {
 });
 
 describe('a zone the studio record lacks, or one no device knows', () => {
-  const seconds = Date.UTC(2024, 0, 16, 3, 30) / 1000; // 15 January 19:30 in the default zone
+  // July, so that the default zone (an hour ahead of UTC then) is told apart from UTC; the run under a
+  // second process zone tells it apart from the device's zone.
+  const seconds = Date.UTC(2024, 6, 15, 22, 30) / 1000; // 15 July 23:30 in the default zone
   test.each([undefined, null, '', 'Mars/Olympus_Mons', 'not a zone'])(
     '%p: every helper works in the default zone',
     (zone) => {
-      expect(formatUnix(seconds, 'YYYY-MM-DD H:mm', zone)).toBe('2024-01-15 19:30');
-      expect(zoneMidnightUnix('15/01/2024', 'DD/MM/YYYY', zone)).toBe(Date.UTC(2024, 0, 15, 8) / 1000);
+      expect(formatUnix(seconds, 'YYYY-MM-DD H:mm', zone)).toBe('2024-07-15 23:30');
+      expect(zoneMidnightUnix('15/07/2024', 'DD/MM/YYYY', zone)).toBe(Date.UTC(2024, 6, 14, 23) / 1000);
       expect(nowIn(zone).format('Z')).toBe(nowIn(DEFAULT_TIME_ZONE).format('Z'));
       expect(todayText('YYYY-MM-DD', zone)).toBe(todayText('YYYY-MM-DD', DEFAULT_TIME_ZONE));
     },

@@ -21,8 +21,9 @@ export const KIOSK_DATE_FORMAT = 'DD/MM/YYYY';
 
 const DAY_MS = 86400000;
 
-/** The zone of a studio whose record names none, or one this device does not know. */
-export const DEFAULT_TIME_ZONE = 'America/Los_Angeles';
+/** The zone of a studio whose record names none, or one this device does not know: the schedule,
+ * its windows and the documents all read a missing zone as the service's home zone. */
+export const DEFAULT_TIME_ZONE = 'Europe/Dublin';
 
 const knownZones = new Map<string, boolean>();
 
