@@ -33,6 +33,9 @@ const shared = {
 
 // `*.web.test.tsx` files render through react-native-web in jsdom; every other test runs as before.
 module.exports = {
+  // Store-level tests talk to a real stand-in over HTTP and draw real screens; on a busy machine a
+  // sign-in and its loads can take longer than jest's 5 s default without anything being wrong.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
