@@ -24,6 +24,10 @@ const RUNS = Number(process.env.BENCH_STARTUP_RUNS || 40);
 const WARMUP = 1;
 const STEP_TIMEOUT_MS = 20000;
 const GOAL_RATIO = 1.5;
+// Chromium's 4x CPU slow-down stands for a mid-range phone: start-up work that a desktop hides
+// shows there. Fewer runs, as each takes about four times as long.
+const THROTTLE_RATE = 4;
+const THROTTLED_RUNS = Number(process.env.BENCH_THROTTLED_RUNS || 20);
 
 // The blank app resolves every package from the repository's own node_modules, so both builds
 // bundle the very same expo, react-native-web and react.
@@ -164,7 +168,7 @@ const SUBJECTS = {
   },
 };
 
-async function oneRun(browser, name, origin, consoleErrors) {
+async function oneRun(browser, name, origin, consoleErrors, cpuRate) {
   const subject = SUBJECTS[name];
   // The same phone viewport as the browser tests.
   const context = await browser.newContext({
@@ -176,6 +180,10 @@ async function oneRun(browser, name, origin, consoleErrors) {
   try {
     await context.addInitScript(markWhenDrawn, subject.drawnId);
     const page = await context.newPage();
+    if (cpuRate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
     page.on('console', (msg) => {
       if (msg.type() === 'error') consoleErrors.push(`${name}: ${msg.text()}`);
     });
@@ -217,15 +225,25 @@ async function runStartupBench() {
   const blankServer = await startStandIn({ port: blankPort, webRoot: blankDist });
   const origins = { app: appServer.origin, blank: blankServer.origin };
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const samples = { app: [], blank: [] };
+  const series = [
+    { label: 'unthrottled', cpuRate: 1, runs: RUNS, samples: { app: [], blank: [] } },
+    {
+      label: `CPU throttled ${THROTTLE_RATE}x`,
+      cpuRate: THROTTLE_RATE,
+      runs: THROTTLED_RUNS,
+      samples: { app: [], blank: [] },
+    },
+  ];
   const consoleErrors = [];
   try {
-    for (let i = 0; i < WARMUP + RUNS; i += 1) {
-      // Alternate which goes first, so neither always runs right after the other.
-      const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
-      for (const name of order) {
-        const result = await oneRun(browser, name, origins[name], consoleErrors);
-        if (i >= WARMUP) samples[name].push(result);
+    for (const { cpuRate, runs, samples } of series) {
+      for (let i = 0; i < WARMUP + runs; i += 1) {
+        // Alternate which goes first, so neither always runs right after the other.
+        const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
+        for (const name of order) {
+          const result = await oneRun(browser, name, origins[name], consoleErrors, cpuRate);
+          if (i >= WARMUP) samples[name].push(result);
+        }
       }
     }
   } finally {
@@ -235,6 +253,23 @@ async function runStartupBench() {
     fs.rmSync(work, { recursive: true, force: true });
   }
 
+  const sizeRatio = sizes.app.gzipBytes / sizes.blank.gzipBytes;
+  const results = series.map((one) => ({ ...one, ...reportSeries(one, sizes) }));
+  console.log(`  ratio app / blank, JS gzip            ${sizeRatio.toFixed(2)}`);
+  if (consoleErrors.length) {
+    console.log(`  console errors during the runs (${consoleErrors.length}):`);
+    for (const text of [...new Set(consoleErrors)].slice(0, 5)) console.log(`    ${text}`);
+  }
+  for (const { label, ratio } of results) {
+    console.log(
+      `${ratio <= GOAL_RATIO ? 'PASS' : 'FAIL'}: start-up ratio ${label} ${ratio.toFixed(2)}, goal at most ${GOAL_RATIO}`,
+    );
+  }
+  const [unthrottled, throttled] = results;
+  return { ratio: unthrottled.ratio, throttledRatio: throttled.ratio, medians: unthrottled.medians, sizes };
+}
+
+function reportSeries({ label, runs, samples }, sizes) {
   const medians = {};
   for (const name of ['app', 'blank']) {
     medians[name] = {
@@ -246,11 +281,10 @@ async function runStartupBench() {
     };
   }
   const ratio = medians.app.interactive / medians.blank.interactive;
-  const sizeRatio = sizes.app.gzipBytes / sizes.blank.gzipBytes;
 
   console.log('');
   console.log(
-    `start-up in Chromium, ${RUNS} interleaved runs each after ${WARMUP} warm-up, fresh context each (medians from navigation)`,
+    `start-up in Chromium, ${label}: ${runs} interleaved runs each after ${WARMUP} warm-up, fresh context each (medians from navigation)`,
   );
   const widths = [8, 12, 14, 14, 18, 13, 13];
   const row = (cells) => cells.map((c, i) => (i === 0 ? pad(c, widths[i]) : padLeft(c, widths[i]))).join(' ');
@@ -270,15 +304,7 @@ async function runStartupBench() {
     );
   }
   console.log(`  ratio app / blank, interactive        ${ratio.toFixed(2)}`);
-  console.log(`  ratio app / blank, JS gzip            ${sizeRatio.toFixed(2)}`);
-  if (consoleErrors.length) {
-    console.log(`  console errors during the runs (${consoleErrors.length}):`);
-    for (const text of [...new Set(consoleErrors)].slice(0, 5)) console.log(`    ${text}`);
-  }
-  console.log(
-    `${ratio <= GOAL_RATIO ? 'PASS' : 'FAIL'}: start-up ratio ${ratio.toFixed(2)}, goal at most ${GOAL_RATIO}`,
-  );
-  return { ratio, medians, sizes };
+  return { ratio, medians };
 }
 
 module.exports = { runStartupBench, exportWeb, freePortPair, linkRepoModules };

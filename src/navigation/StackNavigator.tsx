@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FocusEvents } from './focusEvents';
+import { useBrowserHistory } from './useBrowserHistory';
 import { NavigationActions } from './navigationActions';
 import type { NavigationState } from './navigationReducer';
 import type { NavigatorNavigation, ScreenNavigation } from './navigationTypes';
@@ -58,6 +59,7 @@ export interface StoreStackProps {
 export function StoreStack({ navigation, table, testID, refuses, dropsStrayRoutes }: StoreStackProps) {
   const { state: nav, dispatch, addListener } = navigation;
   const focus = useMemo(() => new FocusEvents(), []);
+  useBrowserHistory(navigation);
   // Focus follows each change of `nav` as the navigation step reports it, during the dispatch itself.
   useLayoutEffect(() => addListener((next) => focus.update(focusedKeysOf(next, table))), [addListener, focus, table]);
   useLayoutEffect(() => focus.update(focusedKeysOf(nav, table)), [focus, nav, table]);
