@@ -6,6 +6,7 @@ const dayjs = require('dayjs');
 const utc = require('dayjs/plugin/utc');
 const timezone = require('dayjs/plugin/timezone');
 
+const { topRoute } = require('./appStore');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { dictionaryText, openSignedOut, signIn } = require('./signInSteps');
 
@@ -144,7 +145,8 @@ test('an overbooked class shows as full and a row opens its event with the row',
   await expect(row.getByTestId(`schedule.row.${key}.count`)).toHaveText(` ${overbooked.size + 1}/${overbooked.size}`);
 
   await row.click();
-  const params = JSON.parse(await page.getByTestId('placeholder.ScheduleDetail.params').innerText());
+  await page.getByTestId('event.screen').waitFor();
+  const { params } = await topRoute(page);
   assert.deepEqual(
     [params._id, params.key, params.name, params.size, params.booked, params.day, params.type],
     [overbooked._id, key, overbooked.name, overbooked.size, overbooked.size + 1, tomorrow, 'event'],

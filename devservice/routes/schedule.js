@@ -117,6 +117,11 @@ function editEvent(ctx) {
   if (isTrainer(ctx.account)) return TRAINER_REFUSAL;
   const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : null;
   if (!body) return refuse(400, 'The changes are missing');
+  // The edit form sends the end, not the length.
+  const finish = 'time_finish' in body ? Number(body.time_finish) : undefined;
+  const start = 'time_start' in body ? Number(body.time_start) : event.time_start;
+  if (finish !== undefined && !(Number.isFinite(finish) && finish > start))
+    return refuse(400, 'time_finish must be after time_start');
   for (const field of EDITABLE) {
     if (!(field in body)) continue;
     if (field === 'trainers') {
@@ -127,6 +132,8 @@ function editEvent(ctx) {
       const room = ctx.state.facilities[event.branch_id].find((f) => f._id === body.facility);
       if (room) event.facility_obj = { _id: room._id, name: room.name };
     } else if (['time_start', 'duration', 'size'].includes(field)) {
+      // An empty capacity keeps the one the class has.
+      if (body[field] === '') continue;
       const n = Number(body[field]);
       if (!Number.isFinite(n) || n < 0) return refuse(400, `${field} must be a number`);
       event[field] = n;
@@ -134,6 +141,7 @@ function editEvent(ctx) {
       event[field] = body[field];
     }
   }
+  if (finish !== undefined) event.duration = Math.floor((finish - event.time_start) / 60);
   return ok({
     success: true,
     message: 'Event updated',

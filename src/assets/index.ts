@@ -12,3 +12,5 @@ export const bgHeader: ImageRequireSource = require('./bg-header.png');
 export const bgEventsList: ImageRequireSource = require('./bg-eventslist.png');
 /** The white check mark of a full class or a booked slot. */
 export const shapeMark: ImageRequireSource = require('./Shape.png');
+export const plusLarge: ImageRequireSource = require('./plus-large.png');
+export const paymentsRed: ImageRequireSource = require('./payments-red.png');

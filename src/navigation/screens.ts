@@ -14,7 +14,7 @@ export { MembersDashboard } from '../clients/screens/MembersDashboard';
 export { RevenueReportScreen } from '../reports/screens/RevenueReportScreen';
 
 // Stack routes of the staff app
-export const ScheduleDetailScreen: ScreenComponent = placeholderScreen('ScheduleDetail');
+export { ScheduleDetailScreen } from '../schedule/screens/ScheduleDetailScreen';
 export const EventActionsSheet: ScreenComponent = placeholderScreen('EventActions');
 export const EditEventScreen: ScreenComponent = placeholderScreen('EditEvent');
 export { MembersSelector } from '../clients/screens/MembersSelector';

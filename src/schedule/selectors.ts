@@ -40,18 +40,20 @@ export interface BookingRow {
   _id?: string;
   branch_id?: string;
   name?: string;
-  guest_bookings?: number | string;
+  /** Guests the client brings, read as a number. */
+  guest_bookings: number;
   paid?: boolean;
   is_first?: boolean;
   has_outstanding_agreements?: boolean;
   position?: number;
   isBlocked: false;
-  image_url?: unknown;
+  image_url?: string;
   isChecked?: boolean;
   user: MemberRecord;
   showRemove: boolean;
   showCheckin: boolean;
   showMove: boolean;
+  [field: string]: unknown;
 }
 
 export interface BookingCounter {
@@ -75,13 +77,13 @@ function bookingRow(booking: Booking, status: BookingStatus): BookingRow {
     _id: booking.user_id,
     branch_id: booking.branch_id,
     name: booking.user_name,
-    guest_bookings: booking.guest_bookings,
+    guest_bookings: guestsOf(booking),
     paid: booking.paid,
     is_first: booking.is_first,
     has_outstanding_agreements: booking.has_outstanding_agreements,
     position: booking.position,
     isBlocked: false,
-    image_url: user.image_url,
+    image_url: typeof user.image_url === 'string' ? user.image_url : undefined,
     isChecked: booking.attended,
     user,
     ...ROW_ACTIONS_BY_STATUS[status],
