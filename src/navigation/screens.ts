@@ -15,7 +15,7 @@ export { RevenueReportScreen } from '../reports/screens/RevenueReportScreen';
 
 // Stack routes of the staff app
 export { ScheduleDetailScreen } from '../schedule/screens/ScheduleDetailScreen';
-export const EventActionsSheet: ScreenComponent = placeholderScreen('EventActions');
+export { EventActionsSheet } from '../schedule/screens/EventActionsSheet';
 export const EditEventScreen: ScreenComponent = placeholderScreen('EditEvent');
 export { MembersSelector } from '../clients/screens/MembersSelector';
 export const UserMembershipNavigator: ScreenComponent = placeholderScreen('UserMembershipsList');
