@@ -1,6 +1,5 @@
-import { dayParts, shiftDay, studioRecordZone, studioToday } from '../components/helpers/dates';
+import { dayParts, shiftDay } from '../components/helpers/dates';
 import { t } from '../components/dictionary/dictionary';
-import type { RootState } from '../store/rootReducer';
 
 /** Days the strip, the pager and the picker reach before today, and after it (the strip stops one short). */
 export const pastScrollRange = 60;
@@ -39,13 +38,6 @@ export function buildDaysList(today: string, past = pastScrollRange, future = fu
   }
   return items;
 }
-
-/**
- * The studio's today. The strip's underline, its list, the pager's pages and the picker's limits
- * all count from it, so they agree with the day TODAY selects wherever the device is.
- */
-export const selectScheduleToday = (state: Pick<RootState, 'user'>): string =>
-  studioToday(studioRecordZone(state.user.info.branch));
 
 /** Position of a day's cell in the list; -1 when the list has none. */
 export function dayItemIndex(items: readonly DayStripEntry[], day: string): number {

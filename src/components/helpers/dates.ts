@@ -149,8 +149,37 @@ export function isDayText(day: unknown): day is string {
 
 /** The studio's date and wall-clock time of an instant given in Unix seconds. */
 export function studioDateTime(seconds: number, zone: unknown): { day: string; time: string } {
-  const moment = dayjs.unix(seconds).tz(studioZone(zone));
-  return { day: moment.format(DAY_FORMAT), time: moment.format(DEFAULT_TIME_FORMAT) };
+  const parts: Record<string, string> = {};
+  for (const part of wallClockFormat(studioZone(zone)).formatToParts(seconds * 1000)) parts[part.type] = part.value;
+  if (!parts.year) {
+    const moment = dayjs.unix(seconds).tz(studioZone(zone));
+    return { day: moment.format(DAY_FORMAT), time: moment.format(DEFAULT_TIME_FORMAT) };
+  }
+  return {
+    day: `${parts.year}-${parts.month}-${parts.day}`,
+    time: `${Number(parts.hour) % 24}:${parts.minute}`,
+  };
+}
+
+const wallClockFormats = new Map<string, Intl.DateTimeFormat>();
+
+// A schedule formats hundreds of instants at a time: one formatter per zone, asked once per
+// instant, costs a fraction of a zoned dayjs moment formatted twice.
+function wallClockFormat(zone: string): Intl.DateTimeFormat {
+  let format = wallClockFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    wallClockFormats.set(zone, format);
+  }
+  return format;
 }
 
 /** Unix seconds of the first and of the last second of a run of studio days, first to last included. */

@@ -70,11 +70,13 @@ const DayPage = memo(function DayPage({
   width: number;
   options: RowOptions;
 }) {
+  // A neighbour is only seen at the edge of a swipe: a screenful of its rows is enough until it is shown.
+  const data = useMemo(() => (distance === 0 || !rows ? rows : rows.slice(0, ROWS_PER_SCREEN)), [rows, distance]);
   let content = null;
-  if (distance <= 1 && rows) {
+  if (distance <= 1 && data) {
     content = (
       <FlatList
-        data={rows}
+        data={data}
         keyExtractor={rowKey}
         // A busy day holds seventy rows and three pages draw lists: a screenful first, the rest
         // in small batches while the page is shown, so a swipe never waits for the whole day.

@@ -1,13 +1,13 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Modal, StyleSheet, View } from 'react-native';
 
 import { bgEventsList } from '../../assets';
 import { useActionSheet } from '../../components/controls/ActionSheetHost';
 import { t } from '../../components/dictionary/dictionary';
 import { StaticImage } from '../../components/generic/StaticImage';
-import { shiftDay, studioDaysWindow, studioRecordZone } from '../../components/helpers/dates';
+import { shiftDay, studioDaysWindow, studioRecordZone, studioToday } from '../../components/helpers/dates';
 import { useStableCallback } from '../../components/helpers/useStableCallback';
 import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '../../components/layout/layout';
 import type { ScreenProps } from '../../navigation/navigationTypes';
@@ -18,7 +18,7 @@ import { changeSelectedDay, changeSelectedDayFromCalendar, getCalendar, invalida
 import { CalendarPicker } from '../components/CalendarPicker';
 import { ScheduleHeader } from '../components/ScheduleHeader';
 import { ScheduleList } from '../components/ScheduleList';
-import { futureScrollRange, pastScrollRange, selectScheduleToday } from '../dayStrip';
+import { futureScrollRange, pastScrollRange } from '../dayStrip';
 import { cleanEventDetailsStore } from '../eventActions';
 import { formatDates, type DayMap, type ScheduleEntryRow } from '../formatDates';
 import type { CalendarEvent, ScheduleFilter } from '../types';
@@ -54,7 +54,6 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   const calendar = useAppSelector((state) => state.calendar);
   const timezone = useAppSelector((state) => studioRecordZone(state.user.info.branch));
-  const today = useAppSelector(selectScheduleToday);
   const branchId = useAppSelector((state) => state.user.info.branch_id);
   const branch = useAppSelector((state) => state.user.info.branch) as StudioSettings | undefined;
   const booking = branch?.features?.booking;
@@ -67,6 +66,9 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
   const [formatted, setFormatted] = useState<{ days: DayMap; at: number }>({ days: NO_DAYS, at: 0 });
   const [isCalendarOpen, setIsCalendarOpen] = useState(false);
   const shown = useRef<Shown | null>(null);
+  // The studio's today: the strip's underline, its list, the pages and the picker's limits count
+  // from it. Read again with each new day map, not at every change of the store.
+  const today = useMemo(() => studioToday(timezone, formatted.at || undefined), [timezone, formatted.at]);
 
   const load = useStableCallback((first: string, last: string, loadFilter: string, withOverlay: boolean) => {
     const { start, end } = studioDaysWindow(first, last, timezone);
