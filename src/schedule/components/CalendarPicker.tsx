@@ -34,6 +34,11 @@ export function CalendarPicker({ selectedDay, today, onChangeDate, closeCalendar
         minDate={shiftDay(today, -pastScrollRange)}
         maxDate={shiftDay(today, futureScrollRange)}
         onDayPress={onChangeDate}
+        // The picker keeps its own colours whatever its host passes.
+        accentColor="blue"
+        buttonColor="#3b53d8"
+        buttonTextColor="#ffffff"
+        noPadding
       />
     </View>
   );
