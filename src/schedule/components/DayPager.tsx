@@ -147,10 +147,12 @@ export function DayPager(props: DayPagerProps) {
   }, []);
 
   const showPage = useCallback(
-    (page: number, animated: boolean) => {
+    // Straight to the page, never animated: a busy machine can pause an animated scroll between
+    // pages for longer than a settle takes, and the pause would be read as a swipe.
+    (page: number) => {
       indexRef.current = page;
       setIndex(page);
-      later(() => scrollRef.current?.scrollTo({ x: page * width, animated }), 0);
+      later(() => scrollRef.current?.scrollTo({ x: page * width, animated: false }), 0);
     },
     [later, width],
   );
@@ -159,7 +161,7 @@ export function DayPager(props: DayPagerProps) {
   useEffect(() => {
     if (pageCount === 0) return;
     const page = pageOfDay(latest.current.selectedDay, latest.current.today, pageCount);
-    if (page >= 0) showPage(page, false);
+    if (page >= 0) showPage(page);
   }, [pageCount, showPage]);
 
   // A day chosen outside the pager: its page, and the flag is taken.
@@ -168,7 +170,7 @@ export function DayPager(props: DayPagerProps) {
     const page = pageOfDay(selectedDay, latest.current.today, pageCount);
     if (page < 0) return;
     latest.current.invalidateCalendarFlag();
-    showPage(page, true);
+    showPage(page);
   }, [selectedDay, fromCalendar, pageCount, showPage]);
 
   useEffect(() => {
