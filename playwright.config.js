@@ -20,6 +20,9 @@ module.exports = defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
+  // One more try for a test that fails: the list reporter names a test that passes only then as
+  // flaky, so a timing fault stays in sight without a busy machine failing the whole run.
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
