@@ -38,6 +38,7 @@ jest.mock('./screens', () => {
     ...actual,
     ScheduleScreen: recorder('Schedule'),
     MembersDashboard: recorder('Members'),
+    EditEventScreen: recorder('EditEvent'),
     ScheduleDetailScreen: (props: { navigation: ScreenNavigation }) => (
       <>
         <HeaderBar />

@@ -16,7 +16,7 @@ export { RevenueReportScreen } from '../reports/screens/RevenueReportScreen';
 // Stack routes of the staff app
 export { ScheduleDetailScreen } from '../schedule/screens/ScheduleDetailScreen';
 export { EventActionsSheet } from '../schedule/screens/EventActionsSheet';
-export const EditEventScreen: ScreenComponent = placeholderScreen('EditEvent');
+export { EditEventScreen } from '../schedule/screens/EditEventScreen';
 export { MembersSelector } from '../clients/screens/MembersSelector';
 export const UserMembershipNavigator: ScreenComponent = placeholderScreen('UserMembershipsList');
 export const UserMembershipNavigatorInactive: ScreenComponent = placeholderScreen('UserMembershipsListInactive');

@@ -203,7 +203,10 @@ export const cancelEvent =
     dispatch({ type: CANCEL_EVENT.ERROR, message: textOr(answer.message, MALFORMED_ANSWER), ...session });
   };
 
-/** Saves the edit form; on success the form and the actions sheet under it close. */
+/**
+ * Saves the edit form; on success the form and the actions sheet under it close. Resolves with
+ * whether the service took the edit.
+ */
 export const updateEvent =
   (
     eventId: unknown,
@@ -211,12 +214,12 @@ export const updateEvent =
     branchId: unknown,
     _navigation: unknown,
     nav: Pick<NavigationState, 'index' | 'routes'>,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch({ type: EDIT_EVENT.REQUEST });
     if (!isUsableId(eventId) || !isUsableId(branchId)) {
       dispatch({ type: EDIT_EVENT.ERROR, message: NO_EVENT_ID });
-      return;
+      return false;
     }
     const { answer, refused, session } = await answerOf(
       EventApi.updateEvent(getState().user.token, String(eventId), String(branchId), body),
@@ -224,10 +227,11 @@ export const updateEvent =
     // Any readable answer is the saved event, unless it says it failed.
     if (refused || ('success' in answer && answer.success !== true)) {
       dispatch({ type: EDIT_EVENT.ERROR, message: textOr(answer.message, MALFORMED_ANSWER), ...session });
-      return;
+      return false;
     }
     dispatch({ type: EDIT_EVENT.SUCCESS, message: 'edit success' });
     dispatch(show({ text: 'SUCCESSFUL_EDIT', display: 'SUCCESS', duration: TOAST_MS }));
     const below = nav.routes[nav.index - 1];
     if (below) dispatch(NavigationActions.back(below.key));
+    return true;
   };

@@ -1,0 +1,88 @@
+// Editing a class in a browser whose zone is far from the studio's: the form shows and saves the
+// studio's times, an end before the start is stopped before anything is sent, and a refused edit
+// leaves the schedule as it was.
+const assert = require('node:assert/strict');
+const dayjs = require('dayjs');
+const utc = require('dayjs/plugin/utc');
+const timezone = require('dayjs/plugin/timezone');
+
+const { test, expect, REFUSED_REQUEST } = require('./fixtures');
+const { dictionaryText, expectToast } = require('./signInSteps');
+const { comingClasses, openEvent, scheduleEntry, topRoute } = require('./eventSteps');
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+const ZONE = 'America/New_York';
+const ASKED_FOR_FAILURES = new RegExp([REFUSED_REQUEST.source, 'status of 403 '].join('|'));
+test.use({ timezoneId: 'Asia/Tokyo', allowedConsoleErrors: [ASKED_FOR_FAILURES] });
+
+async function openEdit(page, standIn, event, options) {
+  await openEvent(page, standIn, event, options);
+  await page.getByTestId('headerBar.rightText').click();
+  await page.getByTestId('eventActions.edit').click();
+  await page.getByTestId('editEvent').waitFor();
+  const start = dayjs.unix(event.time_start).tz(ZONE);
+  // The form shows the class's own start in the studio's zone once its record has loaded.
+  await expect(page.getByTestId('editEvent.startTime')).toHaveValue(start.format('HH:mm'));
+  await expect(page.getByTestId('editEvent.startDate')).toHaveValue(start.format('YYYY-MM-DD'));
+  await expect(page.getByTestId('editEvent.size')).toHaveValue(String(event.size));
+  return start;
+}
+
+test('an edit is saved with times in the studio zone and the schedule shows it', async ({ page, standIn }) => {
+  const event = comingClasses(standIn, 'b-nyc')[2];
+  const start = await openEdit(page, standIn, event);
+  const day = start.format('YYYY-MM-DD');
+  await page.getByTestId('editEvent.startTime').fill('06:15');
+  await page.getByTestId('editEvent.endDate').fill(day);
+  await page.getByTestId('editEvent.endTime').fill('07:05');
+  await page.getByTestId('editEvent.size').fill('30');
+  standIn.clearRequests();
+  const before = Date.now() / 1000;
+  await page.getByTestId('editEvent.save').click();
+  await expectToast(page, dictionaryText('SUCCESSFUL_EDIT'));
+
+  const [put] = standIn.requests({ method: 'PUT', path: `/2.1/branches/b-nyc/events/${event._id}` });
+  const expectedStart = dayjs.tz(`${day} 06:15`, ZONE).unix();
+  assert.equal(put.body.time_start, expectedStart);
+  assert.equal(put.body.time_finish, expectedStart + 50 * 60);
+  assert.equal(put.body.size, '30');
+  assert.deepEqual(put.body.trainers, event.trainers_obj.map((t) => t._id));
+  assert.ok(put.body.open_booking_time >= Math.floor(before) - 1);
+
+  // The form and the sheet close together; the event screen refreshes with the new hours, in the
+  // studio's own time format.
+  await expect.poll(async () => (await topRoute(page)).routeName).toBe('ScheduleDetail');
+  await expect(page.getByTestId('event.info.hours')).toHaveText('6:15 AM - 7:05 AM');
+  const entry = await scheduleEntry(page, event._id);
+  assert.deepEqual([entry.time_start, entry.duration, entry.size], [expectedStart, 50, 30]);
+});
+
+test('an end before the start shows the dialog and sends nothing', async ({ page, standIn }) => {
+  const event = comingClasses(standIn, 'b-nyc')[1];
+  await openEdit(page, standIn, event);
+  await page.getByTestId('editEvent.endTime').fill('00:05');
+  await page.getByTestId('editEvent.endDate').fill(await page.getByTestId('editEvent.startDate').inputValue());
+  standIn.clearRequests();
+  await page.getByTestId('editEvent.save').click();
+  const dialog = page.getByTestId('editEvent.invalidTime');
+  await expect(dialog).toContainText(dictionaryText('TIME_SELECTED_IS_INVALID'));
+  await dialog.getByTestId('editEvent.invalidTime.positive').click();
+  assert.equal(standIn.requests({ method: 'PUT' }).length, 0);
+  await expect(page.getByTestId('editEvent.save')).toBeEnabled();
+});
+
+test("a trainer's refused edit shows its error and leaves the schedule unchanged", async ({ page, standIn }) => {
+  const event = comingClasses(standIn, 'b-nyc')[0];
+  await openEdit(page, standIn, event, { email: 'trainer@mavrel.test' });
+  const before = await scheduleEntry(page, event._id);
+  await page.getByTestId('editEvent.size').fill('3');
+  await page.getByTestId('editEvent.save').click();
+  await expectToast(page, 'Trainers cannot change a whole class');
+  assert.equal((await topRoute(page)).routeName, 'EditEvent');
+  const after = await scheduleEntry(page, event._id);
+  assert.deepEqual([after.size, after.time_start], [before.size, before.time_start]);
+  // The form takes another try.
+  await expect(page.getByTestId('editEvent.save')).toBeEnabled();
+});
