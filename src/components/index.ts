@@ -71,6 +71,7 @@ export {
   parseDateText,
   convertDateText,
   formatUnix,
+  agoText,
   zoneMidnightUnix,
   addYears,
   addDays,

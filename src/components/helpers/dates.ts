@@ -5,12 +5,14 @@
  */
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(customParseFormat);
+dayjs.extend(relativeTime);
 
 export { dayjs };
 export type { Dayjs };
@@ -219,4 +221,9 @@ export function dayParts(day: string): { weekday: string; month: string; dayOfMo
     month: date.format('MMM').toUpperCase(),
     dayOfMonth: date.format('DD'),
   };
+}
+
+/** The date library's wording of how long ago a moment was ("3 days ago"), from `now` (ms). */
+export function agoText(seconds: number, now: number = Date.now()): string {
+  return dayjs.unix(seconds).from(dayjs(now));
 }

@@ -1,0 +1,9 @@
+import { openUrl } from '../linking/openers';
+import type { SmsComposer } from './types';
+
+export type { SmsComposer };
+
+// A browser has no composer of its own: the "sms:" link hands the number to whatever app takes it.
+export const sms: SmsComposer = {
+  compose: (phone) => openUrl(phone ? `sms:${phone}` : ''),
+};
