@@ -20,7 +20,7 @@ export { EditEventScreen } from '../schedule/screens/EditEventScreen';
 export { MembersSelector } from '../clients/screens/MembersSelector';
 export const UserMembershipNavigator: ScreenComponent = placeholderScreen('UserMembershipsList');
 export const UserMembershipNavigatorInactive: ScreenComponent = placeholderScreen('UserMembershipsListInactive');
-export const MemberDetailScreen: ScreenComponent = placeholderScreen('MemberDetail');
+export { MemberDetailScreen } from '../clients/screens/MemberDetailScreen';
 export const MembershipListScreen: ScreenComponent = placeholderScreen('MembershipList');
 export const MembershipPlansScreen: ScreenComponent = placeholderScreen('MembershipPlans');
 export const CreditPlansScreen: ScreenComponent = placeholderScreen('CreditPlans');
@@ -30,7 +30,7 @@ export const PaymentMethodsScreen: ScreenComponent = placeholderScreen('PaymentM
 export { SwitchStudioScreen } from '../signin/SwitchStudioScreen';
 export { CreateNewMemberScreen } from '../clients/screens/CreateNewMemberScreen';
 export const NewMemberSuccessScreen: ScreenComponent = placeholderScreen('NewMemberSuccess');
-export const InteractionsListScreen: ScreenComponent = placeholderScreen('InteractionsList');
+export { InteractionsListScreen } from '../clients/screens/InteractionsListScreen';
 export { ExpandedGraphScreen } from '../reports/screens/ExpandedGraphScreen';
 export const DocumentsScreen: ScreenComponent = placeholderScreen('Documents');
 

@@ -1,0 +1,153 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Mandate, MemberCard, MemberRecord } from '../../clients/types';
+import { AppText, CircleIcon, t, Touchable, useActionSheet } from '../../components';
+import type { ScreenNavigation } from '../../navigation/navigationTypes';
+import type { ShowMessage } from '../../signin/messageActions';
+import type { PaymentMethodEntry } from '../paymentDetails';
+
+type PageType = 'CARD' | 'DIRECT_DEBIT';
+
+export interface PaymentsSectionProps {
+  card: MemberCard;
+  mandates: Mandate[];
+  methods: PaymentMethodEntry[];
+  memberData: MemberRecord;
+  /** Accepted for the creators' signature; every request carries the session's own token. */
+  token: string | null;
+  navigation: ScreenNavigation;
+  /** Bound creators: each call dispatches its request and settles with its outcome. */
+  deleteCard: (clientId: string, token?: string | null) => unknown;
+  deleteDirectDebit: (branchId: string, clientId: string, mandateId: string, token?: string | null) => unknown;
+  branchId: string | undefined;
+  show: (message: ShowMessage) => void;
+}
+
+function subscriptionPaysBy(member: MemberRecord): unknown {
+  const subscription = (member.membership as { subscription?: { payment_method_type_id?: unknown } | null } | undefined)
+    ?.subscription;
+  return subscription?.payment_method_type_id;
+}
+
+/** The client's stored card and direct-debit mandate, each added, replaced or deleted from here. */
+export function PaymentsSection({
+  card,
+  mandates,
+  methods,
+  memberData,
+  token,
+  navigation,
+  deleteCard,
+  deleteDirectDebit,
+  show,
+}: PaymentsSectionProps) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  // A delete in flight: further presses send nothing until its answer is in.
+  const deleting = useRef<Partial<Record<PageType, boolean>>>({});
+  const mandate = mandates[0];
+  const hasCard = typeof card.last4 === 'string' && card.last4 !== '';
+  const offersDirectDebit = methods.some((m) => m.value === 'DIRECT_DEBIT');
+
+  const openPage = (type: PageType) => {
+    const method = methods.find((m) => m.value === type);
+    const { iframeDomain, iframePath } = method?.settings ?? {};
+    if (!method || !iframeDomain || !iframePath) {
+      show({ text: t('INCORRECT_CONFIGURATION'), display: 'ERROR' });
+      return;
+    }
+    navigation.navigate('CreditCardWebView', { iframeDomain, iframePath, type: method.value, memberData });
+  };
+
+  const deleteOnce = (type: PageType, send: () => unknown) => {
+    if (deleting.current[type]) return;
+    deleting.current[type] = true;
+    void Promise.resolve(send()).finally(() => {
+      deleting.current[type] = false;
+    });
+  };
+
+  const onCardPress = () => {
+    if (!hasCard) {
+      openPage('CARD');
+      return;
+    }
+    // The card that pays the client's subscription cannot go: the next payment would fail.
+    const canDelete = subscriptionPaysBy(memberData) !== 'CARD';
+    const options = [t('CANCEL'), t('REPLACE_CARD'), ...(canDelete ? [t('DELETE_CARD')] : [])];
+    showActionSheetWithOptions({ options, cancelButtonIndex: 0, destructiveButtonIndex: canDelete ? 2 : undefined }, (index) => {
+      if (index === 1) openPage('CARD');
+      if (index === 2 && canDelete && typeof memberData._id === 'string') {
+        const id = memberData._id;
+        deleteOnce('CARD', () => deleteCard(id, token));
+      }
+    });
+  };
+
+  const onMandatePress = () => {
+    if (!mandate) {
+      openPage('DIRECT_DEBIT');
+      return;
+    }
+    const options = [t('CANCEL'), t('REPLACE_DIRECT_DEBIT'), t('DELETE_DIRECT_DEBIT')];
+    showActionSheetWithOptions({ options, cancelButtonIndex: 0, destructiveButtonIndex: 2 }, (index) => {
+      if (index === 1) openPage('DIRECT_DEBIT');
+      if (index === 2) {
+        const { branch_id: branchId = '', user_id: userId = '', _id: mandateId = '' } = mandate;
+        deleteOnce('DIRECT_DEBIT', () => deleteDirectDebit(branchId, userId, mandateId, token));
+      }
+    });
+  };
+
+  return (
+    <View style={paymentStyles.box} testID="profile.payments">
+      <View style={paymentStyles.title}>
+        <CircleIcon color="#3b53d8" icon="cash-multiple" size={20} backgroundOpacity={0.16} />
+        <AppText style={paymentStyles.titleText}>{t('PAYMENTS')}</AppText>
+      </View>
+      <Touchable testID="profile.payments.card" style={paymentStyles.row} onPress={onCardPress}>
+        <AppText style={paymentStyles.label}>{t('CARD_DETAILS')}</AppText>
+        {hasCard ? (
+          <AppText style={paymentStyles.value} testID="profile.payments.card.value">
+            {`${card.brand ?? ''}(*${card.last4})`}
+          </AppText>
+        ) : (
+          <AppText style={paymentStyles.add} testID="profile.payments.card.add">
+            {t('ADD')}
+          </AppText>
+        )}
+      </Touchable>
+      {offersDirectDebit ? (
+        <Touchable testID="profile.payments.directDebit" style={paymentStyles.row} onPress={onMandatePress}>
+          <AppText style={paymentStyles.label}>{t('DIRECT_DEBIT')}</AppText>
+          {mandate ? (
+            <AppText style={paymentStyles.value} testID="profile.payments.directDebit.value">
+              {`**${mandate.account_number_ending ?? ''}`}
+            </AppText>
+          ) : (
+            <AppText style={paymentStyles.add} testID="profile.payments.directDebit.add">
+              {t('ADD')}
+            </AppText>
+          )}
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}
+
+const paymentStyles = StyleSheet.create({
+  box: { paddingHorizontal: 16, marginTop: 24 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  titleText: { fontWeight: 'bold', color: '#0d1330', fontSize: 15 },
+  row: {
+    height: 43,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(13, 19, 48, 0.07)',
+  },
+  label: { color: '#0d1330', fontSize: 15 },
+  value: { color: 'rgba(13, 19, 48, 0.8)', fontSize: 15 },
+  add: { color: '#3b53d8', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,290 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { mavrelProLogo, profileHeaderBg } from '../../assets';
+import { getStackedMemberships, clearMembershipData } from '../../checkout';
+import { PaymentsSection } from '../../checkout/components/PaymentsSection';
+import { getpaymentDetails } from '../../checkout/paymentDetails';
+import {
+  DEFAULT_DATE_FORMAT,
+  HeaderBar,
+  HEADER_HEIGHT,
+  ifIphoneX,
+  PillButton,
+  SectionContainer,
+  STATUS_BAR_HEIGHT,
+  StaticImage,
+  t,
+  useActionSheet,
+} from '../../components';
+import { Animated } from '../../components/animation/Animated';
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { openUrl } from '../../platform/linking';
+import { sms } from '../../platform/sms';
+import { getInteractionsTypes } from '../../signin/branchActions';
+import { show, type ShowMessage } from '../../signin/messageActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ContactRow } from '../components/profile/ContactRow';
+import { CreditsSection } from '../components/profile/CreditsSection';
+import { DetailsSection } from '../components/profile/DetailsSection';
+import { InteractionsSection } from '../components/profile/InteractionsSection';
+import { MembershipSummarySection } from '../components/profile/MembershipSummarySection';
+import type { MembershipSummary } from '../components/profile/membershipSummaryTexts';
+import { ProfilePicture } from '../components/profile/ProfilePicture';
+import { dialablePhone, mailLink, phoneLink } from '../contactLinks';
+import {
+  deleteCard,
+  deleteDirectDebit,
+  getMemberCard,
+  getMemberCredits,
+  getMemberDetails,
+  getMemberInteractions,
+  getMemberMandates,
+} from '../memberDetailActions';
+import { activeMembershipNumber, isMembershipPaused, isOnlyFuture, isTrainer, newestFirst } from '../memberProfile';
+import type { Mandate, MemberCard, MemberCredit, MemberRecord } from '../types';
+import type { UserMembership } from '../../checkout/types';
+
+const PULL = 70;
+const NO_CREDITS: MemberCredit[] = [];
+const NO_CARD: MemberCard = {};
+const NO_MANDATES: Mandate[] = [];
+const NO_MEMBERSHIPS: UserMembership[] = [];
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// A link no app takes is ignored, as is a composer that cannot open.
+const ignore = () => undefined;
+
+/** A client's profile: contact actions, membership, credits, interactions, payments and details. */
+export function MemberDetailScreen({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const { width, height } = useWindowDimensions();
+  const [routeUser] = useState(() => (navigation.state.params?.user ?? {}) as MemberRecord);
+  const clientId = text(routeUser._id);
+
+  const detail = useAppSelector((s) => s.memberDetail);
+  const info = useAppSelector((s) => s.user.info);
+  const token = useAppSelector((s) => s.user.token);
+  const methodsOfStudio = useAppSelector((s) => s.event.methods);
+  // The slice may still hold the client opened before this one: none of it shows here.
+  const isOwn = detail.memberId === clientId;
+  const card = isOwn ? detail.card : NO_CARD;
+  const mandates = isOwn ? detail.mandates : NO_MANDATES;
+  const stacked = isOwn ? detail.stackedMemberships : NO_MEMBERSHIPS;
+  const methods = useMemo(() => getpaymentDetails({ methods: methodsOfStudio }, { card, mandates }), [methodsOfStudio, card, mandates]);
+
+  // The credits and the record are taken from the slice only while no load of it runs; the route's
+  // record stays shown until a loaded one with an e-mail arrives.
+  const [held, setHeld] = useState({ user: routeUser, credits: NO_CREDITS });
+  if (isOwn && !detail.isLoading) {
+    const user = text(detail.member.email) !== '' ? detail.member : held.user;
+    if (user !== held.user || detail.credits !== held.credits) setHeld({ user, credits: detail.credits });
+  }
+  const { user: shownUser, credits } = held;
+
+  const branchId = text(info.branch?._id);
+  useLayoutEffect(() => {
+    if (!clientId) return;
+    dispatch(getMemberCredits(clientId));
+    dispatch(getMemberDetails(clientId));
+    dispatch(getMemberCard(clientId));
+    dispatch(getInteractionsTypes(branchId));
+    dispatch(getMemberInteractions(branchId, clientId, 1));
+    dispatch(getMemberMandates(branchId, clientId, token));
+    dispatch(getStackedMemberships(branchId, clientId));
+    // Only the opening loads these; focus reloads the record alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    setStatusBarStyle('light');
+    const focus = navigation.addListener('willFocus', () => {
+      setStatusBarStyle('light');
+      if (clientId) dispatch(getMemberDetails(clientId));
+    });
+    return () => focus.remove();
+  }, [navigation, dispatch, clientId]);
+
+  const [scrollTranslate] = useState(() => new Animated.Value(0));
+  const [customHeaderTranslate] = useState(() => new Animated.Value(0));
+
+  const staffIsTrainer = isTrainer(info.type);
+  const membership = shownUser.membership as MembershipSummary | undefined;
+  const paused = isMembershipPaused(shownUser.membership, stacked);
+  const interactions = useMemo(() => (isOwn ? newestFirst(detail.interactions) : []), [isOwn, detail.interactions]);
+  const timezone = text((info.branch?.address as { timezone_id?: unknown } | undefined)?.timezone_id) || undefined;
+  const format =
+    text((info.branch?.configuration as { formats?: { date?: unknown } } | undefined)?.formats?.date) ||
+    DEFAULT_DATE_FORMAT;
+  const phone = text(shownUser.phone);
+  const email = text(shownUser.email);
+
+  const openInteractions = useCallback(
+    (add: boolean) =>
+      navigation.navigate('InteractionsList', {
+        userId: clientId,
+        userName: text(routeUser.first_name),
+        ...(add ? { add: true } : {}),
+      }),
+    [navigation, clientId, routeUser.first_name],
+  );
+  const onInteractions = useCallback(() => openInteractions(false), [openInteractions]);
+
+  const onBack = () => {
+    dispatch(clearMembershipData());
+    navigation.goBack();
+  };
+
+  const launchSettings = () => {
+    const options = [t('CANCEL'), t('ADD_INTERACTION'), ...(staffIsTrainer ? [] : [t('ADD_NEW_CLIENT')])];
+    showActionSheetWithOptions({ options, cancelButtonIndex: 0 }, (index) => {
+      if (index === 1) openInteractions(true);
+      if (index === 2 && !staffIsTrainer) navigation.navigate('CreateNewMember');
+    });
+  };
+
+  const _onTapPhone = () => {
+    dispatch({ type: 'TAP_MEMBER_CALL', track: true });
+    showActionSheetWithOptions({ options: [t('CANCEL'), t('PHONE_APP'), t('MESSAGE')], cancelButtonIndex: 0 }, (index) => {
+      if (index === 1) openUrl(phoneLink(phone)).catch(ignore);
+      if (index === 2) sms.compose(dialablePhone(phone)).catch(ignore);
+    });
+  };
+
+  const _onTapMail = () => {
+    dispatch({ type: 'TAP_MEMBER_MAIL', track: true });
+    openUrl(mailLink(email)).catch(ignore);
+  };
+
+  const toast = useCallback((message: ShowMessage) => dispatch(show(message)), [dispatch]);
+  const boundDeleteCard = useCallback((id: string) => dispatch(deleteCard(id)), [dispatch]);
+  const boundDeleteDirectDebit = useCallback(
+    (branch: string, user: string, mandate: string) => dispatch(deleteDirectDebit(branch, user, mandate)),
+    [dispatch],
+  );
+
+  const headerShift = scrollTranslate.interpolate({ inputRange: [0, PULL], outputRange: [0, -PULL], extrapolateLeft: 'clamp' });
+  const pullRange = { inputRange: [0, PULL], extrapolate: 'clamp' as const };
+  return (
+    <View style={profileStyles.root} testID="profile">
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, profileStyles.navy, { opacity: customHeaderTranslate.interpolate({ ...pullRange, outputRange: [0, 1] }) }]}
+      />
+      <Animated.View
+        pointerEvents="none"
+        style={[profileStyles.headerBlock, { height: height * 0.6, transform: [{ translateY: headerShift }] }]}
+      >
+        <StaticImage source={profileHeaderBg} style={{ width, height: 400 }} resizeMode="cover" />
+      </Animated.View>
+      <Animated.ScrollView
+        testID="profile.scroll"
+        style={[
+          profileStyles.content,
+          { transform: [{ translateY: customHeaderTranslate.interpolate({ ...pullRange, outputRange: [0, 50] }) }] },
+        ]}
+        bounces={false}
+        scrollEventThrottle={1}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollTranslate } } }], { useNativeDriver: true })}
+      >
+        <View style={profileStyles.spacer} />
+        <Animated.View style={{ opacity: customHeaderTranslate.interpolate({ ...pullRange, outputRange: [1, 0.1] }) }}>
+          {phone !== '' ? (
+            <ContactRow testID="profile.phone" color="#ffffff" icon="cellphone" text={phone} action={_onTapPhone} />
+          ) : null}
+          <ContactRow testID="profile.email" color="#ffffff" icon="email" text={email} action={_onTapMail} />
+          <View style={profileStyles.sections}>
+            <SectionContainer noPadding>
+              {membership ? (
+                <MembershipSummarySection
+                  membership={membership}
+                  timezone={timezone}
+                  format={format}
+                  user={shownUser}
+                  navigation={navigation}
+                  activeMembershipNumber={activeMembershipNumber(stacked)}
+                  inactive={isOnlyFuture(stacked)}
+                  membershipsExperimentsEnabled={info.membershipsExperimentsEnabled}
+                  isStackedPaused={paused}
+                />
+              ) : null}
+            </SectionContainer>
+            <SectionContainer>
+              <CreditsSection credits={credits} navigation={navigation} user={shownUser} />
+            </SectionContainer>
+            <SectionContainer>
+              <InteractionsSection interactions={interactions} onInteractions={onInteractions} />
+            </SectionContainer>
+            <PaymentsSection
+              card={card}
+              memberData={shownUser}
+              methods={methods}
+              token={token}
+              navigation={navigation}
+              deleteCard={boundDeleteCard}
+              deleteDirectDebit={boundDeleteDirectDebit}
+              mandates={mandates}
+              branchId={info.branch_id}
+              show={toast}
+            />
+            <View style={staffIsTrainer ? { marginBottom: ifIphoneX(50, 20) } : null}>
+              <DetailsSection
+                studio={text(info.branch?.name)}
+                electronicAgreementsExperimentsEnabled={info.electronicAgreementsExperimentsEnabled}
+              />
+            </View>
+            {staffIsTrainer ? null : (
+              <PillButton
+                testID="profile.edit"
+                text={t('EDIT_PROFILE')}
+                color="#0d1313"
+                backgroundColor="rgba(13, 19, 48, 0.08)"
+                containerStyle={profileStyles.edit}
+                action={() => navigation.navigate('CreateNewMember', shownUser)}
+              />
+            )}
+          </View>
+        </Animated.View>
+      </Animated.ScrollView>
+      <Animated.View
+        style={[profileStyles.pictureBlock, { transform: [{ translateY: headerShift }] }]}
+        pointerEvents="box-none"
+      >
+        <ProfilePicture
+          url={text(shownUser.image_url) || undefined}
+          size={120}
+          expandedSizeDifference={PULL}
+          placeholder={mavrelProLogo}
+          customHeaderTranslate={customHeaderTranslate}
+          isPaused={paused}
+        />
+      </Animated.View>
+      <View style={profileStyles.headerBar}>
+        <HeaderBar
+          backgroundColor="#0d1330"
+          opacity={scrollTranslate.interpolate({ inputRange: [0, PULL], outputRange: [0, 1], extrapolateLeft: 'clamp' })}
+          leftAction={onBack}
+          centerTitle={text(shownUser.name)}
+          rightIcon="plus-circle"
+          rightColor="#fefefe"
+          rightAction={launchSettings}
+        />
+      </View>
+    </View>
+  );
+}
+
+const profileStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  navy: { backgroundColor: '#0d1330' },
+  headerBlock: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  headerBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: STATUS_BAR_HEIGHT },
+  pictureBlock: { position: 'absolute', top: STATUS_BAR_HEIGHT + 38, left: 0, right: 0 },
+  content: { flex: 1, marginTop: STATUS_BAR_HEIGHT + HEADER_HEIGHT },
+  spacer: { height: 210 },
+  sections: { backgroundColor: '#ffffff', paddingBottom: 24 },
+  edit: { alignSelf: 'center', marginTop: 24 },
+});
