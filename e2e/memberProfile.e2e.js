@@ -103,7 +103,7 @@ test('a client row opens the profile and every section draws from the stand-in',
   await expect(page.getByTestId('profile.interactions.latest')).toHaveText('Called and connected');
   await expect(page.getByTestId('profile.payments.card.value')).toHaveText('Visa(*4242)');
   await expect(page.getByTestId('profile.payments.directDebit.value')).toHaveText('**77');
-  await expect(page.getByTestId('profile.details.studio')).toHaveText('Soho');
+  await expect(page.getByTestId('profile.details.studio')).toHaveText('Mavrel London Soho');
   await expect(profile.getByTestId('profile.details.documents')).toBeVisible();
 });
 
