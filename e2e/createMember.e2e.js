@@ -151,7 +151,7 @@ test("an edit returns to the client's profile with the new values and the birth 
   await page.getByTestId('photoConfirm.cancel').click();
   await page.getByTestId('photoConfirm').waitFor({ state: 'detached' });
   await page.getByTestId('createMember.save').click();
-  await page.getByTestId('placeholder.MemberDetail').waitFor();
+  await page.getByTestId('profile').waitFor();
 
   const [update] = standIn.requests({ method: 'PUT', path: `/2.0/members/${client._id}` });
   assert.equal(update.body.birth, client.birth, 'the birth date goes back as the service wrote it');

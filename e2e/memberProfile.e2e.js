@@ -117,14 +117,15 @@ test('the contact actions open encoded links with only the dialable part of the 
 
   await page.getByTestId('profile.email').click();
   await page.getByTestId('profile.phone').click();
-  await page.getByText('Call', { exact: true }).click();
-  await page.getByTestId('profile.phone').click();
   await page.getByText('Message', { exact: true }).click();
+  await expect.poll(() => openedLinks(page)).toHaveLength(2);
+  await page.getByTestId('profile.phone').click();
+  await page.getByText('Call', { exact: true }).click();
   await expect.poll(() => openedLinks(page)).toHaveLength(3);
   assert.deepEqual(await openedLinks(page), [
     'mailto:a%2Bb%40example.test%3Fcc%3Dx@evil.test',
-    'tel:+4477009',
     'sms:+4477009',
+    'tel:+4477009',
   ]);
 });
 
@@ -134,7 +135,7 @@ for (const type of ['TRAINER', 'trainer']) {
     const client = standIn.state.clients.find((c) => c.branch_id === 'b-nyc' && c.email);
     await openSignedOut(page, origin);
     await signIn(page, { studio: 'Brooklyn', email: 'trainer@mavrel.test' });
-    await page.getByTestId('placeholder.Schedule').waitFor({ timeout: 15000 });
+    await page.getByTestId('schedule').waitFor({ timeout: 15000 });
     await appDispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MemberDetail', params: { user: { _id: client._id } } });
     await expect(page.getByTestId('profile.email')).toContainText(client.email);
     await expect(page.getByTestId('profile.edit')).toHaveCount(0);
