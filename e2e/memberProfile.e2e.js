@@ -3,6 +3,7 @@
 const assert = require('node:assert/strict');
 
 const { appDispatch } = require('./appStore');
+const { openClientsTab } = require('./clientSteps');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { expectToast, openSignedOut, signIn } = require('./signInSteps');
 
@@ -57,14 +58,6 @@ async function recordOpenedLinks(page) {
 }
 const openedLinks = (page) => page.evaluate(() => window.__opened);
 
-async function openClients(page, origin, { studio = 'Soho', email = 'admin@mavrel.test' } = {}) {
-  await openSignedOut(page, origin);
-  await signIn(page, { studio, email });
-  await page.getByTestId('modeSelector.pro').click({ timeout: 15000 });
-  await page.getByTestId('tabBar.Members').click({ timeout: 15000 });
-  await page.getByTestId('clients.row.0').waitFor();
-}
-
 async function openRow(page, index) {
   await page.getByTestId(`clients.row.${index}`).click();
   await page.getByTestId('profile').waitFor();
@@ -87,7 +80,7 @@ test('a client row opens the profile and every section draws from the stand-in',
     { _id: 'i-new', branch_id: 'b-london', lead_id: a._id, type: 'CALLED_AND_CONNECTED', description: '', created: now - 2 * DAY },
   );
 
-  await openClients(page, origin);
+  await openClientsTab(page, origin);
   await openRow(page, 0);
   const profile = page.getByTestId('profile');
   await expect(page.getByTestId('profile.email')).toContainText(a.email);
@@ -111,7 +104,7 @@ test('the contact actions open encoded links with only the dialable part of the 
   const [a] = firstTwoClients(standIn);
   Object.assign(a, { phone: '+44 7700 CALL;ext=9', email: 'a+b@example.test?cc=x@evil.test' });
   await recordOpenedLinks(page);
-  await openClients(page, origin);
+  await openClientsTab(page, origin);
   await openRow(page, 0);
   await expect(page.getByTestId('profile.email')).toContainText('a+b@example.test');
 
@@ -157,16 +150,22 @@ test('deleting the card sends one request; a method without provider settings ge
   s.mandates = s.mandates.filter((m) => m.user_id !== a._id);
   s.paymentMethods['b-london'].find((m) => m.type_id === 'DIRECT_DEBIT').iframe = null;
 
-  await openClients(page, origin);
+  await openClientsTab(page, origin);
   await openRow(page, 0);
   await expect(page.getByTestId('profile.payments.card.value')).toHaveText('Mastercard(*5555)');
-  standIn.failNext({ method: 'DELETE', path: `/2.0/members/${a._id}/card`, mode: 'delay', delayMs: 1500 });
-  for (let i = 0; i < 3; i += 1) {
+  const deletes = () => standIn.requests({ method: 'DELETE', path: `/2.0/members/${a._id}/card` }).length;
+  standIn.failNext({ method: 'DELETE', path: `/2.0/members/${a._id}/card`, mode: 'delay', delayMs: 4000 });
+  // Pressed again while the first delete is under way, and once more from a sheet that stays open
+  // until the card is gone.
+  for (let i = 0; i < 2; i += 1) {
     await page.getByTestId('profile.payments.card').click();
     await page.getByText('Delete card', { exact: true }).click();
   }
+  await page.getByTestId('profile.payments.card').click();
   await expect(page.getByTestId('profile.payments.card.add')).toBeVisible();
-  assert.equal(standIn.requests({ method: 'DELETE', path: `/2.0/members/${a._id}/card` }).length, 1);
+  await page.getByText('Delete card', { exact: true }).click();
+  await page.waitForTimeout(500);
+  assert.equal(deletes(), 1);
 
   await page.getByTestId('profile.payments.directDebit').click();
   await expectToast(page, 'This payment method is not set up correctly for your studio.');
@@ -177,7 +176,7 @@ test('a card that pays the subscription offers no delete', async ({ page, origin
   pausedMembership(a);
   a.membership.subscription.payment_method_type_id = 'CARD';
   standIn.state.cards[a._id] = { brand: 'Visa', last4: '1111' };
-  await openClients(page, origin);
+  await openClientsTab(page, origin);
   await openRow(page, 0);
   await page.getByTestId('profile.payments.card').click();
   await expect(page.getByText('Replace card', { exact: true })).toBeVisible();
@@ -190,7 +189,7 @@ test('a new interaction stands first in the log; a refused save keeps the note',
   standIn.state.interactions.push({
     _id: 'i-1', branch_id: 'b-london', lead_id: a._id, type: 'NOTE', description: 'Earlier note', created: Math.floor(Date.now() / 1000) - DAY,
   });
-  await openClients(page, origin);
+  await openClientsTab(page, origin);
   await openRow(page, 0);
   await page.getByTestId('profile.interactions').click();
   await expect(page.getByTestId('interactions.row.0.title')).toHaveText('Earlier note');
@@ -225,7 +224,7 @@ test("opening client A, going back and opening client B never shows A's data", a
   const [a, b] = firstTwoClients(standIn);
   standIn.state.cards[a._id] = { brand: 'Amex', last4: '0005' };
   delete standIn.state.cards[b._id];
-  await openClients(page, origin);
+  await openClientsTab(page, origin);
   for (const suffix of ['', '?include=card', '?include=has_outstanding_agreements']) {
     standIn.failNext({ method: 'GET', path: `/2.0/members/${a._id}${suffix}`, mode: 'delay', delayMs: 2500, times: 3 });
   }

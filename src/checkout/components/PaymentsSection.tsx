@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Mandate, MemberCard, MemberRecord } from '../../clients/types';
@@ -46,6 +46,11 @@ export function PaymentsSection({
   // A delete in flight: further presses send nothing until its answer is in.
   const deleting = useRef<Partial<Record<PageType, boolean>>>({});
   const mandate = mandates[0];
+  // A sheet opened while a delete was under way may be answered after it: it then deletes nothing.
+  const stored = useRef({ card, mandate });
+  useEffect(() => {
+    stored.current = { card, mandate };
+  });
   const hasCard = typeof card.last4 === 'string' && card.last4 !== '';
   const offersDirectDebit = methods.some((m) => m.value === 'DIRECT_DEBIT');
 
@@ -77,7 +82,7 @@ export function PaymentsSection({
     const options = [t('CANCEL'), t('REPLACE_CARD'), ...(canDelete ? [t('DELETE_CARD')] : [])];
     showActionSheetWithOptions({ options, cancelButtonIndex: 0, destructiveButtonIndex: canDelete ? 2 : undefined }, (index) => {
       if (index === 1) openPage('CARD');
-      if (index === 2 && canDelete && typeof memberData._id === 'string') {
+      if (index === 2 && canDelete && typeof memberData._id === 'string' && stored.current.card.last4) {
         const id = memberData._id;
         deleteOnce('CARD', () => deleteCard(id, token));
       }
@@ -92,7 +97,7 @@ export function PaymentsSection({
     const options = [t('CANCEL'), t('REPLACE_DIRECT_DEBIT'), t('DELETE_DIRECT_DEBIT')];
     showActionSheetWithOptions({ options, cancelButtonIndex: 0, destructiveButtonIndex: 2 }, (index) => {
       if (index === 1) openPage('DIRECT_DEBIT');
-      if (index === 2) {
+      if (index === 2 && stored.current.mandate) {
         const { branch_id: branchId = '', user_id: userId = '', _id: mandateId = '' } = mandate;
         deleteOnce('DIRECT_DEBIT', () => deleteDirectDebit(branchId, userId, mandateId, token));
       }
