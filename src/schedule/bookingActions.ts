@@ -1,10 +1,12 @@
 import { memberActionTypes as T } from '../clients/memberActionTypes';
-import { MemberApi } from '../services/api/MemberApi';
+import { lazyClient } from '../services/api/lazyClient';
 import type { Attendance } from '../services/api/types';
 import type { AppAction, AppThunk } from '../store/types';
 import { MALFORMED_ANSWER, answerOf, failureCode, isUsableId, sessionRefusal } from './failures';
 import { readPages } from './readPages';
 import type { Booking } from './types';
+
+const MemberApi = lazyClient('MemberApi');
 
 /** A bookings list never takes more pages than this, whatever `has_more` says. */
 export const BOOKINGS_PAGE_CAP = 50;

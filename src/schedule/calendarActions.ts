@@ -1,9 +1,11 @@
 import { studioToday } from '../components/helpers/dates';
-import { CalendarApi } from '../services/api/CalendarApi';
+import { lazyClient } from '../services/api/lazyClient';
 import type { AppAction, AppThunk } from '../store/types';
 import { failureCode, sessionRefusal } from './failures';
 import { readPages } from './readPages';
 import type { CalendarEvent, ScheduleFilter } from './types';
+
+const CalendarApi = lazyClient('CalendarApi');
 
 export const GET_CALENDAR = 'GET_CALENDAR';
 export const GET_CALENDAR_PROGRESS = 'GET_CALENDAR_PROGRESS';

@@ -1,6 +1,6 @@
 import type { NavigationState } from '../navigation/navigationReducer';
 import { NavigationActions } from '../navigation/navigationActions';
-import { EventApi } from '../services/api/EventApi';
+import { lazyClient } from '../services/api/lazyClient';
 import { EndpointConfig } from '../services/endpointConfig';
 import { show } from '../signin/messageActions';
 import { callService, isRecordAnswer, successWithMeta } from '../store/callDescriptors';
@@ -9,6 +9,8 @@ import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
 import { BOOK_MEMBER_SUCCESS, removeCalendarItem } from './calendarActions';
 import { getEventMembers } from './bookingActions';
 import { MALFORMED_ANSWER, answerOf, failureCode, isUsableId, sessionRefusal } from './failures';
+
+const EventApi = lazyClient('EventApi');
 
 export const GET_EVENT_DETAILS = createRequestTypes('GET_EVENT_DETAILS');
 export const GET_TRAINERS = createRequestTypes('GET_TRAINERS');
