@@ -3,9 +3,8 @@
 // on its own port, which a development build follows (src/services/localOrigin.ts).
 const { defineConfig } = require('@playwright/test');
 
-const { findChromium, CHROMIUM_ARGS } = require('./scripts/chromium');
+const { findChromium, CHROMIUM_ARGS, PHONE } = require('./scripts/chromium');
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const TABLET = {
   viewport: { width: 820, height: 1180 },
   deviceScaleFactor: 2,

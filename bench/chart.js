@@ -10,7 +10,7 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { startStandIn } = require('../devservice');
-const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium');
+const { findChromium, CHROMIUM_ARGS, PHONE } = require('../scripts/chromium');
 const { exportWeb, freePortPair, linkRepoModules } = require('./startup');
 
 const chartRoot = path.join(__dirname, 'chart-app');
@@ -52,12 +52,7 @@ async function runChartBench() {
   const errors = [];
   let result;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     page.on('pageerror', (err) => errors.push(err.message));
     page.on('console', (msg) => msg.type() === 'error' && errors.push(msg.text()));

@@ -7,7 +7,7 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { startStandIn } = require('../devservice');
-const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium');
+const { findChromium, CHROMIUM_ARGS, PHONE } = require('../scripts/chromium');
 const { standInEnv } = require('../scripts/standInEnv');
 const { exportWeb, freePortPair } = require('./startup');
 
@@ -71,12 +71,7 @@ async function runClientsScrollBench() {
   const consoleErrors = [];
   let result;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     page.on('pageerror', (err) => consoleErrors.push(`uncaught: ${err.message}`));
     await signInToClients(page, standIn.origin);

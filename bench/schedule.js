@@ -12,7 +12,7 @@ const timezone = require('dayjs/plugin/timezone');
 const { chromium } = require('playwright-core');
 
 const { startStandIn } = require('../devservice');
-const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium');
+const { findChromium, CHROMIUM_ARGS, PHONE } = require('../scripts/chromium');
 const { standInEnv } = require('../scripts/standInEnv');
 const { openSignedOut, signIn } = require('../e2e/signInSteps');
 const { exportWeb, freePortPair } = require('./startup');
@@ -71,10 +71,7 @@ async function runScheduleBench() {
   try {
     const inWeek = fillWeek(server.state);
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      ...PHONE,
       timezoneId: 'Pacific/Kiritimati',
     });
     const page = await context.newPage();

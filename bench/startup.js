@@ -10,7 +10,7 @@ const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
 const { startStandIn } = require('../devservice');
-const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium');
+const { findChromium, CHROMIUM_ARGS, PHONE } = require('../scripts/chromium');
 const { standInEnv } = require('../scripts/standInEnv');
 
 const root = path.resolve(__dirname, '..');
@@ -171,12 +171,7 @@ const SUBJECTS = {
 async function oneRun(browser, name, origin, consoleErrors, cpuRate) {
   const subject = SUBJECTS[name];
   // The same phone viewport as the browser tests.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(markWhenDrawn, subject.drawnId);
     const page = await context.newPage();

@@ -11,6 +11,9 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+// The phone every browser test and benchmark runs at (the browser tests add a tablet).
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -20,4 +23,4 @@ function findChromium() {
   throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH');
 }
 
-module.exports = { findChromium, CHROMIUM_ARGS };
+module.exports = { findChromium, CHROMIUM_ARGS, PHONE };
