@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 import { persistReducer } from 'redux-persist';
 
-import { installTelemetryTransport, noopTransport, type TelemetryTransport } from '../src/signin/telemetry';
+import { installTelemetryTransport, noopTransport, type TelemetryTransport } from '../src/telemetry';
 import { createAppStore, SAVED_SLICES } from '../src/store/createAppStore';
 import { rootReducer, type RootState } from '../src/store/rootReducer';
 import { createSavedStorage, type DeviceStorage } from '../src/store/savedStorage';

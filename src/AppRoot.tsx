@@ -12,7 +12,7 @@ import { chooseNavigator, getLoginState, userTypeOf } from './navigation/loginSt
 import { RootNavigator } from './navigation/RootNavigator';
 import { hideSplash } from './platform/splash';
 import { getBranches } from './signin/branchActions';
-import { MessageToast } from './signin/MessageToast';
+import { MessageToast } from './toast/MessageToast';
 import { preloadFeedbackAfterFirstScreen } from './preloadFeedback';
 import { persistor, store } from './store';
 

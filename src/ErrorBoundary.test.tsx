@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { restartApp } from './platform/restart';
-import { trackException } from './signin/telemetry/telemetry';
+import { trackException } from './telemetry/telemetry';
 import { persistor } from './store';
 import { clearDeviceStorage } from './store/savedStorage';
 
-jest.mock('./signin/telemetry/telemetry', () => ({ trackException: jest.fn() }));
+jest.mock('./telemetry/telemetry', () => ({ trackException: jest.fn() }));
 jest.mock('./platform/restart', () => ({ restartApp: jest.fn(() => Promise.resolve()) }));
 jest.mock('./store/savedStorage', () => ({ clearDeviceStorage: jest.fn() }));
 jest.mock('./store', () => ({ persistor: { pause: jest.fn() } }));

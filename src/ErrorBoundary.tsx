@@ -8,7 +8,7 @@ import { LazyIcon } from './components/generic/LazyIcon';
 import { TitleText } from './components/generic/TitleText';
 import { AppText } from './components/text/AppText';
 import { restartApp } from './platform/restart';
-import { trackException } from './signin/telemetry/telemetry';
+import { trackException } from './telemetry/telemetry';
 import { persistor } from './store';
 import { clearDeviceStorage } from './store/savedStorage';
 

@@ -3,7 +3,7 @@ import { startApp } from './platform/appEntry';
 import { errorHandlers, nativeErrorReport, scriptErrorReport } from './platform/errorHandlers';
 import { keepSplashVisible } from './platform/splash';
 import { withUpdates } from './platform/updates';
-import { trackException } from './signin/telemetry/telemetry';
+import { trackException } from './telemetry/telemetry';
 
 // Loading AppRoot above has already built the store, started the restore and set up telemetry.
 

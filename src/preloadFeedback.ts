@@ -1,6 +1,6 @@
 import { LazyIcon } from './components/generic/LazyIcon';
 import { preloadWhiteBtnSpinner } from './components/generic/WhiteBtn';
-import { loadMessageToastBar } from './signin/MessageToast';
+import { loadMessageToastBar } from './toast/MessageToast';
 
 type IdleScheduler = (callback: () => void, options?: { timeout: number }) => unknown;
 

@@ -1,7 +1,7 @@
 import { lookupText, t } from '../components/dictionary/dictionary';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
-import { show } from '../signin/messageActions';
+import { show } from '../toast/messageActions';
 import { callService, isRecordAnswer, successDescriptor, successWithMeta } from '../store/callDescriptors';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import { hasList, hasRecord, readAnswer, writeAnswer } from './answerChecks';

@@ -1,5 +1,5 @@
-import { installTelemetryTransport } from '../signin/telemetry/telemetry';
-import { createRecordingTransport } from '../signin/telemetry/transports';
+import { installTelemetryTransport } from '../telemetry/telemetry';
+import { createRecordingTransport } from '../telemetry/transports';
 import { createAppStore } from '../store/createAppStore';
 import type { AppThunk } from '../store/types';
 import {

@@ -1,4 +1,4 @@
-export { NAVIGATE, BACK, RESET, SET_PARAMS, NavigationActions, isNavigationAction } from './navigationActions';
+export { NAVIGATE, BACK, NAVIGATION_RESET, SET_PARAMS, NavigationActions, isNavigationAction } from './navigationActions';
 export type { NavigateAction, BackAction, ResetAction, SetParamsAction, NavigationAction } from './navigationActions';
 export { addNavigationListener } from './navigationListeners';
 export { NavigationReducer, initialState as navigationInitialState } from './navigationReducer';

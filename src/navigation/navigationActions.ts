@@ -2,7 +2,8 @@ import type { AppAction } from '../store/types';
 
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
-export const RESET = 'Navigation/RESET';
+// Named apart from the password reset's RESET: the two travel the same chain.
+export const NAVIGATION_RESET = 'Navigation/RESET';
 export const SET_PARAMS = 'Navigation/SET_PARAMS';
 
 export interface NavigateAction extends AppAction {
@@ -20,7 +21,7 @@ export interface BackAction extends AppAction {
 }
 
 export interface ResetAction extends AppAction {
-  type: typeof RESET;
+  type: typeof NAVIGATION_RESET;
   index: number;
   actions: NavigateAction[];
   /** null or absent: the top-level stack. */
@@ -44,7 +45,7 @@ export const NavigationActions = {
   }),
   back: (key?: string | null): BackAction => ({ type: BACK, key: key ?? null }),
   reset: (index: number, actions: NavigateAction[], key: string | null = null): ResetAction => ({
-    type: RESET,
+    type: NAVIGATION_RESET,
     index,
     actions,
     key,

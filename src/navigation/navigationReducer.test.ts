@@ -1,4 +1,5 @@
-import { LOGOUT, rootReducer } from '../store/rootReducer';
+import { LOGOUT } from '../signin/actionTypes';
+import { rootReducer } from '../store/rootReducer';
 import { NavigationActions } from './navigationActions';
 import { initialState, NavigationReducer, type NavigationState } from './navigationReducer';
 import type { NavigationRoute } from './router';

@@ -1,4 +1,4 @@
-import { BACK, NAVIGATE, RESET, SET_PARAMS, type NavigateAction, type NavigationAction } from './navigationActions';
+import { BACK, NAVIGATE, NAVIGATION_RESET, SET_PARAMS, type NavigateAction, type NavigationAction } from './navigationActions';
 
 export type RouteParams = Record<string, unknown>;
 
@@ -200,7 +200,7 @@ export function getStateForAction<S extends StateLike>(router: Router, state: S,
       if (state.index === 0) return state;
       return { ...state, index: state.index - 1, routes: state.routes.slice(0, state.index) };
     }
-    case RESET: {
+    case NAVIGATION_RESET: {
       if (router.kind !== 'stack' || !Array.isArray(action.actions)) return null;
       const count = action.actions.length;
       if (count === 0 || !Number.isInteger(action.index) || action.index < 0 || action.index >= count) return null;

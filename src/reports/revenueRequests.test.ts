@@ -6,7 +6,7 @@ import { testStandInPort } from '../../devservice/testPort';
 import { dayjs } from '../components/helpers/dates';
 import { initialState as userInitial } from '../signin/userReducer';
 import { createAppStore } from '../store/createAppStore';
-import { memoryKv } from '../store/memoryStorage';
+import { memoryKv } from '../testing/memoryStorage';
 import type { RootState } from '../store/types';
 import { clearRevenueData, getTotalRevenue } from './revenueActions';
 

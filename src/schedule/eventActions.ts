@@ -2,7 +2,7 @@ import type { NavigationState } from '../navigation/navigationReducer';
 import { NavigationActions } from '../navigation/navigationActions';
 import { lazyClient } from '../services/api/lazyClient';
 import { EndpointConfig } from '../services/endpointConfig';
-import { show } from '../signin/messageActions';
+import { show } from '../toast/messageActions';
 import { callService, isRecordAnswer, successWithMeta } from '../store/callDescriptors';
 import { createRequestTypes } from '../store/requestTypes';
 import type { AppAction, AppThunk, CallDescriptor } from '../store/types';

@@ -6,7 +6,7 @@ import { dictionary } from '../components/dictionary/dictionary';
 import { openMemberAppStorePage } from '../platform/linking';
 import { UserApi } from '../services/api';
 import { createAppStore, type AppStore } from '../store/createAppStore';
-import { memoryKv } from '../store/memoryStorage';
+import { memoryKv } from '../testing/memoryStorage';
 import type { RootState } from '../store/types';
 import { getBranches } from './branchActions';
 import { initialState as userInitial } from './userReducer';

@@ -1,6 +1,6 @@
 import { createRequestTypes } from '../store/requestTypes';
 
-// Session. LOGOUT has the root reducer's value; kept here too so the reducers need not import the root.
+// Session. LOGOUT is handled by the root reducer: every slice starts again.
 export const LOGOUT = 'LOGOUT';
 export const LOGIN = createRequestTypes('LOGIN');
 export const MEMBER_LOGIN_ERROR = 'MEMBER_LOGIN_ERROR';

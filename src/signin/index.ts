@@ -1,5 +1,5 @@
 // What other features use of sign-in, session and studios. The screens (`SwitchStudioScreen`,
-// `MessageToast`, the login screen) are imported from their own files, so loading this index never
+// the login screen) are imported from their own files, so loading this index never
 // pulls in UI code.
 export * from './actionTypes';
 export {
@@ -29,7 +29,6 @@ export {
   reset,
   seenMemberError,
 } from './userActions';
-export { HIDE, SHOW, hide, show, type MessageDisplay, type ShowMessage } from './messageActions';
 export { isClientAccount } from './loginAnswer';
 export { UserReducer, initialState as userInitialState, type UserInfo, type UserState } from './userReducer';
 export { BranchesReducer, initialState as branchesInitialState, type BranchesState } from './branchesReducer';

@@ -11,12 +11,12 @@ import type { AppAction } from '../store/types';
 import { getPaymentMethods } from '../checkout';
 import { getBranches, getDocuments, switchStudio } from './branchActions';
 import { login, logout, reset } from './userActions';
-import { memoryKv } from '../store/memoryStorage';
+import { memoryKv } from '../testing/memoryStorage';
 import { initialState as userInitial } from './userReducer';
 import { FAILURE_TEXTS } from '../services/requestFailures';
 
 // Every action that reaches the reducers, in order, seen through one slice's reducer.
-jest.mock('../reports/revenuesReducer', () => require('../store/reducedActionsSpy').revenuesReducerSpy());
+jest.mock('../reports/revenuesReducer', () => require('../testing/reducedActionsSpy').revenuesReducerSpy());
 const { reduced } = jest.requireMock('../reports/revenuesReducer') as { reduced: AppAction[] };
 
 // The device's storage is the platform's; what matters here is that logout clears it first.

@@ -27,8 +27,8 @@ import {
   getKioskExperiments,
 } from './branchActions';
 import { isClientAccount, loginAnswerOf, signedInUserOf } from './loginAnswer';
-import { identifyUser } from './telemetry/telemetry';
-import { show } from './messageActions';
+import { identifyUser } from '../telemetry/telemetry';
+import { show } from '../toast/messageActions';
 import { loginMemberError, logout } from './userActions';
 import { isSignInComplete, type UserState } from './userReducer';
 

@@ -13,10 +13,10 @@ import { getBranch } from '../signin/branchActions';
 import { callService, successDescriptor, successWithMeta } from './callDescriptors';
 import { createAppStore } from './createAppStore';
 import { RSAA, type ApiError, type AppAction, type CallDescriptor, type RootState } from './types';
-import { memoryKv } from './memoryStorage';
+import { memoryKv } from '../testing/memoryStorage';
 
 // Every action that reaches the reducers, in order, seen through one slice's reducer.
-jest.mock('../reports/revenuesReducer', () => require('./reducedActionsSpy').revenuesReducerSpy());
+jest.mock('../reports/revenuesReducer', () => require('../testing/reducedActionsSpy').revenuesReducerSpy());
 const { reduced } = jest.requireMock('../reports/revenuesReducer') as { reduced: AppAction[] };
 
 type StandIn = Awaited<ReturnType<typeof startStandIn>>;

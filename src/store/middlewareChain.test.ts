@@ -9,7 +9,7 @@ import { EndpointConfig } from '../services/endpointConfig';
 import { initialState as userInitial } from '../signin/userReducer';
 import { createAppStore } from './createAppStore';
 import type { AppAction, RootState } from './types';
-import { memoryKv } from './memoryStorage';
+import { memoryKv } from '../testing/memoryStorage';
 
 // Every action that reaches the reducers, in order, seen through one slice's reducer.
 jest.mock('../reports/revenuesReducer', () => {

@@ -4,7 +4,7 @@ import { createNavigationMiddleware } from '../navigation/navigationListeners';
 import { postLoginMiddleware } from '../signin/postLoginMiddleware';
 import { signInMiddleware } from '../signin/signInMiddleware';
 import { switchStudioMiddleware } from '../signin/switchStudioMiddleware';
-import { ScreenTracking } from '../signin/telemetry/screenTracking';
+import { ScreenTracking } from '../telemetry/screenTracking';
 import { apiHeadersMiddleware } from './apiHeadersMiddleware';
 import { bookingMiddleware } from './bookingMiddleware';
 import { createCallDescriptorMiddleware } from './callDescriptorMiddleware';

@@ -10,12 +10,11 @@ import { MembershipReducer } from '../checkout/membershipReducer';
 import { TaxReducer } from '../checkout/taxReducer';
 import { NavigationReducer } from '../navigation/navigationReducer';
 import { RevenuesReducer } from '../reports/revenuesReducer';
+import { LOGOUT } from '../signin/actionTypes';
 import { BranchesReducer } from '../signin/branchesReducer';
 import { UserReducer } from '../signin/userReducer';
-import { MessageReducer } from './messageReducer';
+import { MessageReducer } from '../toast/messageReducer';
 import { UserSettingsReducer } from './userSettings';
-
-export const LOGOUT = 'LOGOUT';
 
 // The order is the order in which the slices see each action.
 const slices = combineReducers({

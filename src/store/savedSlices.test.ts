@@ -16,10 +16,10 @@ import { initialState as eventInitial } from '../schedule/eventReducer';
 import { initialState as branchesInitial } from '../signin/branchesReducer';
 import { initialState as userInitial } from '../signin/userReducer';
 import { createAppStore } from './createAppStore';
-import { initialState as messageInitial } from './messageReducer';
+import { initialState as messageInitial } from '../toast/messageReducer';
 import type { RootState } from './types';
 import { initialState as userSettingsInitial } from './userSettings';
-import { memoryKv, memorySecrets } from './memoryStorage';
+import { memoryKv, memorySecrets } from '../testing/memoryStorage';
 
 const INITIAL: RootState = {
   user: userInitial,

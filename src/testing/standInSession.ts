@@ -4,7 +4,7 @@ import { fetch } from 'undici';
 import { getBranches } from '../signin/branchActions';
 import { login } from '../signin/userActions';
 import { createAppStore, type AppStore } from '../store/createAppStore';
-import { memoryKv } from '../store/memoryStorage';
+import { memoryKv } from './memoryStorage';
 import type { RootState } from '../store/rootReducer';
 
 /** A request as the app sent it. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Mandate, MemberCard, MemberRecord } from '../../clients/types';
 import { AppText, CircleIcon, t, Touchable, useActionSheet } from '../../components';
 import type { ScreenNavigation } from '../../navigation/navigationTypes';
-import type { ShowMessage } from '../../signin/messageActions';
+import type { ShowMessage } from '../../toast/messageActions';
 import type { PaymentMethodEntry } from '../paymentDetails';
 
 type PageType = 'CARD' | 'DIRECT_DEBIT';

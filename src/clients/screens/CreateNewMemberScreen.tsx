@@ -16,7 +16,7 @@ import {
 } from '../../components';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { imagePicker, type PictureSource } from '../../platform/imagePicker';
-import { show } from '../../signin/messageActions';
+import { show } from '../../toast/messageActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CreateMemberHeader } from '../components/createMember/CreateMemberHeader';
 import {

@@ -23,7 +23,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { openUrl } from '../../platform/linking';
 import { sms } from '../../platform/sms';
 import { getInteractionsTypes } from '../../signin/branchActions';
-import { show, type ShowMessage } from '../../signin/messageActions';
+import { show, type ShowMessage } from '../../toast/messageActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ContactRow } from '../components/profile/ContactRow';
 import { CreditsSection } from '../components/profile/CreditsSection';

@@ -6,7 +6,7 @@ import { NavigationActions } from '../../navigation/navigationActions';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { signedInUser } from '../../navigation/signedInUser';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
-import { LOGOUT } from '../../store/rootReducer';
+import { LOGOUT } from '../../signin/actionTypes';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconStandIn'));
 

@@ -1,7 +1,7 @@
-import { NavigationActions } from '../../navigation/navigationActions';
-import { createAppStore } from '../../store/createAppStore';
-import type { RootState } from '../../store/rootReducer';
-import type { AppAction } from '../../store/types';
+import { NavigationActions } from '../navigation/navigationActions';
+import { createAppStore } from '../store/createAppStore';
+import type { RootState } from '../store/rootReducer';
+import type { AppAction } from '../store/types';
 import { identifyUser, installTelemetryTransport, trackException } from './telemetry';
 import { createRecordingTransport, type RecordingTransport } from './transports';
 

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 /**
  * For tests: a stand-in of the revenues slice's module whose reducer also records every action
  * that reaches the reducers, in order (the slice itself behaves as before). Use as
- *   jest.mock('<path>/reports/revenuesReducer', () => require('<path>/store/reducedActionsSpy').revenuesReducerSpy());
+ *   jest.mock('<path>/reports/revenuesReducer', () => require('<path>/testing/reducedActionsSpy').revenuesReducerSpy());
  * and read the list with `jest.requireMock('<path>/reports/revenuesReducer').reduced`.
  */
 export function revenuesReducerSpy() {

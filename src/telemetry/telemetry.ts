@@ -1,4 +1,4 @@
-import { buildSettings } from '../../services/buildSettings';
+import { buildSettings } from '../services/buildSettings';
 import { scrubEvent, scrubTelemetry } from './scrub';
 import { createConsoleTransport, noopTransport } from './transports';
 import type { Telemetry, TelemetryConfig, TelemetryMetadata, TelemetryTransport } from './types';

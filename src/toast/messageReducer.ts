@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { lookupText } from '../components/dictionary/dictionary';
 import { FAILURE_TEXTS } from '../services/requestFailures';
-import { HIDE, SHOW } from '../signin/messageActions';
+import { HIDE, SHOW } from './messageActions';
 
 export type MessageState = {
   visible: boolean;

@@ -1,5 +1,5 @@
 import type { SecretStore } from '../platform/secureStorage/types';
-import type { KeyValueStorage } from './savedStorage';
+import type { KeyValueStorage } from '../store/savedStorage';
 
 /** A device storage held in memory, for tests and tools that must not touch the real one. */
 export function memoryKv(

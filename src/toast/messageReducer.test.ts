@@ -1,7 +1,7 @@
 import { dictionary } from '../components/dictionary/dictionary';
 import { FAILURE_TEXTS } from '../services/requestFailures';
 import { MAPPED_TOASTS, MessageReducer, initialState, type MessageState } from './messageReducer';
-import type { AppAction } from './types';
+import type { AppAction } from '../store/types';
 
 const apiError = (message?: string) => ({
   name: 'ApiError',

@@ -1,5 +1,5 @@
-import { BACK, NAVIGATE } from '../../navigation/navigationActions';
-import { isPlainAction, type AppAction, type AppMiddleware, type RootState } from '../../store/types';
+import { BACK, NAVIGATE } from '../navigation/navigationActions';
+import { isPlainAction, type AppAction, type AppMiddleware, type RootState } from '../store/types';
 import { setSessionSecret } from './scrub';
 import { telemetry } from './telemetry';
 
