@@ -5,6 +5,7 @@ import {
   formatUnix,
   indexBasedOnSelectedDay,
   nowIn,
+  studioDateTime,
   todayText,
   zoneMidnightUnix,
 } from './dates';
@@ -38,6 +39,27 @@ describe('studio time', () => {
       Date.UTC(2024, 0, 15, 5) / 1000,
     );
     expect(zoneMidnightUnix('31/02/2024', 'DD/MM/YYYY', 'America/New_York')).toBeUndefined();
+  });
+
+  // The day and clock come from an offset kept per hour: around every kind of change of clocks
+  // (an hour, half an hour, a zone 45 minutes off the hour) each minute reads as the zone's own.
+  test.each([
+    ['America/New_York', '2026-03-08', '2026-11-01'],
+    ['Europe/London', '2026-03-29', '2026-10-25'],
+    ['Australia/Lord_Howe', '2026-04-04', '2026-10-03'],
+    ['Pacific/Chatham', '2026-04-04', '2026-09-26'],
+    ['Asia/Kathmandu', '2026-06-01', '2026-12-31'],
+  ])('%s reads every minute of its change days as the zone does', (zone, spring, autumn) => {
+    for (const day of [spring, autumn]) {
+      const start = dayjs.utc(day).subtract(1, 'day').unix();
+      for (let seconds = start; seconds < start + 3 * 86400; seconds += 7 * 60 + 13) {
+        const moment = dayjs.unix(seconds).tz(zone);
+        expect([seconds, studioDateTime(seconds, zone)]).toEqual([
+          seconds,
+          { day: moment.format('YYYY-MM-DD'), time: moment.format('H:mm') },
+        ]);
+      }
+    }
   });
 
   test('formats convert strictly', () => {

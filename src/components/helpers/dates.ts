@@ -151,22 +151,22 @@ export function isDayText(day: unknown): day is string {
 
 /** The studio's date and wall-clock time of an instant given in Unix seconds. */
 export function studioDateTime(seconds: number, zone: unknown): { day: string; time: string } {
-  const parts: Record<string, string> = {};
-  for (const part of wallClockFormat(studioZone(zone)).formatToParts(seconds * 1000)) parts[part.type] = part.value;
-  if (!parts.year) {
-    const moment = dayjs.unix(seconds).tz(studioZone(zone));
+  const tz = studioZone(zone);
+  const offset = zoneOffsetAt(tz, seconds);
+  if (offset === undefined) {
+    const moment = dayjs.unix(seconds).tz(tz);
     return { day: moment.format(DAY_FORMAT), time: moment.format(DEFAULT_TIME_FORMAT) };
   }
+  const wall = new Date(seconds * 1000 + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
   return {
-    day: `${parts.year}-${parts.month}-${parts.day}`,
-    time: `${Number(parts.hour) % 24}:${parts.minute}`,
+    day: `${wall.getUTCFullYear()}-${two(wall.getUTCMonth() + 1)}-${two(wall.getUTCDate())}`,
+    time: `${wall.getUTCHours()}:${two(wall.getUTCMinutes())}`,
   };
 }
 
 const wallClockFormats = new Map<string, Intl.DateTimeFormat>();
 
-// A schedule formats hundreds of instants at a time: one formatter per zone, asked once per
-// instant, costs a fraction of a zoned dayjs moment formatted twice.
 function wallClockFormat(zone: string): Intl.DateTimeFormat {
   let format = wallClockFormats.get(zone);
   if (!format) {
@@ -177,11 +177,51 @@ function wallClockFormat(zone: string): Intl.DateTimeFormat {
       day: '2-digit',
       hour: '2-digit',
       minute: '2-digit',
+      second: '2-digit',
       hourCycle: 'h23',
     });
     wallClockFormats.set(zone, format);
   }
   return format;
+}
+
+/** How far a zone's wall clock stands from UTC at an instant (Unix seconds), in ms; none when unreadable. */
+function exactOffset(zone: string, seconds: number): number | undefined {
+  const instant = Math.floor(seconds) * 1000;
+  const parts: Record<string, string> = {};
+  for (const part of wallClockFormat(zone).formatToParts(instant)) parts[part.type] = part.value;
+  if (!parts.year) return undefined;
+  const wall = Date.UTC(
+    Number(parts.year),
+    Number(parts.month) - 1,
+    Number(parts.day),
+    Number(parts.hour) % 24,
+    Number(parts.minute),
+    Number(parts.second),
+  );
+  return Number.isFinite(wall) ? wall - instant : undefined;
+}
+
+const HOUR = 3600;
+const hourOffsets = new Map<string, number | null>();
+
+/**
+ * The zone's offset at an instant. A schedule formats hundreds of instants at a time and asking the
+ * platform's formatter costs the most: a zone changes its clocks at most once in an hour, so an
+ * hour whose first and last second share one offset has it throughout, and that is kept per hour.
+ * An hour that holds a change (null) is asked second by second.
+ */
+function zoneOffsetAt(zone: string, seconds: number): number | undefined {
+  const hour = Math.floor(seconds / HOUR);
+  const key = `${zone} ${hour}`;
+  let known = hourOffsets.get(key);
+  if (known === undefined) {
+    const first = exactOffset(zone, hour * HOUR);
+    known = first !== undefined && first === exactOffset(zone, hour * HOUR + HOUR - 1) ? first : null;
+    if (hourOffsets.size > 20000) hourOffsets.clear();
+    hourOffsets.set(key, known);
+  }
+  return known ?? exactOffset(zone, seconds);
 }
 
 /** Unix seconds of the first and of the last second of a run of studio days, first to last included. */
