@@ -1,13 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
-  FlatList,
   Platform,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { LoadingPlaceholder } from '../../components/controls/LoadingPlaceholder';
@@ -17,6 +17,12 @@ import { EmptyDayView } from './EmptyDayView';
 import { ScheduleFilterBar } from './ScheduleFilterBar';
 import { ScheduleItem } from './ScheduleItem';
 
+/**
+ * Snapping page by page. In the browser the pages snap through their own styles: the scroller's
+ * paging prop wraps every one of the 145 pages in a view of its own, and each drawing of the
+ * scroller drew all of those again.
+ */
+const PAGING_BY_PROP = Platform.OS !== 'web';
 /** After a swipe the pager stands still this long, so one swipe is one day. */
 const SWIPE_LOCK_MS = 1000;
 /** Android picks the selected day again this long after the pager is first drawn. */
@@ -26,8 +32,10 @@ const RESELECT_MS = 2000;
  * drag nor momentum events, only scrolls, and a wheel or a trackpad fling ends in a run of them.
  */
 const SETTLE_MS = 150;
-/** Rows of 88 points that fill a phone's page below the strip. */
-const ROWS_PER_SCREEN = 8;
+/** Rows that more than fill a page below the strip: a class takes 88 points, a slot less. */
+const rowsPerScreen = () => Math.ceil(Dimensions.get('window').height / 70);
+/** Rows a page adds to its list in one frame. */
+const ROWS_PER_STEP = 4;
 
 export interface RowOptions {
   waitlistEnabled: boolean;
@@ -55,8 +63,77 @@ export interface DayPagerProps extends RowOptions {
   invalidateCalendarFlag: () => void;
 }
 
-const rowKey = (row: ScheduleRow) => ('isEmpty' in row ? `separator.${row.day}` : `row.${row.key}`);
+/**
+ * React keys of a page's rows. An entry keeps its key from one day map to the next (its position in
+ * the stored list moves with every window), so a new window redraws a row in place instead of
+ * replacing it; a repeated or missing id falls back to the position.
+ */
+function rowKeys(rows: readonly ScheduleRow[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((row) => {
+    if ('isEmpty' in row) return `separator.${row.day}`;
+    const id = row._id ? `id.${row._id}` : '';
+    if (id && !seen.has(id)) {
+      seen.add(id);
+      return id;
+    }
+    return `row.${row.key}`;
+  });
+}
 
+/**
+ * How many of a page's rows are drawn: a few more each frame up to `target`, and never fewer. A day
+ * holds up to seventy rows and three pages draw lists; all of them at once would hold the screen
+ * for several frames.
+ */
+function useGrowingCount(target: number): number {
+  const [count, setCount] = useState(() => Math.min(target, ROWS_PER_STEP));
+  useEffect(() => {
+    if (count >= target) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setCount((n) => Math.max(n, Math.min(target, n + ROWS_PER_STEP)))));
+    return () => cancelAnimationFrame(frame);
+  }, [count, target]);
+  return count;
+}
+
+/**
+ * A page's list. It holds a screenful of rows and takes another screenful whenever it is scrolled
+ * near its end, so a day change draws only what can be seen.
+ */
+function DayList({ rows, options }: { rows: ScheduleRow[]; options: RowOptions }) {
+  const [screenful] = useState(rowsPerScreen);
+  const [wanted, setWanted] = useState(screenful);
+  const count = useGrowingCount(Math.min(rows.length, wanted));
+  const drawn = rows.slice(0, count);
+  const keys = rowKeys(drawn);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (contentOffset.y + 2 * layoutMeasurement.height < contentSize.height) return;
+    setWanted((n) => (count >= n && n < rows.length ? n + screenful : n));
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.listContent} onScroll={onScroll} scrollEventThrottle={16}>
+      <ScheduleFilterBar filter={options.filter} onPress={options.changeFilter} />
+      {drawn.map((item, i) =>
+        'isEmpty' in item ? (
+          <EmptyDayView key={keys[i]} showEmpty={item.isEmpty} hasRoaming={options.hasRoaming} />
+        ) : (
+          <ScheduleItem
+            key={keys[i]}
+            item={item}
+            onPressItem={options.onItemPress}
+            waitlistEnabled={options.waitlistEnabled}
+            waitlistSize={options.waitlistSize}
+            timeFormat={options.timeFormat}
+            now={options.now}
+          />
+        ),
+      )}
+    </ScrollView>
+  );
+}
+
+/** One day's page: its list when it is shown or next to it (`options` given), else nothing or the placeholder. */
 const DayPage = memo(function DayPage({
   date,
   rows,
@@ -68,44 +145,13 @@ const DayPage = memo(function DayPage({
   rows: ScheduleRow[] | undefined;
   distance: number;
   width: number;
-  options: RowOptions;
+  options?: RowOptions;
 }) {
-  // A neighbour is only seen at the edge of a swipe: a screenful of its rows is enough until it is shown.
-  const data = useMemo(() => (distance === 0 || !rows ? rows : rows.slice(0, ROWS_PER_SCREEN)), [rows, distance]);
   let content = null;
-  if (distance <= 1 && data) {
-    content = (
-      <FlatList
-        data={data}
-        keyExtractor={rowKey}
-        // A busy day holds seventy rows and three pages draw lists: a screenful first, the rest
-        // in small batches while the page is shown, so a swipe never waits for the whole day.
-        initialNumToRender={ROWS_PER_SCREEN}
-        maxToRenderPerBatch={ROWS_PER_SCREEN / 2}
-        windowSize={3}
-        ListHeaderComponent={<ScheduleFilterBar filter={options.filter} onPress={options.changeFilter} />}
-        contentContainerStyle={styles.listContent}
-        renderItem={({ item }) =>
-          'isEmpty' in item ? (
-            <EmptyDayView showEmpty={item.isEmpty} hasRoaming={options.hasRoaming} />
-          ) : (
-            <ScheduleItem
-              item={item}
-              onPressItem={options.onItemPress}
-              waitlistEnabled={options.waitlistEnabled}
-              waitlistSize={options.waitlistSize}
-              timeFormat={options.timeFormat}
-              now={options.now}
-            />
-          )
-        }
-      />
-    );
-  } else if (distance === 1) {
-    content = <LoadingPlaceholder />;
-  }
+  if (options && rows) content = <DayList rows={rows} options={options} />;
+  else if (distance === 1) content = <LoadingPlaceholder />;
   return (
-    <View testID={distance === 0 ? 'dayPager.shown' : `dayPager.page.${date}`} style={{ width }}>
+    <View testID={distance === 0 ? 'dayPager.shown' : `dayPager.page.${date}`} style={[styles.page, { width }]}>
       {distance === 0 ? <View testID={`dayPager.shown.${date}`} /> : null}
       {content}
     </View>
@@ -113,7 +159,7 @@ const DayPage = memo(function DayPage({
 });
 
 /** The day pages side by side; a settled swipe steps one day, a day chosen elsewhere scrolls to its page. */
-export function DayPager(props: DayPagerProps) {
+export const DayPager = memo(function DayPager(props: DayPagerProps) {
   const { dates, events, today, selectedDay, fromCalendar, isLoading } = props;
   const [width] = useState(() => Dimensions.get('window').width);
   const pageCount = dates?.length ?? 0;
@@ -146,15 +192,24 @@ export function DayPager(props: DayPagerProps) {
     };
   }, []);
 
+  // The pages follow a new index as a transition, between frames; the day, the strip and the load
+  // go at once.
+  const moveTo = useCallback((page: number) => {
+    indexRef.current = page;
+    startTransition(() => setIndex(page));
+  }, []);
+
   const showPage = useCallback(
     // Straight to the page, never animated: a busy machine can pause an animated scroll between
     // pages for longer than a settle takes, and the pause would be read as a swipe.
     (page: number) => {
-      indexRef.current = page;
-      setIndex(page);
+      // A settle still due from an earlier scroll would weigh that scroll's offset against this
+      // page, read it as a swipe and take the day back.
+      clearTimeout(settleTimer.current);
+      moveTo(page);
       later(() => scrollRef.current?.scrollTo({ x: page * width, animated: false }), 0);
     },
-    [later, width],
+    [later, moveTo, width],
   );
 
   // New pages (the first day map): to the selected day's page.
@@ -183,50 +238,81 @@ export function DayPager(props: DayPagerProps) {
       const { dates: pages, nextDay, prevDay, selectDay } = latest.current;
       const step = settledStep(indexRef.current, x, width, pages?.length ?? 0);
       if (step.kind === 'none' || !pages) return;
-      indexRef.current = step.page;
-      setIndex(step.page);
+      moveTo(step.page);
       if (step.kind === 'next') nextDay();
       else if (step.kind === 'previous') prevDay();
       else selectDay(pages[step.page]);
       setActionsEnabled(false);
       later(() => setActionsEnabled(true), SWIPE_LOCK_MS);
     },
-    [later, width],
+    [later, moveTo, width],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
+    },
+    [settle],
+  );
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    clearTimeout(settleTimer.current);
-    settle(event.nativeEvent.contentOffset.x);
-  };
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      clearTimeout(settleTimer.current);
+      settle(event.nativeEvent.contentOffset.x);
+    },
+    [settle],
+  );
 
-  const options: RowOptions = useRowOptions(props);
+  const options = useRowOptions(props);
 
-  return (
-    <View testID="dayPager" style={styles.pager}>
-      {dates && pageCount > 0 ? (
+  // Only the shown page and its neighbours take rows and options: a step or a new day map leaves
+  // every other page as it was, and the scroller draws again only when a page or the lock changes.
+  const pages = useMemo(
+    () =>
+      dates?.map((date, page) => {
+        const distance = Math.min(Math.abs(page - index), 2);
+        const isNear = distance <= 1;
+        return (
+          <DayPage
+            key={date}
+            date={date}
+            rows={isNear ? events[date] : undefined}
+            distance={distance}
+            width={width}
+            options={isNear ? options : undefined}
+          />
+        );
+      }),
+    [dates, events, index, width, options],
+  );
+  const scroller = useMemo(
+    () =>
+      pages && pages.length > 0 ? (
         <ScrollView
           ref={scrollRef}
           testID="dayPager.scroll"
           horizontal
-          pagingEnabled
+          pagingEnabled={PAGING_BY_PROP}
           showsHorizontalScrollIndicator={false}
           scrollEnabled={actionsEnabled}
           scrollEventThrottle={16}
           onScroll={onScroll}
           onMomentumScrollEnd={onMomentumScrollEnd}
           removeClippedSubviews
+          style={styles.scroller}
+          contentContainerStyle={styles.pages}
         >
-          {dates.map((date, page) => (
-            <DayPage key={date} date={date} rows={events[date]} distance={Math.abs(page - index)} width={width} options={options} />
-          ))}
+          {pages}
         </ScrollView>
-      ) : null}
+      ) : null,
+    [pages, actionsEnabled, onScroll, onMomentumScrollEnd],
+  );
+
+  return (
+    <View testID="dayPager" style={styles.pager}>
+      {scroller}
       {isLoading || pageCount === 0 ? (
         <View testID="dayPager.loading" style={styles.cover}>
           <LoadingPlaceholder />
@@ -234,7 +320,7 @@ export function DayPager(props: DayPagerProps) {
       ) : null}
     </View>
   );
-}
+});
 
 // One record for all pages, new only when a row input changes, so a step redraws only the pages it moves.
 function useRowOptions(props: RowOptions): RowOptions {
@@ -245,8 +331,19 @@ function useRowOptions(props: RowOptions): RowOptions {
   );
 }
 
+/** Styles only the browser knows; phones page and lay out the pages by themselves. */
+function webOnly(style: Record<string, string | number>): ViewStyle {
+  return Platform.OS === 'web' ? (style as ViewStyle) : {};
+}
+
 const styles = StyleSheet.create({
   pager: { flex: 1, backgroundColor: '#ffffff' },
   listContent: { paddingBottom: 80 },
+  // In the browser the pages stand in a line rather than a flex row: a change inside one page
+  // otherwise had the browser lay out the row of 145 again. Each page snaps by itself (see
+  // PAGING_BY_PROP) and is laid out and painted on its own.
+  pages: webOnly({ display: 'block', whiteSpace: 'nowrap', height: '100%' }),
+  scroller: webOnly({ scrollSnapType: 'x mandatory' }),
+  page: webOnly({ display: 'inline-flex', verticalAlign: 'top', height: '100%', contain: 'strict', scrollSnapAlign: 'start' }),
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useActionSheet } from '../../components/controls/ActionSheetHost';
@@ -14,7 +15,7 @@ const SETTINGS_OPTIONS = ['Cancel', 'Logout'];
 const LOGOUT_OPTION = 1;
 
 /** The schedule's title, its settings sheet (the staff app's logout) and, with roaming studios, the switch. */
-export function ScheduleHeader() {
+export const ScheduleHeader = memo(function ScheduleHeader() {
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
   const hasRoaming = useRoamingBranches().length > 0;
@@ -35,7 +36,7 @@ export function ScheduleHeader() {
       <StudioSwitchBar testID="scheduleHeader.studio" />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: {

@@ -24,7 +24,8 @@ export interface ScheduleListProps extends RowOptions {
 /** The day strip over the day pager. */
 export function ScheduleList({ events, today, selectedDay, selectDay, openCalendar, ...pager }: ScheduleListProps) {
   // The pages are rebuilt for each new day map, against the today of that time.
-  const dates = useMemo(() => (Object.keys(events).length === 0 ? null : dayPageDates(today)), [events, today]);
+  const pages = useMemo(() => dayPageDates(today), [today]);
+  const dates = Object.keys(events).length === 0 ? null : pages;
   return (
     <View style={styles.area}>
       <View style={styles.pagerArea}>

@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Modal, StyleSheet, View } from 'react-native';
 
 import { bgEventsList } from '../../assets';
@@ -42,6 +42,12 @@ interface StudioSettings {
   configuration?: { formats?: { time?: string } };
 }
 
+/** The day map's inputs, taken when a load has ended, and the time they were taken. */
+interface Formatted {
+  source?: { list: CalendarEvent[]; filter: ScheduleFilter; timezone: string; start: number; end: number };
+  at: number;
+}
+
 interface Shown {
   filter: string;
   branchId: unknown;
@@ -52,7 +58,12 @@ interface Shown {
 export function ScheduleScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  const calendar = useAppSelector((state) => state.calendar);
+  // Field by field: the slice changes with every page of a load, the screen only with these.
+  const list = useAppSelector((state) => state.calendar.calendar);
+  const selectedDay = useAppSelector((state) => state.calendar.selectedDay);
+  const filter = useAppSelector((state) => state.calendar.filter);
+  const isLoading = useAppSelector((state) => state.calendar.isLoading);
+  const fromCalendar = useAppSelector((state) => state.calendar.fromCalendar);
   const timezone = useAppSelector((state) => studioRecordZone(state.user.info.branch));
   const branchId = useAppSelector((state) => state.user.info.branch_id);
   const branch = useAppSelector((state) => state.user.info.branch) as StudioSettings | undefined;
@@ -62,8 +73,7 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
   const hasRoaming = useRoamingBranches().length > 0;
   const waitlistEnabled = booking?.waiting_list_enabled ?? true;
   const waitlistSize = Number(booking?.waiting_list ?? 0) || 0;
-  const { selectedDay, filter, isLoading, fromCalendar } = calendar;
-  const [formatted, setFormatted] = useState<{ days: DayMap; at: number }>({ days: NO_DAYS, at: 0 });
+  const [formatted, setFormatted] = useState<Formatted>({ at: 0 });
   const [isCalendarOpen, setIsCalendarOpen] = useState(false);
   const shown = useRef<Shown | null>(null);
   // The studio's today: the strip's underline, its list, the pages and the picker's limits count
@@ -96,12 +106,17 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
       fetchCalendar(filter);
       return;
     }
-    if (calendar.calendar !== last.calendar && !isLoading) {
-      last.calendar = calendar.calendar;
-      const { start, end } = studioDaysWindow(shiftDay(selectedDay, -1), shiftDay(selectedDay, 1), timezone);
-      setFormatted({ days: formatDates(calendar.calendar, filter, timezone, start, end).formatedCalendar, at: Date.now() });
+    if (list !== last.calendar && !isLoading) {
+      last.calendar = list;
+      const bounds = studioDaysWindow(shiftDay(selectedDay, -1), shiftDay(selectedDay, 1), timezone);
+      // Formatted and drawn as a transition: between frames, a slice at a time.
+      startTransition(() => setFormatted({ source: { list, filter, timezone, ...bounds }, at: Date.now() }));
     }
-  }, [calendar.calendar, filter, branchId, isLoading, selectedDay, timezone, navigation, fetchCalendar]);
+  }, [list, filter, branchId, isLoading, selectedDay, timezone, navigation, fetchCalendar]);
+  const days = useMemo(() => {
+    const source = formatted.source;
+    return source ? formatDates(source.list, source.filter, source.timezone, source.start, source.end).formatedCalendar : NO_DAYS;
+  }, [formatted.source]);
 
   const nextDay = useStableCallback(() => {
     const day = shiftDay(selectedDay, 1);
@@ -175,7 +190,7 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
       </View>
       <ScheduleHeader />
       <ScheduleList
-        events={formatted.days}
+        events={days}
         now={formatted.at}
         today={today}
         selectedDay={selectedDay}
