@@ -19,3 +19,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 if (typeof performance !== 'undefined' && typeof performance.markResourceTiming !== 'function') {
   performance.markResourceTiming = () => {};
 }
+
+// The bundler turns __prefetchImport(path) into a fetch of the module's chunk; jest loads every
+// module from disk, so there is nothing to fetch ahead.
+globalThis.__prefetchImport = () => {};

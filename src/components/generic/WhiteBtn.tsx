@@ -8,12 +8,13 @@ import type { CircleSpinnerProps } from './CircleSpinner';
 import { deferredComponent } from './deferredComponent';
 
 // The drawing library behind the spinner is not needed until the first press.
-const CircleSpinner = deferredComponent<CircleSpinnerProps>(() =>
-  import('./CircleSpinner').then((module) => module.CircleSpinner),
+const CircleSpinner = deferredComponent<CircleSpinnerProps>(
+  () => import('./CircleSpinner').then((module) => module.CircleSpinner),
+  () => __prefetchImport('./CircleSpinner'),
 );
 
-/** Loads the spinner's code ahead of the first press. */
-export const preloadWhiteBtnSpinner = () => CircleSpinner.preload();
+/** Fetches the spinner's code ahead of the first press. */
+export const prefetchWhiteBtnSpinner = () => CircleSpinner.prefetch();
 
 export interface WhiteBtnProps {
   text: string;

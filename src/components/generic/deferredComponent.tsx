@@ -3,6 +3,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 export type DeferredComponent<P extends object> = ComponentType<P> & {
   /** Loads the code now, so the next drawing shows the component at once. */
   preload(): Promise<void>;
+  /**
+   * Fetches the code without running it: it is then there when the network is not, and running it
+   * waits for the first drawing. Does nothing for a component made without a prefetch.
+   */
+  prefetch(): void;
 };
 
 /**
@@ -13,6 +18,7 @@ export type DeferredComponent<P extends object> = ComponentType<P> & {
  */
 export function deferredComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  prefetch: () => void = () => undefined,
 ): DeferredComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -45,5 +51,5 @@ export function deferredComponent<P extends object>(
     });
     return Loaded ? <Loaded {...props} /> : null;
   }
-  return Object.assign(Deferred, { preload: async () => void (await loadOnce()) });
+  return Object.assign(Deferred, { preload: async () => void (await loadOnce()), prefetch });
 }
