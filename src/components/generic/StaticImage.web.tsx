@@ -1,8 +1,15 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { deferredComponent } from './deferredComponent';
 import type { StaticImageProps } from './StaticImage';
 
 export type { StaticImageProps };
+
+// react-native-web's Image and its loader cost the login's start; only a source without an
+// address needs them, so they load when one is first drawn.
+const ImageFallback = deferredComponent<StaticImageProps>(() =>
+  import('./ImageFallback').then((module) => module.ImageFallback),
+);
 
 const BACKGROUND_SIZES: Record<NonNullable<StaticImageProps['resizeMode']>, string> = {
   cover: 'cover',
@@ -21,11 +28,12 @@ function uriOf(source: unknown): string | undefined {
  * A bundled picture that never changes, drawn by the browser as the view's background.
  * react-native-web's Image follows each picture through idle, loading and loaded states, each a
  * redrawing, behind a hidden <img>; a picture the app ships needs none of that. A source without
- * an address is left to Image.
+ * an address is left to Image, drawn a moment later (its code loads then).
  */
 export function StaticImage({ source, style, resizeMode = 'cover', testID }: StaticImageProps) {
   const uri = uriOf(source);
-  if (uri === undefined) return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;
+  if (uri === undefined)
+    return <ImageFallback source={source} style={style} resizeMode={resizeMode} testID={testID} />;
   const picture = {
     backgroundImage: `url(${JSON.stringify(uri)})`,
     backgroundSize: BACKGROUND_SIZES[resizeMode],

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   type LayoutChangeEvent,
   ScrollView,
@@ -14,6 +13,7 @@ import { closeIcon } from '../../assets';
 import { Animated } from '../../components/animation/Animated';
 import { Touchable } from '../../components/controls/Touchable';
 import { t } from '../../components/dictionary/dictionary';
+import { StaticImage } from '../../components/generic/StaticImage';
 import { AppText, AppTextInput } from '../../components/text/AppText';
 import { noFocusRing } from '../../components/text/noFocusRing';
 import type { StudioEntry } from '../types';
@@ -110,7 +110,7 @@ export const StudioSelector = memo(function StudioSelector({
             style={[styles.input, noFocusRing, { color: colorText }]}
           />
           <Touchable testID="studioSelector.close" onPress={onClosePress} style={styles.closeButton}>
-            <Image source={closeIcon} style={styles.closeIcon} resizeMode="contain" />
+            <StaticImage source={closeIcon} style={styles.closeIcon} resizeMode="contain" />
           </Touchable>
         </View>
       ) : (
