@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { dayjs } from '../components/helpers/dates';
 import { SWITCH_STUDIO } from '../signin/actionTypes';
-import { firstBookingsMatching, isExpiringEntry } from './clientMetrics';
+import { firstBookingsMatching, isExpiringEntry } from './clientMetricRules';
 import { ALL_MEMBERS_PAGES, fieldOf, reducePagedList, rowsOf, type PagedList } from './pagedLists';
 import { memberActionTypes as T } from './memberActionTypes';
 import type { MemberRecord } from './types';

@@ -4,28 +4,27 @@ import { lazyClient } from '../services/api/lazyClient';
 import { EndpointConfig } from '../services/endpointConfig';
 import { show } from '../toast/messageActions';
 import { callService, isRecordAnswer, successWithMeta } from '../store/callDescriptors';
-import { createRequestTypes } from '../store/requestTypes';
 import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
-import { BOOK_MEMBER_SUCCESS, removeCalendarItem } from './calendarActions';
+import { removeCalendarItem } from './calendarActions';
 import { getEventMembers } from './bookingActions';
+import {
+  BOOK_MEMBER,
+  BOOK_MEMBER_ERROR,
+  BOOK_MEMBER_SUCCESS,
+  CANCEL_EVENT,
+  CLEAN_EVENT_DETAILS,
+  EDIT_EVENT,
+  GET_EVENT_DETAILS,
+  GET_EVENT_PRICING,
+  GET_FACILITIES,
+  GET_TRAINERS,
+  NO_EVENT_ID,
+} from './eventActionTypes';
 import { MALFORMED_ANSWER, answerOf, failureCode, isUsableId, sessionRefusal } from './failures';
 
 const EventApi = lazyClient('EventApi');
 
-export const GET_EVENT_DETAILS = createRequestTypes('GET_EVENT_DETAILS');
-export const GET_TRAINERS = createRequestTypes('GET_TRAINERS');
-export const GET_FACILITIES = createRequestTypes('GET_FACILITIES');
-export const GET_EVENT_PRICING = createRequestTypes('GET_EVENT_PRICING');
-export const BOOK_MEMBER = 'BOOK_MEMBER';
-/** A refused booking, for the session step only: the toast is the refusal's whole face. */
-export const BOOK_MEMBER_ERROR = 'BOOK_MEMBER_ERROR';
-export { BOOK_MEMBER_SUCCESS };
-export const CANCEL_EVENT = createRequestTypes('CANCEL_EVENT');
-export const EDIT_EVENT = createRequestTypes('EDIT_EVENT');
-export const CLEAN_EVENT_DETAILS = 'CLEAN_EVENT_DETAILS';
-
-/** The error of a request that names no event (or no studio): nothing is sent. */
-export const NO_EVENT_ID = 'NO_EVENT_ID';
+export * from './eventActionTypes';
 
 const TOAST_MS = 5000;
 

@@ -24,7 +24,7 @@ import {
   GET_EVENT_PRICING,
   GET_FACILITIES,
   GET_TRAINERS,
-} from './eventActions';
+} from './eventActionTypes';
 import type { CalendarEvent } from './types';
 
 export interface EventState {
