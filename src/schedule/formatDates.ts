@@ -114,8 +114,8 @@ export function formatDates(
 
   for (const day of Object.keys(map)) {
     map[day] = map[day]
-      .map((row, order) => ({ row, order }))
-      .sort((a, b) => minutesOf(a.row) - minutesOf(b.row) || a.order - b.order)
+      .map((row, order) => ({ row, order, minutes: minutesOf(row) }))
+      .sort((a, b) => a.minutes - b.minutes || a.order - b.order)
       .map(({ row }) => row);
   }
   return { formatedCalendar: map };

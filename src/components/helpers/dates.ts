@@ -203,7 +203,8 @@ function exactOffset(zone: string, seconds: number): number | undefined {
 }
 
 const HOUR = 3600;
-const hourOffsets = new Map<string, number | null>();
+/** Per zone, per hour since 1970: its offset, or null for an hour that holds a change of clocks. */
+const hourOffsets = new Map<string, Map<number, number | null>>();
 
 /**
  * The zone's offset at an instant. A schedule formats hundreds of instants at a time and asking the
@@ -213,13 +214,17 @@ const hourOffsets = new Map<string, number | null>();
  */
 function zoneOffsetAt(zone: string, seconds: number): number | undefined {
   const hour = Math.floor(seconds / HOUR);
-  const key = `${zone} ${hour}`;
-  let known = hourOffsets.get(key);
+  let hours = hourOffsets.get(zone);
+  if (!hours) {
+    hours = new Map();
+    hourOffsets.set(zone, hours);
+  }
+  let known = hours.get(hour);
   if (known === undefined) {
     const first = exactOffset(zone, hour * HOUR);
     known = first !== undefined && first === exactOffset(zone, hour * HOUR + HOUR - 1) ? first : null;
-    if (hourOffsets.size > 20000) hourOffsets.clear();
-    hourOffsets.set(key, known);
+    if (hours.size > 20000) hours.clear();
+    hours.set(hour, known);
   }
   return known ?? exactOffset(zone, seconds);
 }

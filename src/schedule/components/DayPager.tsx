@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadingPlaceholder } from '../../components/controls/LoadingPlaceholder';
+import { useScrollLock } from '../../platform/scrollLock';
 import type { DayMap, ScheduleEntryRow, ScheduleRow } from '../formatDates';
 import { pageOfDay, settledStep } from './dayPages';
 import { EmptyDayView } from './EmptyDayView';
@@ -266,6 +267,7 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
   );
 
   const options = useRowOptions(props);
+  const { scrollEnabled } = useScrollLock({ scrollRef, locked: !actionsEnabled });
 
   // Only the shown page and its neighbours take rows and options: a step or a new day map leaves
   // every other page as it was, and the scroller draws again only when a page or the lock changes.
@@ -296,7 +298,7 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
           horizontal
           pagingEnabled={PAGING_BY_PROP}
           showsHorizontalScrollIndicator={false}
-          scrollEnabled={actionsEnabled}
+          scrollEnabled={scrollEnabled}
           scrollEventThrottle={16}
           onScroll={onScroll}
           onMomentumScrollEnd={onMomentumScrollEnd}
@@ -307,7 +309,7 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
           {pages}
         </ScrollView>
       ) : null,
-    [pages, actionsEnabled, onScroll, onMomentumScrollEnd],
+    [pages, scrollEnabled, onScroll, onMomentumScrollEnd],
   );
 
   return (

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Touchable } from '../../components/controls/Touchable';
 import { t } from '../../components/dictionary/dictionary';
+import { AxisGradient } from '../../components/generic/AxisGradient';
 import { Icon } from '../../components/generic/Icon';
 import { hexToRGB } from '../../components/helpers/format';
 import { AppText } from '../../components/text/AppText';
@@ -105,8 +105,8 @@ export const DayStrip = memo(function DayStrip({
         </ScrollView>
         {hasGradients ? (
           <>
-            <LinearGradient pointerEvents="none" colors={['#0d1330', 'rgba(13,19,48,0)']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.gradient, styles.left]} />
-            <LinearGradient pointerEvents="none" colors={['rgba(13,19,48,0)', '#0d1330']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.gradient, styles.right]} />
+            <AxisGradient pointerEvents="none" horizontal colors={['#0d1330', 'rgba(13,19,48,0)']} style={[styles.gradient, styles.left]} />
+            <AxisGradient pointerEvents="none" horizontal colors={['rgba(13,19,48,0)', '#0d1330']} style={[styles.gradient, styles.right]} />
           </>
         ) : null}
       </View>

@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { t } from '../../components/dictionary/dictionary';
+import { AxisGradient } from '../../components/generic/AxisGradient';
 import { Icon } from '../../components/generic/Icon';
 import { hexToRGB } from '../../components/helpers/format';
 import { HEADER_HEIGHT, isIphoneX, STATUS_BAR_HEIGHT } from '../../components/layout/layout';
@@ -40,10 +40,6 @@ export function EmptyDayView({ showEmpty, hasRoaming }: { showEmpty: boolean; ha
   }, [hasLayout]);
   if (!showEmpty) return null;
   const windowHeight = Dimensions.get('window').height;
-  const isTall = windowHeight > 790;
-  const s = isTall ? 29 : 23;
-  const gap = isTall ? 30 : 15;
-  const side = isTall ? 30 : 20;
   return (
     <View
       testID="emptyDayView"
@@ -54,19 +50,31 @@ export function EmptyDayView({ showEmpty, hasRoaming }: { showEmpty: boolean; ha
         windowHeight > 600 && styles.bottomSpace,
       ]}
     >
+      <EmptyDayArt isTall={windowHeight > 790} />
+    </View>
+  );
+}
+
+// Apart from the block, so that its measuring draws the block again and not the picture.
+const EmptyDayArt = memo(function EmptyDayArt({ isTall }: { isTall: boolean }) {
+  const s = isTall ? 29 : 23;
+  const gap = isTall ? 30 : 15;
+  const side = isTall ? 30 : 20;
+  return (
+    <>
       {SQUARES.map((row, r) => (
         <View key={r} style={[styles.squareRow, { width: 4 * (s + 2), marginTop: r === 0 ? 0 : 4 }]}>
           {row.map((square, c) =>
             square === 'blank' ? (
               <View key={c} style={{ width: s, height: s }} />
             ) : (
-              <LinearGradient
+              <AxisGradient
                 key={c}
                 colors={['rgba(59,83,216,0)', `rgba(59, 83, 216, ${square === 'faint' ? 0.04 : 0.1})`]}
                 style={[styles.square, { width: s, height: s }]}
               >
                 {typeof square === 'number' ? <Icon name="star" size={8} color={hexToRGB(ACCENT_BLUE, square)} /> : null}
-              </LinearGradient>
+              </AxisGradient>
             ),
           )}
         </View>
@@ -77,9 +85,9 @@ export function EmptyDayView({ showEmpty, hasRoaming }: { showEmpty: boolean; ha
         <Icon name="sleep" size={34} color={ACCENT_BLUE} />
       </View>
       <AppText style={[styles.hint, { marginHorizontal: side }]}>{t('SWIPE_FOR_NEXT_DAY')}</AppText>
-    </View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AxisGradient } from '../../components/generic/AxisGradient';
 import type { DayMap } from '../formatDates';
 import { futureScrollRange, pastScrollRange } from '../dayStrip';
 import { dayPageDates } from './dayPages';
@@ -40,7 +40,7 @@ export function ScheduleList({ events, today, selectedDay, selectDay, openCalend
           pastScrollRange={pastScrollRange}
           futureScrollRange={futureScrollRange}
         />
-        <LinearGradient pointerEvents="none" colors={['rgba(13,19,48,0.5)', 'rgba(13,19,48,0)']} style={styles.shadow} />
+        <AxisGradient pointerEvents="none" colors={['rgba(13,19,48,0.5)', 'rgba(13,19,48,0)']} style={styles.shadow} />
       </View>
     </View>
   );

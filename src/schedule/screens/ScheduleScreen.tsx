@@ -1,11 +1,11 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { LinearGradient } from 'expo-linear-gradient';
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Modal, StyleSheet, View } from 'react-native';
 
 import { bgEventsList } from '../../assets';
 import { useActionSheet } from '../../components/controls/ActionSheetHost';
 import { t } from '../../components/dictionary/dictionary';
+import { AxisGradient } from '../../components/generic/AxisGradient';
 import { StaticImage } from '../../components/generic/StaticImage';
 import { shiftDay, studioDaysWindow, studioRecordZone, studioToday } from '../../components/helpers/dates';
 import { useStableCallback } from '../../components/helpers/useStableCallback';
@@ -186,7 +186,7 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
     <View testID="schedule" style={styles.screen}>
       <View style={[styles.ground, { height: groundHeight }]}>
         <StaticImage source={bgEventsList} resizeMode="cover" style={styles.groundImage} />
-        <LinearGradient colors={['rgba(13, 19, 48, 0)', '#0D1330']} style={styles.groundShade} />
+        <AxisGradient colors={['rgba(13, 19, 48, 0)', '#0D1330']} style={styles.groundShade} />
       </View>
       <ScheduleHeader />
       <ScheduleList

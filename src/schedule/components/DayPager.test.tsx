@@ -1,0 +1,67 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { shiftDay } from '../../components/helpers/dates';
+import type { DayMap } from '../formatDates';
+import { dayPageDates, pageOfDay } from './dayPages';
+import { DayPager, type DayPagerProps } from './DayPager';
+
+const TODAY = '2026-03-10';
+const DATES = dayPageDates(TODAY);
+const EVENTS: DayMap = { [TODAY]: [{ type: 'separator', isEmpty: false, day: TODAY }] };
+
+function pagerProps(overrides: Partial<DayPagerProps>): DayPagerProps {
+  return {
+    dates: DATES,
+    events: EVENTS,
+    today: TODAY,
+    selectedDay: TODAY,
+    fromCalendar: false,
+    isLoading: false,
+    nextDay: jest.fn(),
+    prevDay: jest.fn(),
+    selectDay: jest.fn(),
+    invalidateCalendarFlag: jest.fn(),
+    waitlistEnabled: true,
+    waitlistSize: 0,
+    timeFormat: 'H:mm',
+    hasRoaming: false,
+    filter: 'CLASSES_COURSES',
+    now: 0,
+    onItemPress: jest.fn(),
+    changeFilter: jest.fn(),
+    ...overrides,
+  };
+}
+
+const offsetOf = (day: string) => pageOfDay(day, TODAY, DATES.length) * Dimensions.get('window').width;
+
+beforeEach(() => jest.useFakeTimers());
+
+describe('the day pager', () => {
+  test('a settled swipe steps one day; a jump ends a settle still due from the scroll before it', () => {
+    const props = pagerProps({});
+    const { getByTestId, rerender } = render(<DayPager {...props} />);
+    const scroll = getByTestId('dayPager.scroll');
+    const scrolled = (day: string) =>
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: offsetOf(day), y: 0 } } });
+
+    scrolled(shiftDay(TODAY, 1));
+    act(() => jest.advanceTimersByTime(200));
+    expect(props.nextDay).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+
+    // A strip tap two days on, and its scroll; TODAY comes before that scroll has settled.
+    const inTwo = shiftDay(TODAY, 2);
+    rerender(<DayPager {...props} selectedDay={inTwo} fromCalendar />);
+    scrolled(inTwo);
+    act(() => jest.advanceTimersByTime(100));
+    rerender(<DayPager {...props} selectedDay={TODAY} fromCalendar />);
+    act(() => jest.advanceTimersByTime(500));
+
+    expect(props.selectDay).not.toHaveBeenCalled();
+    expect(props.nextDay).toHaveBeenCalledTimes(1);
+    expect(props.prevDay).not.toHaveBeenCalled();
+    expect(getByTestId(`dayPager.shown.${TODAY}`)).toBeTruthy();
+  });
+});
