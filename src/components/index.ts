@@ -85,6 +85,7 @@ export { Loading } from './generic/Loading';
 export { WhiteBtn } from './generic/WhiteBtn';
 export { StaticImage, type StaticImageProps } from './generic/StaticImage';
 export { RemoteImage, type RemoteImageProps } from './generic/RemoteImage';
+export { FixedRowList, type FixedRowListProps } from './generic/FixedRowList';
 export { CircleSpinner } from './generic/CircleSpinner';
 export { ProgressRing, type ProgressRingProps } from './generic/ProgressRing';
 export { AlertModal, type AlertModalProps } from './generic/AlertModal';

@@ -38,3 +38,13 @@ export interface MemberListEntry<Item extends MemberRowItem = MemberRowItem> {
   item: Item;
   index: number;
 }
+
+/** A row of the client lists: a client record, its place, and what its photo address needs. */
+export interface ClientListRowProps<Item extends MemberRowItem = MemberRowItem> {
+  item: Item;
+  index: number;
+  namespace?: string;
+  branchId?: string;
+  onPressItem: (entry: MemberListEntry<Item>) => void;
+  testID: string;
+}

@@ -6,6 +6,9 @@ const NAVY = '#0d1330';
 export const PAYMENT_DETAILS_TINT = 'rgba(255, 125, 128, 0.3)';
 export const BADGE_RED = '#ff7d80';
 export const AVATAR_SIZE = 52;
+/** Every row of the two client lists holds only a name, so all rows are one height. */
+export const CLIENT_ROW_HEIGHT = 76;
+export const CLIENT_ROW_MARGIN = 17;
 
 /** Client cells and rows, the event screen's swipe-to-remove action and the Clients tab's metric cards. */
 export const MemberRowStyles = StyleSheet.create({

@@ -1,27 +1,25 @@
-import { useCallback, useMemo, useRef, type RefObject } from 'react';
-import { View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import {
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { Loading } from '../../components';
+import { FixedRowList, Loading } from '../../components';
 import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
 import type { MemberRecord } from '../types';
-import { MemberRow } from './MemberRow';
+import { ClientListRow } from './ClientListRow';
 import type { MemberListEntry } from './MemberRowItem';
-
-/** Every row of the two client lists holds only a name, so all rows are one height. */
-export const CLIENT_ROW_HEIGHT = 76;
-export const CLIENT_ROW_STYLE = { height: CLIENT_ROW_HEIGHT, marginHorizontal: 17 } as const;
+import { CLIENT_ROW_HEIGHT } from './MemberRowStyles';
 
 /** Pages hold 20 clients; fewer rows than that means no further page is asked. */
 export const CLIENT_PAGE_SIZE = 20;
 
 export const clientKey = (item: MemberRecord, index: number): string =>
   String(item._id ?? item.user_id ?? `row-${index}`);
-
-export const clientRowLayout = (_data: ArrayLike<MemberRecord> | null | undefined, index: number) => ({
-  length: CLIENT_ROW_HEIGHT,
-  offset: CLIENT_ROW_HEIGHT * index,
-  index,
-});
 
 export function ListLoadingFooter({ isLoading }: { isLoading: boolean }) {
   if (!isLoading) return null;
@@ -82,25 +80,64 @@ export function useHasScrolled(): [RefObject<boolean>, ScrollListeners] {
 
 /**
  * The row drawer of a client list: the signed-in user's namespace and the current studio for the
- * photos, no booking actions, and one stable function, so rows already drawn are not drawn again.
+ * photos, no booking actions, and one stable function.
  */
-export function useClientRowRenderer(
+function useClientRowRenderer(
   testIdPrefix: string,
   onPressItem: (entry: MemberListEntry<MemberRecord>) => void,
-): ListRenderItem<MemberRecord> {
+): (item: MemberRecord, index: number) => ReactElement {
   const namespace = useAppSelector((state) => state.user.info.namespace);
   const branchId = useAppSelector((state) => state.user.info.branch_id);
   return useCallback(
-    ({ item, index }) => (
-      <MemberRow
-        element={{ item, index }}
+    (item, index) => (
+      <ClientListRow
+        item={item}
+        index={index}
         namespace={namespace}
         branchId={branchId}
-        containerStyle={CLIENT_ROW_STYLE}
         onPressItem={onPressItem}
         testID={`${testIdPrefix}.${index}`}
       />
     ),
     [namespace, branchId, onPressItem, testIdPrefix],
+  );
+}
+
+const NO_CLIENTS: MemberRecord[] = [];
+
+export interface ClientListProps {
+  /** The slice whose paged list is shown. */
+  slice: 'allMembers' | 'selectorMembers';
+  /** Rows are `<prefix>.<index>`. */
+  rowTestIdPrefix: string;
+  onPressItem: (entry: MemberListEntry<MemberRecord>) => void;
+  onEndReached: () => void;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onMomentumScrollBegin?: () => void;
+  paddingTop?: number;
+  showsVerticalScrollIndicator?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A paged client list with its loading footer. It reads the rows itself, so a page arriving
+ * redraws the list and not the screen around it.
+ */
+export function ClientList({ slice, rowTestIdPrefix, onPressItem, ...rest }: ClientListProps) {
+  const members = useAppSelector((state: RootState) => state[slice].members ?? NO_CLIENTS);
+  const isLoading = useAppSelector((state: RootState) => !!state[slice].isLoading);
+  const renderRow = useClientRowRenderer(rowTestIdPrefix, onPressItem);
+  return (
+    <FixedRowList
+      {...rest}
+      data={members}
+      rowHeight={CLIENT_ROW_HEIGHT}
+      keyExtractor={clientKey}
+      renderRow={renderRow}
+      initialNumToRender={CLIENT_PAGE_SIZE}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={<ListLoadingFooter isLoading={isLoading} />}
+    />
   );
 }

@@ -1,6 +1,14 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -24,14 +32,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { AppDispatch } from '../../store/types';
 import { closeOnboardingMetrics } from '../../store/userSettings';
 import { clientMetrics, type ClientMetric } from '../clientMetrics';
-import {
-  clientKey,
-  clientRowLayout,
-  ListLoadingFooter,
-  mayAskNextPage,
-  useClientRowRenderer,
-  useHasScrolled,
-} from '../components/clientListParts';
+import { ClientList, mayAskNextPage, useHasScrolled } from '../components/clientListParts';
 import type { MemberListEntry } from '../components/MemberRowItem';
 import { MemberRowStyles } from '../components/MemberRowStyles';
 import { MetricCard, metricCount } from '../components/MetricCard';
@@ -54,11 +55,10 @@ const COLLAPSE_DISTANCE = 88;
 const STRIP_HEIGHT = 90;
 const SEARCH_ROOM = Platform.OS === 'android' ? 70 : 60;
 const SEARCH_GAP = START_WINDOW.height > 680 ? 90 : 100;
+// Phones drive the collapse from the scroll offset without going through script. A browser has no
+// native side: there the offset is handed to the collapse in script, and only while it is within
+// the collapse, since every new value redraws the three sliding parts.
 const useNativeDriver = Platform.OS !== 'web';
-
-// Phones drive the collapse from the scroll offset without going through script; the web has no
-// native side, and Animated.event runs there in script alike.
-const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<MemberRecord>);
 
 interface ChosenMetric {
   index: number;
@@ -103,8 +103,6 @@ function titleShift(baseText: string): number {
 export function MembersDashboard({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const members = useAppSelector((state) => state.allMembers.members ?? []);
-  const isLoading = useAppSelector((state) => !!state.allMembers.isLoading);
   const leadStats = useAppSelector((state) => state.allMembers.leadStats);
   const memberStats = useAppSelector((state) => state.allMembers.memberStats);
   const firstBookingStats = useAppSelector((state) => state.allMembers.firstBookingStats ?? 0);
@@ -221,8 +219,6 @@ export function MembersDashboard({ navigation }: ScreenProps) {
     [navigation],
   );
 
-  const renderItem = useClientRowRenderer('clients.row', onPressItem);
-
   const collapse = useMemo(() => {
     const range = { inputRange: [0, COLLAPSE_DISTANCE], extrapolate: 'clamp' as const };
     return {
@@ -235,14 +231,23 @@ export function MembersDashboard({ navigation }: ScreenProps) {
     };
   }, [scrollY, hasRoaming]);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+  const onScroll = useMemo(() => {
+    if (useNativeDriver) {
+      return Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver,
         listener: scrollListeners.onScroll,
-      }),
-    [scrollY, scrollListeners],
-  );
+      }) as (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+    }
+    let collapsed = 0;
+    return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollListeners.onScroll(event);
+      const offset = Math.min(Math.max(event.nativeEvent.contentOffset.y, 0), COLLAPSE_DISTANCE);
+      if (offset !== collapsed) {
+        collapsed = offset;
+        scrollY.setValue(offset);
+      }
+    };
+  }, [scrollY, scrollListeners]);
 
   const isChosen = chosen !== null;
   const titleBase = chosen ? chosen.name : t('CLIENTS');
@@ -255,27 +260,17 @@ export function MembersDashboard({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="clients">
-      <AnimatedFlatList
+      <ClientList
+        slice="allMembers"
+        rowTestIdPrefix="clients.row"
         testID="clients.list"
         style={StyleSheet.absoluteFill}
-        contentContainerStyle={{
-          paddingTop: STATUS_BAR_HEIGHT + HEADER_HEIGHT + 90 + SEARCH_ROOM + roamingRoom,
-        }}
-        data={members}
-        keyExtractor={clientKey}
-        getItemLayout={clientRowLayout}
-        initialNumToRender={20}
-        maxToRenderPerBatch={20}
-        windowSize={7}
+        paddingTop={STATUS_BAR_HEIGHT + HEADER_HEIGHT + 90 + SEARCH_ROOM + roamingRoom}
         showsVerticalScrollIndicator={false}
-        onEndReachedThreshold={0.5}
         onEndReached={onEndReached}
         onMomentumScrollBegin={scrollListeners.onMomentumScrollBegin}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        renderItem={renderItem}
-        ListFooterComponent={<ListLoadingFooter isLoading={isLoading} />}
+        onPressItem={onPressItem}
       />
 
       <Animated.View

@@ -1,20 +1,13 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Colors, SearchBar, type SearchBarHandle } from '../../components';
 import type { ScreenProps } from '../../navigation/navigationTypes';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
-import {
-  clientKey,
-  clientRowLayout,
-  ListLoadingFooter,
-  mayAskNextPage,
-  useClientRowRenderer,
-  useHasScrolled,
-} from '../components/clientListParts';
+import { ClientList, clientKey, mayAskNextPage, useHasScrolled } from '../components/clientListParts';
 import type { MemberListEntry } from '../components/MemberRowItem';
 import { useRowDebounce } from '../components/useRowDebounce';
 import { clearSelectorFilter, getSelectorMembers, increaseSelectorMembers } from '../memberActions';
@@ -27,8 +20,6 @@ const TAP_DEBOUNCE_MS = 500;
 export function MembersSelector({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const members = useAppSelector((state) => state.selectorMembers.members ?? []);
-  const isLoading = useAppSelector((state) => !!state.selectorMembers.isLoading);
   const searchBar = useRef<SearchBarHandle>(null);
   const searchText = useRef('');
   const [hasScrolled, scrollListeners] = useHasScrolled();
@@ -76,8 +67,6 @@ export function MembersSelector({ navigation }: ScreenProps) {
     [debounced, navigation],
   );
 
-  const renderItem = useClientRowRenderer('membersSelector.row', onPressItem);
-
   return (
     <View style={styles.screen} testID="membersSelector">
       <SearchBar
@@ -86,19 +75,12 @@ export function MembersSelector({ navigation }: ScreenProps) {
         onClearTextInput={onClear}
         testID="membersSelector.search"
       />
-      <FlatList
-        data={members}
-        keyExtractor={clientKey}
-        getItemLayout={clientRowLayout}
-        initialNumToRender={20}
-        maxToRenderPerBatch={7}
-        onEndReachedThreshold={0.5}
+      <ClientList
+        slice="selectorMembers"
+        rowTestIdPrefix="membersSelector.row"
         onEndReached={onEndReached}
-        scrollEventThrottle={16}
+        onPressItem={onPressItem}
         {...scrollListeners}
-        keyboardShouldPersistTaps="handled"
-        renderItem={renderItem}
-        ListFooterComponent={<ListLoadingFooter isLoading={isLoading} />}
       />
     </View>
   );
