@@ -38,7 +38,7 @@ import {
   type FieldErrors,
 } from './login/loginChecks';
 import { logoRestOffset, formTopMargin, logoBottomMargin } from './login/loginLayout';
-import { StudioSelector } from './login/StudioSelector';
+import { StudioSelector, type StudioSelectorProps } from './login/StudioSelector';
 import { colorAccented, colorText, isMavrelBuild, studioLogo } from './login/studioColors';
 import type { StudioEntry } from './types';
 import { emptyOrInvalidReset, login, logout, reset, seenMemberError } from './userActions';
@@ -60,10 +60,15 @@ function loginButtonColors(isComplete: boolean): { textColor: string; background
   return { textColor: '#fff', backgroundColor: isMavrelBuild ? 'rgba(49, 69, 182, 1)' : colorAccented };
 }
 
+/** The picker with the studio list, which arrives after the screen is drawn and redraws the picker alone. */
+function StudioList(props: Omit<StudioSelectorProps, 'data'>) {
+  const studios = useAppSelector((state) => state.branches.branches) as StudioEntry[];
+  return <StudioSelector data={studios} {...props} />;
+}
+
 /** The only screen of the signed-out navigator: studio, e-mail and password. */
 export function LoginScreen() {
   const dispatch = useAppDispatch();
-  const studios = useAppSelector((state) => state.branches.branches) as StudioEntry[];
   // The button follows the sign-in's own flag: other loads of the shared `isLoading` must not
   // free it while the studio record of this login is still on its way.
   const isLoading = useAppSelector((state) => state.user.isSigningIn);
@@ -323,8 +328,7 @@ export function LoginScreen() {
         contentContainerStyle={[styles.form, { paddingTop: formTopMargin(windowHeight) }]}
       >
         {logo}
-        <StudioSelector
-          data={studios}
+        <StudioList
           onPressItem={onPressStudio}
           onSelectorStateChange={onSelectorStateChange}
           colorAccented={colorAccented}

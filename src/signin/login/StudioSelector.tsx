@@ -45,6 +45,9 @@ export const StudioSelector = memo(function StudioSelector({
   const [isActive, setIsActive] = useState(false);
   const [query, setQuery] = useState('');
   const [top, setTop] = useState(0);
+  // Where the picker sits matters only once it is open (it is lifted by part of that): kept in
+  // state at every layout, it redrew the login right after its first drawing.
+  const measuredTop = useRef(0);
   const [progress] = useState(() => new Animated.Value(0));
   const inputRef = useRef<TextInput | null>(null);
   // Derived rather than stored, so a list that arrives after the first keystrokes still shows.
@@ -55,6 +58,7 @@ export const StudioSelector = memo(function StudioSelector({
   useEffect(() => () => progress.stopAnimation(), [progress]);
 
   const open = useCallback(() => {
+    setTop(measuredTop.current);
     setIsActive(true);
     onSelectorStateChange(1);
     Animated.spring(progress, { toValue: 1, delay: OPEN_DELAY_MS, useNativeDriver: false }).start();
@@ -80,7 +84,10 @@ export const StudioSelector = memo(function StudioSelector({
     close();
   };
 
-  const onLayout = (event: LayoutChangeEvent) => setTop(event.nativeEvent.layout.y);
+  const onLayout = (event: LayoutChangeEvent) => {
+    measuredTop.current = event.nativeEvent.layout.y;
+    if (isActive) setTop(measuredTop.current);
+  };
 
   const lift = top === 0 ? 100 : (top * 2) / 3;
   const translateY = useMemo(
