@@ -1,6 +1,9 @@
 import {
   convertDateText,
   dayjs,
+  daysBetween,
+  isDayText,
+  shiftDay,
   DEFAULT_TIME_ZONE,
   formatUnix,
   indexBasedOnSelectedDay,
@@ -60,6 +63,22 @@ describe('studio time', () => {
         ]);
       }
     }
+  });
+
+  test('calendar days step, count and check as the date library has them', () => {
+    const byLibrary = (day: string, n: number) =>
+      dayjs.utc(`${day} 12:00`, 'YYYY-MM-DD HH:mm', true).add(n, 'day').format('YYYY-MM-DD');
+    for (const day of ['2024-02-28', '2024-12-31', '2023-03-01', '1969-12-31', '2100-02-28', '0999-06-15']) {
+      for (const n of [-400, -366, -1, 0, 1, 2, 59, 365, 366]) {
+        expect([day, n, shiftDay(day, n)]).toEqual([day, n, byLibrary(day, n)]);
+        expect(daysBetween(day, byLibrary(day, n))).toBe(n);
+      }
+    }
+    for (const text of ['2023-02-29', '2024-13-01', '2024-00-10', '2024-1-01', '', 'today']) {
+      expect([text, isDayText(text), shiftDay(text, 1)]).toEqual([text, false, 'Invalid Date']);
+      expect(daysBetween(text, '2024-01-01')).toBeNaN();
+    }
+    expect(isDayText('2024-02-29')).toBe(true);
   });
 
   test('formats convert strictly', () => {

@@ -137,16 +137,39 @@ export function studioToday(zone: unknown, now: number = Date.now()): string {
 }
 
 /**
- * A calendar date "YYYY-MM-DD" moved by whole days. Counted on the calendar alone (at UTC noon), so
- * no change of clocks in any zone can make a day repeat or go missing.
+ * The day number (days since 1970-01-01) of a real calendar date "YYYY-MM-DD"; undefined for any
+ * other text. Counted on the calendar alone, so no change of clocks in any zone can make a day
+ * repeat or go missing; plain arithmetic, as the schedule steps through hundreds of days at a time.
  */
+function dayNumber(day: unknown): number | undefined {
+  if (typeof day !== 'string') return undefined;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!match) return undefined;
+  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const noon = new Date(Date.UTC(2000, month - 1, date, 12));
+  noon.setUTCFullYear(year, month - 1, date);
+  if (noon.getUTCFullYear() !== year || noon.getUTCMonth() !== month - 1 || noon.getUTCDate() !== date) return undefined;
+  return Math.floor(noon.getTime() / DAY_MS);
+}
+
+function dayTextOf(dayNo: number): string {
+  const noon = new Date(dayNo * DAY_MS + DAY_MS / 2);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(noon.getUTCFullYear()).padStart(4, '0')}-${two(noon.getUTCMonth() + 1)}-${two(noon.getUTCDate())}`;
+}
+
+/** A calendar date "YYYY-MM-DD" moved by whole days; "Invalid Date" for a text that is no date. */
 export function shiftDay(day: string, days: number): string {
-  return dayjs.utc(`${day} 12:00`, `${DAY_FORMAT} HH:mm`, true).add(days, 'day').format(DAY_FORMAT);
+  const dayNo = dayNumber(day);
+  if (dayNo === undefined || !Number.isInteger(days)) {
+    return dayjs.utc(`${day} 12:00`, `${DAY_FORMAT} HH:mm`, true).add(days, 'day').format(DAY_FORMAT);
+  }
+  return dayTextOf(dayNo + days);
 }
 
 /** Whether a text is a real calendar date "YYYY-MM-DD". */
 export function isDayText(day: unknown): day is string {
-  return typeof day === 'string' && dayjs(day, DAY_FORMAT, true).isValid();
+  return dayNumber(day) !== undefined;
 }
 
 /** The studio's date and wall-clock time of an instant given in Unix seconds. */
@@ -246,10 +269,10 @@ export function studioRecordZone(record: unknown): string {
   );
 }
 
-/** Whole calendar days from one date "YYYY-MM-DD" to another (negative when `to` comes first). */
+/** Whole calendar days from one date "YYYY-MM-DD" to another (negative when `to` comes first); NaN for a text that is no date. */
 export function daysBetween(from: string, to: string): number {
-  const noon = (day: string) => dayjs.utc(`${day} 12:00`, `${DAY_FORMAT} HH:mm`, true);
-  return Math.round(noon(to).diff(noon(from), 'day', true));
+  const [first, last] = [dayNumber(from), dayNumber(to)];
+  return first === undefined || last === undefined ? NaN : last - first;
 }
 
 /** A wall-clock time "H:mm" of a studio day written in one of the studio's time formats. */

@@ -36,7 +36,7 @@ const SETTLE_MS = 150;
 /** Rows that more than fill a page below the strip: a class takes 88 points, a slot less. */
 const rowsPerScreen = () => Math.ceil(Dimensions.get('window').height / 70);
 /** Rows a page adds to its list in one frame. */
-const ROWS_PER_STEP = 4;
+const ROWS_PER_STEP = 2;
 
 export interface RowOptions {
   waitlistEnabled: boolean;

@@ -77,12 +77,28 @@ export const DayStrip = memo(function DayStrip({
     setHasGradients((shown) => (shown === away ? shown : away));
   };
 
-  return (
-    <View testID="dayStrip" style={styles.strip}>
+  // A step of the day leaves the two buttons as they were, unless it reaches or leaves today.
+  const todayButton = useMemo(
+    () => (
       <Touchable testID="dayStrip.today" onPress={() => selectDay(today)} style={styles.todayButton}>
         <AppText style={styles.todayText}>{t('TODAY')}</AppText>
         <View testID={isTodaySelected ? 'dayStrip.today.underline' : undefined} style={[styles.underline, isTodaySelected && styles.underlineOn]} />
       </Touchable>
+    ),
+    [today, isTodaySelected, selectDay],
+  );
+  const calendarButton = useMemo(
+    () => (
+      <Touchable testID="dayStrip.calendar" onPress={openCalendar} style={styles.calendarButton}>
+        <Icon name="calendar-text" size={16} color="#ffffff" />
+      </Touchable>
+    ),
+    [openCalendar],
+  );
+
+  return (
+    <View testID="dayStrip" style={styles.strip}>
+      {todayButton}
       <View style={styles.listArea}>
         <ScrollView
           ref={listRef}
@@ -110,9 +126,7 @@ export const DayStrip = memo(function DayStrip({
           </>
         ) : null}
       </View>
-      <Touchable testID="dayStrip.calendar" onPress={openCalendar} style={styles.calendarButton}>
-        <Icon name="calendar-text" size={16} color="#ffffff" />
-      </Touchable>
+      {calendarButton}
     </View>
   );
 });

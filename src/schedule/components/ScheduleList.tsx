@@ -40,7 +40,7 @@ export function ScheduleList({ events, today, selectedDay, selectDay, openCalend
           pastScrollRange={pastScrollRange}
           futureScrollRange={futureScrollRange}
         />
-        <AxisGradient pointerEvents="none" colors={['rgba(13,19,48,0.5)', 'rgba(13,19,48,0)']} style={styles.shadow} />
+        {STRIP_SHADOW}
       </View>
     </View>
   );
@@ -52,3 +52,6 @@ const styles = StyleSheet.create({
   stripArea: { position: 'absolute', top: 0, left: 0, right: 0 },
   shadow: { height: 12 },
 });
+
+// One element for every drawing, so the list's redraws pass it by.
+const STRIP_SHADOW = <AxisGradient pointerEvents="none" colors={['rgba(13,19,48,0.5)', 'rgba(13,19,48,0)']} style={styles.shadow} />;

@@ -1,5 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Modal, StyleSheet, View } from 'react-native';
 
 import { bgEventsList } from '../../assets';
@@ -181,13 +181,30 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
 
   const windowHeight = Dimensions.get('window').height;
   const groundHeight = hasRoaming ? 180 + STATUS_BAR_HEIGHT : HEADER_HEIGHT + 80 + STATUS_BAR_HEIGHT;
+  // The picker's dialog draws again with its own inputs only, not with every change of the list.
+  const picker = useMemo(
+    () => (
+      <Modal visible={isCalendarOpen} transparent animationType="slide" onRequestClose={closeCalendar}>
+        <View style={styles.dialogArea}>
+          <View testID="schedule.calendarDialog" style={[styles.dialog, { height: pickerHeight(windowHeight) }]}>
+            <CalendarPicker
+              selectedDay={selectedDay}
+              today={today}
+              onChangeDate={getDayFromCalendar}
+              closeCalendar={closeCalendar}
+              pastScrollRange={pastScrollRange}
+              futureScrollRange={futureScrollRange}
+            />
+          </View>
+        </View>
+      </Modal>
+    ),
+    [isCalendarOpen, selectedDay, today, windowHeight, closeCalendar, getDayFromCalendar],
+  );
 
   return (
     <View testID="schedule" style={styles.screen}>
-      <View style={[styles.ground, { height: groundHeight }]}>
-        <StaticImage source={bgEventsList} resizeMode="cover" style={styles.groundImage} />
-        <AxisGradient colors={['rgba(13, 19, 48, 0)', '#0D1330']} style={styles.groundShade} />
-      </View>
+      <ScheduleGround height={groundHeight} />
       <ScheduleHeader />
       <ScheduleList
         events={days}
@@ -209,23 +226,20 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
         onItemPress={onItemPress}
         changeFilter={changeFilter}
       />
-      <Modal visible={isCalendarOpen} transparent animationType="slide" onRequestClose={closeCalendar}>
-        <View style={styles.dialogArea}>
-          <View testID="schedule.calendarDialog" style={[styles.dialog, { height: pickerHeight(windowHeight) }]}>
-            <CalendarPicker
-              selectedDay={selectedDay}
-              today={today}
-              onChangeDate={getDayFromCalendar}
-              closeCalendar={closeCalendar}
-              pastScrollRange={pastScrollRange}
-              futureScrollRange={futureScrollRange}
-            />
-          </View>
-        </View>
-      </Modal>
+      {picker}
     </View>
   );
 }
+
+/** The picture behind the header and the strip. */
+const ScheduleGround = memo(function ScheduleGround({ height }: { height: number }) {
+  return (
+    <View style={[styles.ground, { height }]}>
+      <StaticImage source={bgEventsList} resizeMode="cover" style={styles.groundImage} />
+      <AxisGradient colors={['rgba(13, 19, 48, 0)', '#0D1330']} style={styles.groundShade} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -34,7 +34,9 @@ function readDefaultHeaders(): Record<string, string> {
 export const clientDefaultHeaders: Readonly<Record<string, string>> = Object.freeze(readDefaultHeaders());
 
 /** The one HTTP client shared by every client object. */
-export const httpClient = create({ baseURL: EndpointConfig.BASE_URL, timeout: REQUEST_TIMEOUT_MS });
+// The service knows a bearer token, never a cookie: the browser's cookies are not read for an
+// anti-forgery header at every request.
+export const httpClient = create({ baseURL: EndpointConfig.BASE_URL, timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false });
 // Our set replaces the library's own defaults (its Accept among them) rather than joining them.
 httpClient.defaults.headers.common = { ...clientDefaultHeaders };
 
