@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { shiftDay } from '../../components/helpers/dates';
-import type { DayMap } from '../formatDates';
+import type { DayMap, ScheduleEntryRow } from '../formatDates';
 import { dayPageDates, pageOfDay } from './dayPages';
 import { DayPager, type DayPagerProps } from './DayPager';
 
@@ -63,5 +63,34 @@ describe('the day pager', () => {
     expect(props.nextDay).toHaveBeenCalledTimes(1);
     expect(props.prevDay).not.toHaveBeenCalled();
     expect(getByTestId(`dayPager.shown.${TODAY}`)).toBeTruthy();
+  });
+
+  test('a busy day draws a screenful of rows, a few a frame, and more each time it is scrolled near its end', () => {
+    const row = (n: number): ScheduleEntryRow => ({
+      ...{ _id: `class-${n}`, key: n, name: `Class ${n}`, day: TODAY, timestamp: 0, from: '9:00', until: '10:00' },
+      ...{ duration: 60, booked: 1, size: 10, waiting: 0, type: 'event', isOnline: false, trainers: [] },
+      ...{ session_id: '', level: '', program: '', model: '' },
+    });
+    const rows = Array.from({ length: 70 }, (_, n) => row(n));
+    const events: DayMap = { [TODAY]: [{ type: 'separator', isEmpty: false, day: TODAY }, ...rows] };
+    const { getByTestId, queryAllByTestId } = render(<DayPager {...pagerProps({ events })} />);
+    const drawn = () => queryAllByTestId(/^schedule\.row\.\d+\.name$/).length;
+    const screenful = Math.ceil(Dimensions.get('window').height / 70);
+    const frames = (n: number) => {
+      for (let i = 0; i < n; i += 1) act(() => jest.advanceTimersByTime(17));
+    };
+    expect(drawn()).toBeLessThan(4);
+    frames(60);
+    expect(drawn()).toBe(screenful - 1);
+
+    const list = getByTestId('dayPager.shown').findByType(ScrollView);
+    const nearEnd = {
+      contentOffset: { x: 0, y: 900 },
+      contentSize: { width: 390, height: 1300 },
+      layoutMeasurement: { width: 390, height: 600 },
+    };
+    fireEvent.scroll(list, { nativeEvent: nearEnd });
+    frames(60);
+    expect(drawn()).toBe(2 * screenful - 1);
   });
 });

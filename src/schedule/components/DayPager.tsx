@@ -91,7 +91,8 @@ function useGrowingCount(target: number): number {
   const [count, setCount] = useState(() => Math.min(target, ROWS_PER_STEP));
   useEffect(() => {
     if (count >= target) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setCount((n) => Math.max(n, Math.min(target, n + ROWS_PER_STEP)))));
+    const grow = () => setCount((n) => Math.max(n, Math.min(target, n + ROWS_PER_STEP)));
+    const frame = requestAnimationFrame(() => startTransition(grow));
     return () => cancelAnimationFrame(frame);
   }, [count, target]);
   return count;
