@@ -26,15 +26,17 @@ const WHEEL_PAUSE_MS = 50;
 const TIME_LIMIT_MS = Number(process.env.BENCH_SCROLL_LIMIT_MS || 60000);
 
 // Inside the page: the time between consecutive animation frames, from the moment it is started.
+// Each start ends the recording before it, so a recorder stopped and started again between two
+// frames never leaves two loops filling one list.
 function recordFrames() {
-  window.__benchFrames = [];
+  const frames = [];
+  window.__benchFrames = frames;
   let last = null;
   const step = (now) => {
-    if (!window.__benchFramesStopped) {
-      if (last !== null) window.__benchFrames.push(now - last);
-      last = now;
-      requestAnimationFrame(step);
-    }
+    if (window.__benchFrames !== frames || window.__benchFramesStopped) return;
+    if (last !== null) frames.push(now - last);
+    last = now;
+    requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
 }
