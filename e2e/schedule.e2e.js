@@ -140,9 +140,9 @@ test('an overbooked class shows as full and a row opens its event with the row',
     .filter((e) => e.time_start >= Number(firstSecond(today)) && e.time_start <= Number(lastSecond(shift(tomorrow, 1))))
     .sort((a, b) => a.time_start - b.time_start)
     .indexOf(overbooked);
-  const row = page.getByTestId(`schedule.row.${key}`);
-  await expect(row.getByTestId(`schedule.row.${key}.mark.full`)).toBeVisible();
-  await expect(row.getByTestId(`schedule.row.${key}.count`)).toHaveText(` ${overbooked.size + 1}/${overbooked.size}`);
+  const row = page.getByTestId(`schedule.row.${overbooked._id}`);
+  await expect(row.getByTestId(`schedule.row.${overbooked._id}.mark.full`)).toBeVisible();
+  await expect(row.getByTestId(`schedule.row.${overbooked._id}.count`)).toHaveText(` ${overbooked.size + 1}/${overbooked.size}`);
 
   await row.click();
   await page.getByTestId('event.screen').waitFor();

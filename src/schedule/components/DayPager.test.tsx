@@ -34,6 +34,13 @@ function pagerProps(overrides: Partial<DayPagerProps>): DayPagerProps {
   };
 }
 
+const row = (n: number, key = n): ScheduleEntryRow => ({
+  ...{ _id: `class-${n}`, key, name: `Class ${n}`, day: TODAY, timestamp: 0, from: '9:00', until: '10:00' },
+  ...{ duration: 60, booked: 1, size: 10, waiting: 0, type: 'event', isOnline: false, trainers: [] },
+  ...{ session_id: '', level: '', program: '', model: '' },
+});
+const dayOf = (rows: ScheduleEntryRow[]): DayMap => ({ [TODAY]: [{ type: 'separator', isEmpty: false, day: TODAY }, ...rows] });
+
 const offsetOf = (day: string) => pageOfDay(day, TODAY, DATES.length) * Dimensions.get('window').width;
 
 beforeEach(() => jest.useFakeTimers());
@@ -66,15 +73,10 @@ describe('the day pager', () => {
   });
 
   test('a busy day draws a screenful of rows, a few a frame, and more each time it is scrolled near its end', () => {
-    const row = (n: number): ScheduleEntryRow => ({
-      ...{ _id: `class-${n}`, key: n, name: `Class ${n}`, day: TODAY, timestamp: 0, from: '9:00', until: '10:00' },
-      ...{ duration: 60, booked: 1, size: 10, waiting: 0, type: 'event', isOnline: false, trainers: [] },
-      ...{ session_id: '', level: '', program: '', model: '' },
-    });
     const rows = Array.from({ length: 70 }, (_, n) => row(n));
     const events: DayMap = { [TODAY]: [{ type: 'separator', isEmpty: false, day: TODAY }, ...rows] };
     const { getByTestId, queryAllByTestId } = render(<DayPager {...pagerProps({ events })} />);
-    const drawn = () => queryAllByTestId(/^schedule\.row\.\d+\.name$/).length;
+    const drawn = () => queryAllByTestId(/^schedule\.row\.class-\d+\.name$/).length;
     const screenful = Math.ceil(Dimensions.get('window').height / 70);
     const frames = (n: number) => {
       for (let i = 0; i < n; i += 1) act(() => jest.advanceTimersByTime(17));
@@ -92,5 +94,22 @@ describe('the day pager', () => {
     fireEvent.scroll(list, { nativeEvent: nearEnd });
     frames(60);
     expect(drawn()).toBe(2 * screenful - 1);
+  });
+
+  test("a row a new window left as it was opens with its entry's current list position", () => {
+    const props = pagerProps({ events: dayOf([row(1, 7), row(2, 8)]) });
+    const { getByTestId, rerender } = render(<DayPager {...props} />);
+    act(() => jest.advanceTimersByTime(100));
+    // The next window holds the same classes further down its list, one of them booked once more.
+    rerender(<DayPager {...props} events={dayOf([row(1, 40), { ...row(2, 41), booked: 2 }])} />);
+    act(() => jest.advanceTimersByTime(100));
+
+    fireEvent.press(getByTestId('schedule.row.class-1'));
+    fireEvent.press(getByTestId('schedule.row.class-2'));
+    expect((props.onItemPress as jest.Mock).mock.calls.map(([pressed]) => [pressed._id, pressed.key])).toEqual([
+      ['class-1', 40],
+      ['class-2', 41],
+    ]);
+    expect(getByTestId('schedule.row.class-2.count').props.children).toBe(' 2/10');
   });
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadingPlaceholder } from '../../components/controls/LoadingPlaceholder';
+import { useStableCallback } from '../../components/helpers/useStableCallback';
 import { useScrollLock } from '../../platform/scrollLock';
 import type { DayMap, ScheduleEntryRow, ScheduleRow } from '../formatDates';
 import { pageOfDay, settledStep } from './dayPages';
@@ -108,6 +109,12 @@ function DayList({ rows, options }: { rows: ScheduleRow[]; options: RowOptions }
   const count = useGrowingCount(Math.min(rows.length, wanted));
   const drawn = rows.slice(0, count);
   const keys = rowKeys(drawn);
+  // A row left as it was by a new window holds an older record of its entry, whose list position
+  // (`key`, which the event screen writes back through) is stale: a press takes the current one.
+  const onPressItem = useStableCallback((pressed: ScheduleEntryRow) => {
+    const current = pressed._id ? rows.find((row) => !('isEmpty' in row) && row._id === pressed._id) : undefined;
+    options.onItemPress((current as ScheduleEntryRow | undefined) ?? pressed);
+  });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     if (contentOffset.y + 2 * layoutMeasurement.height < contentSize.height) return;
@@ -123,7 +130,7 @@ function DayList({ rows, options }: { rows: ScheduleRow[]; options: RowOptions }
           <ScheduleItem
             key={keys[i]}
             item={item}
-            onPressItem={options.onItemPress}
+            onPressItem={onPressItem}
             waitlistEnabled={options.waitlistEnabled}
             waitlistSize={options.waitlistSize}
             timeFormat={options.timeFormat}

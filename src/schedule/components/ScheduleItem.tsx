@@ -29,6 +29,8 @@ export interface ScheduleItemProps {
   testID?: string;
 }
 
+const isPast = (row: ScheduleEntryRow, now: number) => Number(row.timestamp) * 1000 < now;
+
 function Disc({ color, hasMark, size = 24 }: { color: string; hasMark?: boolean; size?: number }) {
   return (
     <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}>
@@ -67,10 +69,11 @@ function Mark({ mark, isOld }: { mark: ScheduleMark; isOld: boolean }) {
 
 /** One class, course session or appointment slot of a day's list, with its booking mark. */
 function ScheduleItemRow({ item, onPressItem, waitlistEnabled, waitlistSize, timeFormat, now, testID }: ScheduleItemProps) {
-  const isOld = Number(item.timestamp) * 1000 < now;
+  const isOld = isPast(item, now);
   const { mark, count } = scheduleItemState(item, waitlistEnabled, waitlistSize);
-  const id = testID ?? `schedule.row.${item.key}`;
-  const trainers = item.trainers.map((trainer) => trainer.first_name ?? '').join(', ');
+  // By the entry's id, not its list position, which moves with every window.
+  const id = testID ?? `schedule.row.${item._id || item.key}`;
+  const trainers = trainerNames(item);
   return (
     <Touchable testID={id} onPress={() => onPressItem(item)} style={styles.row}>
       <View testID={`${id}.mark.${mark.kind}`} style={styles.markColumn}>
@@ -99,7 +102,42 @@ function ScheduleItemRow({ item, onPressItem, waitlistEnabled, waitlistSize, tim
   );
 }
 
-export const ScheduleItem = memo(ScheduleItemRow);
+const trainerNames = (row: ScheduleEntryRow) => row.trainers.map((trainer) => trainer.first_name ?? '').join(', ');
+
+/** The row's fields that are drawn: `key` is not, and every window brings new records for the same entries. */
+function drawsSame(a: ScheduleEntryRow, b: ScheduleEntryRow): boolean {
+  return (
+    a === b ||
+    (a._id === b._id &&
+      a.name === b.name &&
+      a.type === b.type &&
+      a.timestamp === b.timestamp &&
+      a.from === b.from &&
+      a.until === b.until &&
+      a.booked === b.booked &&
+      a.size === b.size &&
+      a.waiting === b.waiting &&
+      a.isOnline === b.isOnline &&
+      (a.trainers === b.trainers || trainerNames(a) === trainerNames(b)))
+  );
+}
+
+/**
+ * A new window leaves a row that draws the same as it was. The press handler is handed the row
+ * first drawn, so it must find the entry's current record itself (see DayList).
+ */
+export const ScheduleItem = memo(
+  ScheduleItemRow,
+  (prev, next) =>
+    prev.onPressItem === next.onPressItem &&
+    prev.waitlistEnabled === next.waitlistEnabled &&
+    prev.waitlistSize === next.waitlistSize &&
+    prev.timeFormat === next.timeFormat &&
+    // Each day map comes with its own clock; a row redraws only when it turns past.
+    isPast(prev.item, prev.now) === isPast(next.item, next.now) &&
+    prev.testID === next.testID &&
+    drawsSame(prev.item, next.item),
+);
 
 const styles = StyleSheet.create({
   row: {
