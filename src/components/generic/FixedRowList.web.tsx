@@ -68,6 +68,18 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(sheet);
 }
 
+// A list moving under a still pointer has the browser report the pointer leaving one row for the
+// next at every step, and the page's own handling of each report (the drawing library's, at the
+// root of the page) costs a few milliseconds of a scroll frame on a slow phone. A move from row to
+// row stays inside the list: nothing outside it is entered or left, and the rows do not follow the
+// pointer, so such reports go no further than the list.
+const ROW_TO_ROW = ['pointerover', 'pointerout', 'mouseover', 'mouseout'] as const;
+function keepRowToRowMove(event: Event) {
+  const list = event.currentTarget as HTMLElement;
+  const other = (event as MouseEvent).relatedTarget;
+  if (other instanceof Node && list.contains(other)) event.stopPropagation();
+}
+
 function RowsScroller<Item>(props: Omit<FixedRowListProps<Item>, 'style'>) {
   const {
     data,
@@ -140,8 +152,10 @@ function RowsScroller<Item>(props: Omit<FixedRowListProps<Item>, 'style'>) {
     };
     scheduleStep.current = schedule;
     node.addEventListener('scroll', onScroll, { passive: true });
+    for (const type of ROW_TO_ROW) node.addEventListener(type, keepRowToRowMove, { passive: true });
     return () => {
       node.removeEventListener('scroll', onScroll);
+      for (const type of ROW_TO_ROW) node.removeEventListener(type, keepRowToRowMove);
       cancelAnimationFrame(frame);
       scheduleStep.current = () => {};
     };
