@@ -275,10 +275,23 @@ export function daysBetween(from: string, to: string): number {
   return first === undefined || last === undefined ? NaN : last - first;
 }
 
+/**
+ * Clock texts already written, by format and time: every schedule row writes two, and a day has
+ * at most 1440 times; parsing and formatting each again held every row's drawing.
+ */
+const clockTexts = new Map<string, string>();
+const CLOCK_TEXTS_KEPT = 5000;
+
 /** A wall-clock time "H:mm" of a studio day written in one of the studio's time formats. */
 export function clockText(time: string, format: string = DEFAULT_TIME_FORMAT): string {
+  const asked = `${format}\n${time}`;
+  const known = clockTexts.get(asked);
+  if (known !== undefined) return known;
   const moment = dayjs(`2000-01-01 ${time}`, `${DAY_FORMAT} H:mm`, true);
-  return moment.isValid() ? moment.format(format || DEFAULT_TIME_FORMAT) : time;
+  const text = moment.isValid() ? moment.format(format || DEFAULT_TIME_FORMAT) : time;
+  if (clockTexts.size >= CLOCK_TEXTS_KEPT) clockTexts.clear();
+  clockTexts.set(asked, text);
+  return text;
 }
 
 /** The English three-letter weekday and month of a date "YYYY-MM-DD", upper-cased, and its day of the month. */
