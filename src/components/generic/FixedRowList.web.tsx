@@ -59,15 +59,6 @@ function scrollEventOf(node: HTMLElement, top: number): NativeSyntheticEvent<Nat
   return { nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>;
 }
 
-// A spinner in the footer turns by the browser's own animation, which costs work in every frame
-// while it runs; out of sight it stands still.
-const FOOTER_CSS = '.fixedRowList-footer.outOfSight * { animation-play-state: paused !important; }';
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = FOOTER_CSS;
-  document.head.appendChild(sheet);
-}
-
 // A list moving under a still pointer has the browser report the pointer leaving one row for the
 // next at every step, and the page's own handling of each report (the drawing library's, at the
 // root of the page) costs a few milliseconds of a scroll frame on a slow phone. A move from row to
@@ -94,6 +85,9 @@ function RowsScroller<Item>(props: Omit<FixedRowListProps<Item>, 'style'>) {
   } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
   const [range, setRange] = useState<RowRange>({ start: 0, end: 0 });
+  // The footer is drawn only while the rows' end is in sight. A loading spinner there, drawn and
+  // taken away again for every page asked for well before the end, cost a frame of styling, layout
+  // and painting each time, and its turning a little in every frame.
   const [isFooterInSight, setFooterInSight] = useState(true);
   // The scroll handling reads what is current, not what was when it was set up.
   const latest = useRef({ props, range });
@@ -186,9 +180,7 @@ function RowsScroller<Item>(props: Omit<FixedRowListProps<Item>, 'style'>) {
     <div ref={scroller} data-testid={testID} style={scrollerStyle}>
       <div style={{ paddingTop }}>
         <div style={{ position: 'relative', height: data.length * rowHeight, contain: 'strict' }}>{rows}</div>
-        <div className={isFooterInSight ? 'fixedRowList-footer' : 'fixedRowList-footer outOfSight'}>
-          {ListFooterComponent}
-        </div>
+        {isFooterInSight ? ListFooterComponent : null}
       </div>
     </div>
   );
