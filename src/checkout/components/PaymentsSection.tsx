@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ruledSectionStyles } from '../../clients/components/profile/sectionStyles';
 import type { Mandate, MemberCard, MemberRecord } from '../../clients/types';
 import { AppText, CircleIcon, t, Touchable, useActionSheet } from '../../components';
 import type { ScreenNavigation } from '../../navigation/navigationTypes';
@@ -141,18 +142,7 @@ export function PaymentsSection({
 }
 
 const paymentStyles = StyleSheet.create({
-  box: { paddingHorizontal: 16, marginTop: 24 },
-  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  titleText: { fontWeight: 'bold', color: '#0d1330', fontSize: 15 },
-  row: {
-    height: 43,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgba(13, 19, 48, 0.07)',
-  },
-  label: { color: '#0d1330', fontSize: 15 },
-  value: { color: 'rgba(13, 19, 48, 0.8)', fontSize: 15 },
+  ...ruledSectionStyles,
+  row: { ...ruledSectionStyles.row, height: 43 },
   add: { color: '#3b53d8', fontSize: 15, fontWeight: '600' },
 });

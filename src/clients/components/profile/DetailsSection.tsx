@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, CircleIcon, Icon, t, Touchable, useScreenNavigation } from '../../../components';
 import { useAppSelector } from '../../../store/hooks';
+import { ruledSectionStyles } from './sectionStyles';
 
 export interface DetailsSectionProps {
   /** The name of the studio the staff member works in now. */
@@ -44,19 +45,8 @@ export const DetailsSection = memo(function DetailsSection({ studio, electronicA
 });
 
 const detailStyles = StyleSheet.create({
-  box: { paddingHorizontal: 16, marginTop: 24 },
-  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
-  titleText: { fontWeight: 'bold', color: '#0d1330', fontSize: 15 },
-  row: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderBottomColor: 'rgba(13, 19, 48, 0.07)',
-  },
-  label: { color: '#0d1330', fontSize: 15 },
-  value: { color: 'rgba(13, 19, 48, 0.8)', fontSize: 15 },
+  ...ruledSectionStyles,
+  row: { ...ruledSectionStyles.row, height: 56 },
   end: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     width: 20,

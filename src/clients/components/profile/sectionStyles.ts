@@ -8,4 +8,20 @@ export const sectionStyles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', marginTop: 10 },
 });
 
+/** The titled sections whose rows run edge to edge with a rule below each (details, payments). */
+export const ruledSectionStyles = StyleSheet.create({
+  box: { paddingHorizontal: 16, marginTop: 24 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  titleText: { fontWeight: 'bold', color: '#0d1330', fontSize: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(13, 19, 48, 0.07)',
+  },
+  label: { color: '#0d1330', fontSize: 15 },
+  value: { color: 'rgba(13, 19, 48, 0.8)', fontSize: 15 },
+});
+
 export const PILL_COLORS = { color: '#0d1313', backgroundColor: 'rgba(13, 19, 48, 0.08)' } as const;
