@@ -6,10 +6,13 @@ const crypto = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withStartupScriptParts } = require('./config/startupScripts');
+
 const config = getDefaultConfig(__dirname);
 
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
 const settingsKey = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey}`;
 
-module.exports = config;
+// The web export's start-up script is compiled in parallel parts: see config/startupScripts.js.
+module.exports = withStartupScriptParts(config);

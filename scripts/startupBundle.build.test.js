@@ -9,6 +9,8 @@ const os = require('node:os');
 const path = require('node:path');
 const { test } = require('node:test');
 
+const { COMPILE_HINT } = require('../config/startupScripts');
+
 const root = path.resolve(__dirname, '..');
 
 // What each one is, and where it belongs instead.
@@ -23,16 +25,25 @@ const KEPT_OUT = [
   [/\/node_modules\/@expo\/react-native-action-sheet\//, 'the action sheet (ActionSheetHost loads it)'],
   [/\/node_modules\/(react-hook-form|@hookform|zod)\//, 'the form and its validation'],
   [/\/react-native-web\/dist\/vendor\/react-native\/Virtualized/, "react-native-web's list machinery"],
-  [/\/react-native-web\/dist\/exports\/Image\//, "react-native-web's Image (bundled pictures are StaticImage)"],
+  [
+    /\/react-native-web\/dist\/exports\/Image\//,
+    "react-native-web's Image (bundled pictures are StaticImage)",
+  ],
   [/\/src\/(clients|schedule|reports|checkout|kiosk)\/(screens|components)\//, "a feature's screens"],
 ];
 
-function entrySources(dir) {
+// The start-up script comes in parts (config/startupScripts.js): every script index.html names
+// except the module runtime and the shared chunk, which only defines modules for later chunks.
+function startupScripts(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  const entry = scripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
-  assert.ok(entry, `index.html names the start-up script (${scripts.join(', ')})`);
-  return JSON.parse(fs.readFileSync(path.join(dir, `${entry}.map`), 'utf8')).sources;
+  const startup = scripts.filter((src) => /\/index-[0-9a-z-]+\.js$/.test(src));
+  assert.ok(startup.length > 1, `index.html names the start-up script's parts (${scripts.join(', ')})`);
+  return startup.map((src) => ({
+    src,
+    code: fs.readFileSync(path.join(dir, src), 'utf8'),
+    sources: JSON.parse(fs.readFileSync(path.join(dir, `${src}.map`), 'utf8')).sources,
+  }));
 }
 
 test('the start-up script leaves out what only later screens need', () => {
@@ -43,8 +54,15 @@ test('the start-up script leaves out what only later screens need', () => {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1' },
     });
-    const sources = entrySources(out);
-    assert.ok(sources.some((source) => source.endsWith('/src/signin/LoginScreen.tsx')), 'the login is in it');
+    const scripts = startupScripts(out);
+    for (const { src, code } of scripts) {
+      assert.ok(code.startsWith(`${COMPILE_HINT}\n`), `${src} asks to be compiled while it loads`);
+    }
+    const sources = scripts.flatMap((script) => script.sources);
+    assert.ok(
+      sources.some((source) => source.endsWith('/src/signin/LoginScreen.tsx')),
+      'the login is in it',
+    );
     for (const [pattern, what] of KEPT_OUT) {
       const found = sources.filter((source) => pattern.test(source));
       assert.deepEqual(found, [], `${what} is out of the start-up script`);
