@@ -59,16 +59,46 @@ function scrollEventOf(node: HTMLElement, top: number): NativeSyntheticEvent<Nat
   return { nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>;
 }
 
-// A list moving under a still pointer has the browser report the pointer leaving one row for the
-// next at every step, and the page's own handling of each report (the drawing library's, at the
-// root of the page) costs a few milliseconds of a scroll frame on a slow phone. A move from row to
-// row stays inside the list: nothing outside it is entered or left, and the rows do not follow the
-// pointer, so such reports go no further than the list.
-const ROW_TO_ROW = ['pointerover', 'pointerout', 'mouseover', 'mouseout'] as const;
-function keepRowToRowMove(event: Event) {
-  const list = event.currentTarget as HTMLElement;
+// What happens inside the list stays there. Wheel steps, its own scroll reports and the pointer
+// passing from row to row (a list sliding under a still pointer has the browser report the pointer
+// leaving one row for the next at every step) would otherwise go through the capture listeners at
+// the page's root, React's and the responder system's, which walk the whole tree of the app for each
+// one: on a slow phone several milliseconds of every scroll frame. Nothing outside the list follows
+// these: the list handles its own scroll, the rows follow neither the wheel nor the pointer's moves,
+// and a move from row to row enters or leaves nothing outside the list. Stopped at the window, before
+// any of those listeners, they reach no other listener; the browser still scrolls.
+const KEPT_INSIDE = [
+  'wheel',
+  'scroll',
+  'scrollend',
+  'pointerover',
+  'pointerout',
+  'mouseover',
+  'mouseout',
+] as const;
+type KeptInside = (typeof KEPT_INSIDE)[number];
+
+function isInside(list: HTMLElement, event: Event): boolean {
+  const target = event.target;
+  if (!(target instanceof Node) || !list.contains(target)) return false;
+  if (event.type === 'scroll' || event.type === 'scrollend') return target === list;
+  if (event.type === 'wheel') return true;
   const other = (event as MouseEvent).relatedTarget;
-  if (other instanceof Node && list.contains(other)) event.stopPropagation();
+  return other instanceof Node && list.contains(other);
+}
+
+/** Keeps the list's own events from the page's root listeners; `onScroll` takes its scroll reports. */
+function keepInside(list: HTMLElement, onScroll: () => void): () => void {
+  const listener = (event: Event) => {
+    if (!isInside(list, event)) return;
+    event.stopPropagation();
+    if (event.type === 'scroll') onScroll();
+  };
+  const types: readonly KeptInside[] = KEPT_INSIDE;
+  for (const type of types) window.addEventListener(type, listener, { capture: true, passive: true });
+  return () => {
+    for (const type of types) window.removeEventListener(type, listener, { capture: true });
+  };
 }
 
 function RowsScroller<Item>(props: Omit<FixedRowListProps<Item>, 'style'>) {
@@ -103,6 +133,8 @@ function RowsScroller<Item>(props: Omit<FixedRowListProps<Item>, 'style'>) {
     let lastTop = node.scrollTop;
     let goingUp = false;
     let endSentFor = -1;
+    let isFooterShown = true;
+    let endReport: ReturnType<typeof setTimeout> | undefined;
 
     const step = () => {
       frame = 0;
@@ -126,12 +158,21 @@ function RowsScroller<Item>(props: Omit<FixedRowListProps<Item>, 'style'>) {
       // does, one end report for each length of the list, and another once it has grown (a page
       // came) or has left the end and come back.
       const rowsEnd = (now.paddingTop ?? 0) + count * now.rowHeight;
-      setFooterInSight(top + viewport >= rowsEnd);
+      // Set only when it changes: a state set to the value it has still costs a pass of React's
+      // scheduler, in every frame of the scroll.
+      const isEndInSight = top + viewport >= rowsEnd;
+      if (isEndInSight !== isFooterShown) {
+        isFooterShown = isEndInSight;
+        setFooterInSight(isEndInSight);
+      }
       if (rowsEnd - (top + viewport) > (now.onEndReachedThreshold ?? 0.5) * viewport) {
         endSentFor = -1;
       } else if (endSentFor !== count && count > 0) {
         endSentFor = count;
-        now.onEndReached?.();
+        // After the frame, in a task of its own: asking for a page redraws what shows it loading,
+        // which has no business in the frame that moves the rows.
+        clearTimeout(endReport);
+        endReport = setTimeout(() => latest.current.props.onEndReached?.(), 0);
       }
     };
     const schedule = () => {
@@ -145,12 +186,11 @@ function RowsScroller<Item>(props: Omit<FixedRowListProps<Item>, 'style'>) {
       schedule();
     };
     scheduleStep.current = schedule;
-    node.addEventListener('scroll', onScroll, { passive: true });
-    for (const type of ROW_TO_ROW) node.addEventListener(type, keepRowToRowMove, { passive: true });
+    const release = keepInside(node, onScroll);
     return () => {
-      node.removeEventListener('scroll', onScroll);
-      for (const type of ROW_TO_ROW) node.removeEventListener(type, keepRowToRowMove);
+      release();
       cancelAnimationFrame(frame);
+      clearTimeout(endReport);
       scheduleStep.current = () => {};
     };
   }, []);
