@@ -36,8 +36,6 @@ const RESELECT_MS = 2000;
 const SETTLE_MS = 150;
 /** Rows that more than fill a page below the strip: a class takes 88 points, a slot less. */
 const rowsPerScreen = () => Math.ceil(Dimensions.get('window').height / 70);
-/** Rows a page adds to its list in one frame. */
-const ROWS_PER_STEP = 2;
 
 export interface RowOptions {
   waitlistEnabled: boolean;
@@ -84,29 +82,16 @@ function rowKeys(rows: readonly ScheduleRow[]): string[] {
 }
 
 /**
- * How many of a page's rows are drawn: a few more each frame up to `target`, and never fewer. A day
- * holds up to seventy rows and three pages draw lists; all of them at once would hold the screen
- * for several frames.
- */
-function useGrowingCount(target: number): number {
-  const [count, setCount] = useState(() => Math.min(target, ROWS_PER_STEP));
-  useEffect(() => {
-    if (count >= target) return;
-    const grow = () => setCount((n) => Math.max(n, Math.min(target, n + ROWS_PER_STEP)));
-    const frame = requestAnimationFrame(() => startTransition(grow));
-    return () => cancelAnimationFrame(frame);
-  }, [count, target]);
-  return count;
-}
-
-/**
  * A page's list. It holds a screenful of rows and takes another screenful whenever it is scrolled
- * near its end, so a day change draws only what can be seen.
+ * near its end, so a day change draws only what can be seen. The screenful comes at once: any
+ * frame that changes a page costs the browser a whole frame's styling, layout and painting on a
+ * slow phone, however few rows it adds, so rows added a few per frame held the screen back for
+ * every frame of their growing.
  */
 function DayList({ rows, options }: { rows: ScheduleRow[]; options: RowOptions }) {
   const [screenful] = useState(rowsPerScreen);
   const [wanted, setWanted] = useState(screenful);
-  const count = useGrowingCount(Math.min(rows.length, wanted));
+  const count = Math.min(rows.length, wanted);
   const drawn = rows.slice(0, count);
   const keys = rowKeys(drawn);
   // A row left as it was by a new window holds an older record of its entry, whose list position
