@@ -12,6 +12,7 @@ import {
 
 import { LoadingPlaceholder } from '../../components/controls/LoadingPlaceholder';
 import { useStableCallback } from '../../components/helpers/useStableCallback';
+import { usePointerMovesKeptInside } from '../../platform/pointerMoves';
 import { useScrollLock } from '../../platform/scrollLock';
 import type { DayMap, ScheduleEntryRow, ScheduleRow } from '../formatDates';
 import { pageOfDay, settledStep } from './dayPages';
@@ -261,6 +262,8 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
 
   const options = useRowOptions(props);
   const { scrollEnabled } = useScrollLock({ scrollRef, locked: !actionsEnabled });
+  // The rows slide under a still pointer at every swipe.
+  usePointerMovesKeptInside(scrollRef);
 
   // Only the shown page and its neighbours take rows and options: a step or a new day map leaves
   // every other page as it was, and the scroller draws again only when a page or the lock changes.
