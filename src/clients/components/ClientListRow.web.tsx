@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { paymentsWhiteIcon, profileHeaderBg } from '../../assets';
 import { Colors, Icon, initialsOf, StatusPill, t } from '../../components';
+import { SYSTEM_FONT } from '../../components/text/systemFont';
 import type { MemberRecord } from '../types';
 import { displayNameOf, initialsTextOf } from './Member';
 import { memberPhotoAddress } from './memberPhotoAddress';
@@ -17,9 +18,6 @@ import {
 } from './MemberRowStyles';
 
 const NAVY = '#0d1330';
-// react-native-web's "System" face, which every other text of the app is drawn in.
-const SYSTEM_FONT =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol", "Noto Color Emoji"';
 
 const pictureAddress = (source: unknown): string => {
   const uri = (source as { uri?: unknown } | null)?.uri;

@@ -72,17 +72,13 @@ describe('the day pager', () => {
     expect(getByTestId(`dayPager.shown.${TODAY}`)).toBeTruthy();
   });
 
-  test('a busy day draws a screenful of rows, a few a frame, and more each time it is scrolled near its end', () => {
+  test('a busy day draws a screenful of rows at once, and another each time it is scrolled near its end', () => {
     const rows = Array.from({ length: 70 }, (_, n) => row(n));
     const events: DayMap = { [TODAY]: [{ type: 'separator', isEmpty: false, day: TODAY }, ...rows] };
     const { getByTestId, queryAllByTestId } = render(<DayPager {...pagerProps({ events })} />);
     const drawn = () => queryAllByTestId(/^schedule\.row\.class-\d+\.name$/).length;
     const screenful = Math.ceil(Dimensions.get('window').height / 70);
-    const frames = (n: number) => {
-      for (let i = 0; i < n; i += 1) act(() => jest.advanceTimersByTime(17));
-    };
-    expect(drawn()).toBeLessThan(4);
-    frames(60);
+    // The day's separator takes the first place of the screenful.
     expect(drawn()).toBe(screenful - 1);
 
     const list = getByTestId('dayPager.shown').findByType(ScrollView);
@@ -92,8 +88,9 @@ describe('the day pager', () => {
       layoutMeasurement: { width: 390, height: 600 },
     };
     fireEvent.scroll(list, { nativeEvent: nearEnd });
-    frames(60);
     expect(drawn()).toBe(2 * screenful - 1);
+    fireEvent.scroll(list, { nativeEvent: nearEnd });
+    expect(drawn()).toBe(3 * screenful - 1);
   });
 
   test("a row a new window left as it was opens with its entry's current list position", () => {

@@ -8,32 +8,26 @@ import { StaticImage } from '../../components/generic/StaticImage';
 import { StatusPill } from '../../components/generic/StatusPill';
 import { clockText } from '../../components/helpers/dates';
 import { AppText } from '../../components/text/AppText';
-import type { ScheduleEntryRow } from '../formatDates';
-import { scheduleItemState, type ScheduleMark } from './scheduleItemState';
+import {
+  drawsSameRow,
+  isPast,
+  MARK_COLORS,
+  navyAt,
+  scheduleItemState,
+  trainerNames,
+  type ScheduleItemProps,
+  type ScheduleMark,
+} from './scheduleItemState';
 
-const TURQUOISE = '#3bd8c3';
-const ACCENT_BLUE = '#3b53d8';
-const AMBER = '#ffbd46';
-const TRACK = '#dddddd';
-const navyAt = (alpha: number) => `rgba(13, 19, 48, ${alpha})`;
-const PAST = navyAt(0.32);
+export type { ScheduleItemProps };
 
-export interface ScheduleItemProps {
-  item: ScheduleEntryRow;
-  onPressItem: (item: ScheduleEntryRow) => void;
-  waitlistEnabled: boolean;
-  waitlistSize: number;
-  timeFormat?: string;
-  /** Unix ms of the drawing's clock: a row that started before it is past. */
-  now: number;
-  testID?: string;
-}
-
-const isPast = (row: ScheduleEntryRow, now: number) => Number(row.timestamp) * 1000 < now;
+const { TURQUOISE, ACCENT_BLUE, AMBER, TRACK, PAST } = MARK_COLORS;
 
 function Disc({ color, hasMark, size = 24 }: { color: string; hasMark?: boolean; size?: number }) {
   return (
-    <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}>
+    <View
+      style={[styles.disc, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}
+    >
       {hasMark ? <StaticImage source={shapeMark} style={styles.markImage} /> : null}
     </View>
   );
@@ -47,7 +41,14 @@ function Mark({ mark, isOld }: { mark: ScheduleMark; isOld: boolean }) {
       return <Disc color={navyAt(0.64)} hasMark />;
     case 'ring':
       return (
-        <ProgressRing percent={mark.percent} radius={12} ringWidth={4} trackColor={TRACK} fillColor={isOld ? PAST : TURQUOISE} centreColor="#ffffff" />
+        <ProgressRing
+          percent={mark.percent}
+          radius={12}
+          ringWidth={4}
+          trackColor={TRACK}
+          fillColor={isOld ? PAST : TURQUOISE}
+          centreColor="#ffffff"
+        />
       );
     case 'full':
       return <Disc color={isOld ? PAST : ACCENT_BLUE} hasMark />;
@@ -57,7 +58,14 @@ function Mark({ mark, isOld }: { mark: ScheduleMark; isOld: boolean }) {
           <Disc color={PAST} />
           <View style={styles.waitingCircle}>
             {mark.kind === 'waitingRing' ? (
-              <ProgressRing percent={mark.percent} radius={12} ringWidth={4} trackColor={TRACK} fillColor={isOld ? PAST : AMBER} centreColor="#ffffff" />
+              <ProgressRing
+                percent={mark.percent}
+                radius={12}
+                ringWidth={4}
+                trackColor={TRACK}
+                fillColor={isOld ? PAST : AMBER}
+                centreColor="#ffffff"
+              />
             ) : (
               <Disc color={isOld ? PAST : AMBER} hasMark />
             )}
@@ -68,7 +76,15 @@ function Mark({ mark, isOld }: { mark: ScheduleMark; isOld: boolean }) {
 }
 
 /** One class, course session or appointment slot of a day's list, with its booking mark. */
-function ScheduleItemRow({ item, onPressItem, waitlistEnabled, waitlistSize, timeFormat, now, testID }: ScheduleItemProps) {
+function ScheduleItemRow({
+  item,
+  onPressItem,
+  waitlistEnabled,
+  waitlistSize,
+  timeFormat,
+  now,
+  testID,
+}: ScheduleItemProps) {
   const isOld = isPast(item, now);
   const { mark, count } = scheduleItemState(item, waitlistEnabled, waitlistSize);
   // By the entry's id, not its list position, which moves with every window.
@@ -94,7 +110,11 @@ function ScheduleItemRow({ item, onPressItem, waitlistEnabled, waitlistSize, tim
           </AppText>
         ) : null}
         <View testID={`${id}.time`} style={styles.pills}>
-          <StatusPill type="dateFromTo" details={isOld} textKey={`${clockText(item.from, timeFormat)} - ${clockText(item.until, timeFormat)}`} />
+          <StatusPill
+            type="dateFromTo"
+            details={isOld}
+            textKey={`${clockText(item.from, timeFormat)} - ${clockText(item.until, timeFormat)}`}
+          />
           {item.isOnline ? <StatusPill type="online" /> : null}
         </View>
       </View>
@@ -102,42 +122,11 @@ function ScheduleItemRow({ item, onPressItem, waitlistEnabled, waitlistSize, tim
   );
 }
 
-const trainerNames = (row: ScheduleEntryRow) => row.trainers.map((trainer) => trainer.first_name ?? '').join(', ');
-
-/** The row's fields that are drawn: `key` is not, and every window brings new records for the same entries. */
-function drawsSame(a: ScheduleEntryRow, b: ScheduleEntryRow): boolean {
-  return (
-    a === b ||
-    (a._id === b._id &&
-      a.name === b.name &&
-      a.type === b.type &&
-      a.timestamp === b.timestamp &&
-      a.from === b.from &&
-      a.until === b.until &&
-      a.booked === b.booked &&
-      a.size === b.size &&
-      a.waiting === b.waiting &&
-      a.isOnline === b.isOnline &&
-      (a.trainers === b.trainers || trainerNames(a) === trainerNames(b)))
-  );
-}
-
 /**
  * A new window leaves a row that draws the same as it was. The press handler is handed the row
  * first drawn, so it must find the entry's current record itself (see DayList).
  */
-export const ScheduleItem = memo(
-  ScheduleItemRow,
-  (prev, next) =>
-    prev.onPressItem === next.onPressItem &&
-    prev.waitlistEnabled === next.waitlistEnabled &&
-    prev.waitlistSize === next.waitlistSize &&
-    prev.timeFormat === next.timeFormat &&
-    // Each day map comes with its own clock; a row redraws only when it turns past.
-    isPast(prev.item, prev.now) === isPast(next.item, next.now) &&
-    prev.testID === next.testID &&
-    drawsSame(prev.item, next.item),
-);
+export const ScheduleItem = memo(ScheduleItemRow, drawsSameRow);
 
 const styles = StyleSheet.create({
   row: {
