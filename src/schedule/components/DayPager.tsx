@@ -1,4 +1,13 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Dimensions,
   Platform,
@@ -7,11 +16,11 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { LoadingPlaceholder } from '../../components/controls/LoadingPlaceholder';
 import { useStableCallback } from '../../components/helpers/useStableCallback';
+import { webOnlyStyle } from '../../components/helpers/webOnlyStyle';
 import { usePointerMovesKeptInside } from '../../platform/pointerMoves';
 import { useScrollLock } from '../../platform/scrollLock';
 import type { DayMap, ScheduleEntryRow, ScheduleRow } from '../formatDates';
@@ -98,7 +107,9 @@ function DayList({ rows, options }: { rows: ScheduleRow[]; options: RowOptions }
   // A row left as it was by a new window holds an older record of its entry, whose list position
   // (`key`, which the event screen writes back through) is stale: a press takes the current one.
   const onPressItem = useStableCallback((pressed: ScheduleEntryRow) => {
-    const current = pressed._id ? rows.find((row) => !('isEmpty' in row) && row._id === pressed._id) : undefined;
+    const current = pressed._id
+      ? rows.find((row) => !('isEmpty' in row) && row._id === pressed._id)
+      : undefined;
     options.onItemPress((current as ScheduleEntryRow | undefined) ?? pressed);
   });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -146,7 +157,10 @@ const DayPage = memo(function DayPage({
   if (options && rows) content = <DayList rows={rows} options={options} />;
   else if (distance === 1) content = <LoadingPlaceholder />;
   return (
-    <View testID={distance === 0 ? 'dayPager.shown' : `dayPager.page.${date}`} style={[styles.page, { width }]}>
+    <View
+      testID={distance === 0 ? 'dayPager.shown' : `dayPager.page.${date}`}
+      style={[styles.page, { width }]}
+    >
       {distance === 0 ? <View testID={`dayPager.shown.${date}`} /> : null}
       {content}
     </View>
@@ -322,26 +336,29 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
 
 // One record for all pages, new only when a row input changes, so a step redraws only the pages it moves.
 function useRowOptions(props: RowOptions): RowOptions {
-  const { waitlistEnabled, waitlistSize, timeFormat, hasRoaming, filter, now, onItemPress, changeFilter } = props;
+  const { waitlistEnabled, waitlistSize, timeFormat, hasRoaming, filter, now, onItemPress, changeFilter } =
+    props;
   return useMemo(
     () => ({ waitlistEnabled, waitlistSize, timeFormat, hasRoaming, filter, now, onItemPress, changeFilter }),
     [waitlistEnabled, waitlistSize, timeFormat, hasRoaming, filter, now, onItemPress, changeFilter],
   );
 }
 
-/** Styles only the browser knows; phones page and lay out the pages by themselves. */
-function webOnly(style: Record<string, string | number>): ViewStyle {
-  return Platform.OS === 'web' ? (style as ViewStyle) : {};
-}
-
+// Phones page and lay out the pages by themselves.
 const styles = StyleSheet.create({
   pager: { flex: 1, backgroundColor: '#ffffff' },
   listContent: { paddingBottom: 80 },
   // In the browser the pages stand in a line rather than a flex row: a change inside one page
   // otherwise had the browser lay out the row of 145 again. Each page snaps by itself (see
   // PAGING_BY_PROP) and is laid out and painted on its own.
-  pages: webOnly({ display: 'block', whiteSpace: 'nowrap', height: '100%' }),
-  scroller: webOnly({ scrollSnapType: 'x mandatory' }),
-  page: webOnly({ display: 'inline-flex', verticalAlign: 'top', height: '100%', contain: 'strict', scrollSnapAlign: 'start' }),
+  pages: webOnlyStyle({ display: 'block', whiteSpace: 'nowrap', height: '100%' }),
+  scroller: webOnlyStyle({ scrollSnapType: 'x mandatory' }),
+  page: webOnlyStyle({
+    display: 'inline-flex',
+    verticalAlign: 'top',
+    height: '100%',
+    contain: 'strict',
+    scrollSnapAlign: 'start',
+  }),
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
 });

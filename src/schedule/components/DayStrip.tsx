@@ -1,13 +1,26 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Touchable } from '../../components/controls/Touchable';
 import { t } from '../../components/dictionary/dictionary';
 import { AxisGradient } from '../../components/generic/AxisGradient';
 import { Icon } from '../../components/generic/Icon';
 import { hexToRGB } from '../../components/helpers/format';
+import { webOnlyStyle } from '../../components/helpers/webOnlyStyle';
 import { AppText } from '../../components/text/AppText';
-import { buildDaysList, dayItemIndex, futureScrollRange as FUTURE, pastScrollRange as PAST, type DayStripEntry } from '../dayStrip';
+import {
+  buildDaysList,
+  dayItemIndex,
+  futureScrollRange as FUTURE,
+  pastScrollRange as PAST,
+  type DayStripEntry,
+} from '../dayStrip';
 
 const CELL = 44;
 const SCROLL_DELAY_MS = 600;
@@ -40,8 +53,15 @@ const DayStripItem = memo(function DayStripItem({
     );
   }
   return (
-    <Touchable testID={`dayStrip.day.${item.format}`} onPress={() => onPress(item.format)} style={styles.cell}>
-      <View testID={isSelected ? 'dayStrip.selected' : undefined} style={[styles.circle, isSelected && styles.circleSelected]}>
+    <Touchable
+      testID={`dayStrip.day.${item.format}`}
+      onPress={() => onPress(item.format)}
+      style={styles.cell}
+    >
+      <View
+        testID={isSelected ? 'dayStrip.selected' : undefined}
+        style={[styles.circle, isSelected && styles.circleSelected]}
+      >
         <AppText style={styles.dayNumber}>{item.day}</AppText>
       </View>
       <AppText style={[styles.weekday, { opacity: isSelected ? 1 : 0.8 }]}>{item.weekday}</AppText>
@@ -58,7 +78,10 @@ export const DayStrip = memo(function DayStrip({
   pastScrollRange = PAST,
   futureScrollRange = FUTURE,
 }: DayStripProps) {
-  const items = useMemo(() => buildDaysList(today, pastScrollRange, futureScrollRange), [today, pastScrollRange, futureScrollRange]);
+  const items = useMemo(
+    () => buildDaysList(today, pastScrollRange, futureScrollRange),
+    [today, pastScrollRange, futureScrollRange],
+  );
   const isTodaySelected = selectedDay === today;
   const [hasGradients, setHasGradients] = useState(false);
   const listRef = useRef<ScrollView>(null);
@@ -68,7 +91,10 @@ export const DayStrip = memo(function DayStrip({
   useEffect(() => {
     const n = dayItemIndex(items, selectedDay);
     const x = CELL * (isTodaySelected ? n + 1 : n);
-    const timer = setTimeout(() => listRef.current?.scrollTo({ x: Math.max(0, x), animated: true }), SCROLL_DELAY_MS);
+    const timer = setTimeout(
+      () => listRef.current?.scrollTo({ x: Math.max(0, x), animated: true }),
+      SCROLL_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, [items, selectedDay, isTodaySelected]);
 
@@ -82,7 +108,10 @@ export const DayStrip = memo(function DayStrip({
     () => (
       <Touchable testID="dayStrip.today" onPress={() => selectDay(today)} style={styles.todayButton}>
         <AppText style={styles.todayText}>{t('TODAY')}</AppText>
-        <View testID={isTodaySelected ? 'dayStrip.today.underline' : undefined} style={[styles.underline, isTodaySelected && styles.underlineOn]} />
+        <View
+          testID={isTodaySelected ? 'dayStrip.today.underline' : undefined}
+          style={[styles.underline, isTodaySelected && styles.underlineOn]}
+        />
       </Touchable>
     ),
     [today, isTodaySelected, selectDay],
@@ -121,8 +150,18 @@ export const DayStrip = memo(function DayStrip({
         </ScrollView>
         {hasGradients ? (
           <>
-            <AxisGradient pointerEvents="none" horizontal colors={['#0d1330', 'rgba(13,19,48,0)']} style={[styles.gradient, styles.left]} />
-            <AxisGradient pointerEvents="none" horizontal colors={['rgba(13,19,48,0)', '#0d1330']} style={[styles.gradient, styles.right]} />
+            <AxisGradient
+              pointerEvents="none"
+              horizontal
+              colors={['#0d1330', 'rgba(13,19,48,0)']}
+              style={[styles.gradient, styles.left]}
+            />
+            <AxisGradient
+              pointerEvents="none"
+              horizontal
+              colors={['rgba(13,19,48,0)', '#0d1330']}
+              style={[styles.gradient, styles.right]}
+            />
           </>
         ) : null}
       </View>
@@ -157,7 +196,14 @@ const styles = StyleSheet.create({
   left: { left: 0 },
   right: { right: 0 },
   calendarButton: { width: 44, height: 28, alignItems: 'center', justifyContent: 'center' },
-  cell: { width: CELL, height: 78, alignItems: 'center', justifyContent: 'center' },
+  // Each cell is laid out and painted by itself: a change of the selected day had the browser paint all 145 again.
+  cell: {
+    width: CELL,
+    height: 78,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...webOnlyStyle({ contain: 'strict' }),
+  },
   month: { fontSize: 14, color: '#ffffff', lineHeight: 62, textAlign: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   circleSelected: { backgroundColor: ACCENT_BLUE },
