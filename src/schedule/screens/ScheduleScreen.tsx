@@ -87,29 +87,11 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
   const fetchCalendar = useStableCallback((loadFilter: string) =>
     load(shiftDay(selectedDay, -1), shiftDay(selectedDay, 1), loadFilter, true),
   );
-  // A day change's request waits for the frame that draws the change, and goes in a task of its
-  // own: building it in the same task as the redraw held that frame.
-  const pendingLoads = useRef(new Set<() => void>());
-  useEffect(() => {
-    const pending = pendingLoads.current;
-    return () => pending.forEach((cancel) => cancel());
-  }, []);
-  const fetchData = useStableCallback((first: string, last: string) => {
-    const loadFilter = shown.current?.filter || filter;
-    const pending = pendingLoads.current;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        pending.delete(cancel);
-        load(first, last, loadFilter, false);
-      }, 0);
-    });
-    pending.add(cancel);
-  });
+  // A day change's request goes in the task that makes the change: every task of its own held a
+  // frame of its own on a slow phone, besides the frame that draws the change.
+  const fetchData = useStableCallback((first: string, last: string) =>
+    load(first, last, shown.current?.filter || filter, false),
+  );
 
   // Mount, then every new store input: a new filter or studio reloads; a replaced list is formatted
   // once no overlay load runs.
