@@ -252,12 +252,27 @@ function zoneOffsetAt(zone: string, seconds: number): number | undefined {
   return known ?? exactOffset(zone, seconds);
 }
 
+/**
+ * Studio midnights already worked out, by zone and day: every day change of the schedule asks for
+ * a few, and the date library's zone conversion of each held that change's frame on a slow phone.
+ */
+const studioMidnights = new Map<string, number>();
+const MIDNIGHTS_KEPT = 2000;
+
+function studioMidnight(day: string, tz: string): number {
+  const asked = `${tz}\n${day}`;
+  const known = studioMidnights.get(asked);
+  if (known !== undefined) return known;
+  const seconds = dayjs.tz(day, DAY_FORMAT, tz).unix();
+  if (studioMidnights.size >= MIDNIGHTS_KEPT) studioMidnights.clear();
+  studioMidnights.set(asked, seconds);
+  return seconds;
+}
+
 /** Unix seconds of the first and of the last second of a run of studio days, first to last included. */
 export function studioDaysWindow(first: string, last: string, zone: unknown): { start: number; end: number } {
   const tz = studioZone(zone);
-  const start = dayjs.tz(first, DAY_FORMAT, tz).unix();
-  const end = dayjs.tz(shiftDay(last, 1), DAY_FORMAT, tz).unix() - 1;
-  return { start, end };
+  return { start: studioMidnight(first, tz), end: studioMidnight(shiftDay(last, 1), tz) - 1 };
 }
 
 /** The zone of a studio record (`address.timezone_id`), with the default for a missing or unknown one. */
