@@ -1,5 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Modal, StyleSheet, View } from 'react-native';
 
 import { bgEventsList } from '../../assets';
@@ -94,8 +94,10 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
   );
 
   // Mount, then every new store input: a new filter or studio reloads; a replaced list is formatted
-  // once no overlay load runs.
-  useEffect(() => {
+  // once no overlay load runs, and drawn before the browser paints, in the task of the answer that
+  // completed it: on a slow phone each task of its own (a transition drawn a slice at a time, its
+  // commit, its frame) held a frame of its own.
+  useLayoutEffect(() => {
     if (!shown.current) {
       const first = navigation.getParam<string>('filter', 'CLASSES_COURSES');
       shown.current = { filter: first, branchId };
@@ -111,8 +113,7 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
     if (list !== last.calendar && !isLoading) {
       last.calendar = list;
       const bounds = studioDaysWindow(shiftDay(selectedDay, -1), shiftDay(selectedDay, 1), timezone);
-      // Formatted and drawn as a transition: between frames, a slice at a time.
-      startTransition(() => setFormatted({ source: { list, filter, timezone, ...bounds }, at: Date.now() }));
+      setFormatted({ source: { list, filter, timezone, ...bounds }, at: Date.now() });
     }
   }, [list, filter, branchId, isLoading, selectedDay, timezone, navigation, fetchCalendar]);
   const days = useMemo(() => {
