@@ -25,6 +25,11 @@ function pageFailure(type: string, body: unknown, text: string | undefined, caus
   };
 }
 
+// A page is asked and taken in three tasks: the loading state, the request, and the answer's rows
+// each let the browser draw a frame between them. As one task, each of the two halves of a page
+// cost a slow phone a whole frame while the list scrolls.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Asks one page of a client list and reduces it as the first page or a further one. A page that
  * arrives after a newer first page of the same list was asked is dropped: that newer page is what
@@ -44,7 +49,9 @@ const loadPage =
     const isCurrent = () => getState()[kind.slice].listVersion === version;
     try {
       const { MemberApi } = await import('../services/api');
+      await nextTask();
       const answer = await MemberApi.getMembers(token || getState().user.token, page, search);
+      await nextTask();
       if (!isCurrent()) return;
       const data = fieldOf(answer, 'data');
       if (!Array.isArray(data)) {
