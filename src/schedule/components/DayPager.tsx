@@ -21,8 +21,8 @@ import {
 import { LoadingPlaceholder } from '../../components/controls/LoadingPlaceholder';
 import { useStableCallback } from '../../components/helpers/useStableCallback';
 import { webOnlyStyle } from '../../components/helpers/webOnlyStyle';
-import { usePointerMovesKeptInside } from '../../platform/pointerMoves';
 import { useScrollLock } from '../../platform/scrollLock';
+import { useScrollReports } from '../../platform/scrollReports';
 import type { DayMap, ScheduleEntryRow, ScheduleRow } from '../formatDates';
 import { pageOfDay, settledStep } from './dayPages';
 import { EmptyDayView } from './EmptyDayView';
@@ -257,14 +257,14 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
     [later, moveTo, width],
   );
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const x = event.nativeEvent.contentOffset.x;
+  const onScrollX = useCallback(
+    (x: number) => {
       clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => settle(x), SETTLE_MS);
     },
     [settle],
   );
+  const scrollReports = useScrollReports(scrollRef, onScrollX);
 
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -276,8 +276,6 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
 
   const options = useRowOptions(props);
   const { scrollEnabled } = useScrollLock({ scrollRef, locked: !actionsEnabled });
-  // The rows slide under a still pointer at every swipe.
-  usePointerMovesKeptInside(scrollRef);
 
   // Only the shown page and its neighbours take rows and options: a step or a new day map leaves
   // every other page as it was, and the scroller draws again only when a page or the lock changes.
@@ -309,8 +307,7 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
           pagingEnabled={PAGING_BY_PROP}
           showsHorizontalScrollIndicator={false}
           scrollEnabled={scrollEnabled}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
+          {...scrollReports}
           onMomentumScrollEnd={onMomentumScrollEnd}
           removeClippedSubviews
           style={styles.scroller}
@@ -319,7 +316,7 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
           {pages}
         </ScrollView>
       ) : null,
-    [pages, scrollEnabled, onScroll, onMomentumScrollEnd],
+    [pages, scrollEnabled, scrollReports, onMomentumScrollEnd],
   );
 
   return (
