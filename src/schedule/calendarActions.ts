@@ -20,6 +20,8 @@ export const REMOVE_CALENDAR_ITEM = 'REMOVE_CALENDAR_ITEM';
 export const UPDATE_EVENT_BOOKINGS = 'UPDATE_EVENT_BOOKINGS';
 export const BOOK_MEMBER_SUCCESS = 'BOOK_MEMBER_SUCCESS';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Entries per page of the event list. */
 export const CALENDAR_PAGE_SIZE = 100;
 /**
@@ -52,7 +54,12 @@ export const getCalendar =
     let received: CalendarEvent[];
     try {
       received = await readPages<CalendarEvent>(
-        (page) => CalendarApi.getCalendar(token, start, end, page, query),
+        // A further page is asked in a task of its own: in the task that took the page before, the
+        // two together held a frame on a slow phone.
+        (page) =>
+          page === 1
+            ? CalendarApi.getCalendar(token, start, end, page, query)
+            : nextTask().then(() => CalendarApi.getCalendar(token, start, end, page, query)),
         CALENDAR_PAGE_CAP,
         (page, totalCount) => {
           if (page === 1 || totalCount === undefined) return;
