@@ -1,11 +1,5 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Touchable } from '../../components/controls/Touchable';
 import { t } from '../../components/dictionary/dictionary';
@@ -14,6 +8,7 @@ import { Icon } from '../../components/generic/Icon';
 import { hexToRGB } from '../../components/helpers/format';
 import { webOnlyStyle } from '../../components/helpers/webOnlyStyle';
 import { AppText } from '../../components/text/AppText';
+import { useScrollReports } from '../../platform/scrollReports';
 import {
   buildDaysList,
   dayItemIndex,
@@ -98,10 +93,15 @@ export const DayStrip = memo(function DayStrip({
     return () => clearTimeout(timer);
   }, [items, selectedDay, isTodaySelected]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const away = Math.abs(event.nativeEvent.contentOffset.x - todayOffset) > 50;
-    setHasGradients((shown) => (shown === away ? shown : away));
-  };
+  const onScrollX = useCallback(
+    (x: number) => {
+      const away = Math.abs(x - todayOffset) > 50;
+      setHasGradients((shown) => (shown === away ? shown : away));
+    },
+    [todayOffset],
+  );
+  // The strip glides to the selection after every day change.
+  const scrollReports = useScrollReports(listRef, onScrollX);
 
   // A step of the day leaves the two buttons as they were, unless it reaches or leaves today.
   const todayButton = useMemo(
@@ -135,8 +135,7 @@ export const DayStrip = memo(function DayStrip({
           horizontal
           showsHorizontalScrollIndicator={false}
           bounces={false}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
+          {...scrollReports}
           contentContainerStyle={styles.listContent}
         >
           {items.map((item, index) => (
