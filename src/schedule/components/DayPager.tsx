@@ -21,6 +21,7 @@ import {
 import { LoadingPlaceholder } from '../../components/controls/LoadingPlaceholder';
 import { useStableCallback } from '../../components/helpers/useStableCallback';
 import { webOnlyStyle } from '../../components/helpers/webOnlyStyle';
+import { drawNow } from '../../platform/drawNow';
 import { useScrollLock } from '../../platform/scrollLock';
 import { useScrollReports } from '../../platform/scrollReports';
 import type { DayMap, ScheduleEntryRow, ScheduleRow } from '../formatDates';
@@ -201,8 +202,7 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
     };
   }, []);
 
-  // The pages follow a new index as a transition, between frames; the day, the strip and the load
-  // go at once.
+  // A jump's pages follow its new index as a transition, between frames.
   const moveTo = useCallback((page: number) => {
     indexRef.current = page;
     startTransition(() => setIndex(page));
@@ -247,14 +247,18 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
       const { dates: pages, nextDay, prevDay, selectDay } = latest.current;
       const step = settledStep(indexRef.current, x, width, pages?.length ?? 0);
       if (step.kind === 'none' || !pages) return;
-      moveTo(step.page);
-      if (step.kind === 'next') nextDay();
-      else if (step.kind === 'previous') prevDay();
-      else selectDay(pages[step.page]);
-      setActionsEnabled(false);
+      // The pages, the day, the strip and the lock in one drawing, in the task of the settle.
+      drawNow(() => {
+        indexRef.current = step.page;
+        setIndex(step.page);
+        if (step.kind === 'next') nextDay();
+        else if (step.kind === 'previous') prevDay();
+        else selectDay(pages[step.page]);
+        setActionsEnabled(false);
+      });
       later(() => setActionsEnabled(true), SWIPE_LOCK_MS);
     },
-    [later, moveTo, width],
+    [later, width],
   );
 
   const onScrollX = useCallback(
