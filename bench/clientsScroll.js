@@ -10,6 +10,7 @@ const { startStandIn } = require('../devservice');
 const { findChromium, CHROMIUM_ARGS, PHONE } = require('../scripts/chromium');
 const { standInEnv } = require('../scripts/standInEnv');
 const { exportWeb, freePortPair } = require('./startup');
+const { openStudioPicker } = require('../e2e/signInSteps');
 
 const root = path.resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_APP_PORT || 8190) + 5;
@@ -43,7 +44,7 @@ function recordFrames() {
 
 async function signInToClients(page, origin) {
   await page.goto(origin);
-  await page.getByTestId('studioSelector').click();
+  await openStudioPicker(page);
   await page.getByTestId('studioSelector.input').fill('Soho');
   await page.getByTestId('studioSelector.item.0').click();
   await page.getByTestId('emailInput').fill('admin@mavrel.test');

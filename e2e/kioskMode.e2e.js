@@ -8,6 +8,7 @@ const { test, REFUSED_REQUEST } = require('./fixtures');
 const {
   expectInView,
   openSignedOut,
+  openStudioPicker,
   recordScreens,
   recordedRequests,
   savedToken,
@@ -58,7 +59,7 @@ test('the chosen mode survives a reload and the kiosk logs out to the login', as
   }
   assert.ok(listRequests.length > 0, 'the studio list is asked for again after the logout');
   assert.equal(listRequests[0].query.bundle, '_mavrel');
-  await page.getByTestId('studioSelector').click();
+  await openStudioPicker(page);
   for (const [query, name] of [
     ['soh', 'Soho'],
     ['bro', 'Brooklyn'],

@@ -57,8 +57,20 @@ async function dismissToast(page, timeoutMs = 5000) {
   throw new Error('the toast stayed on screen after a tap');
 }
 
-async function chooseStudio(page, branchName) {
+/**
+ * Opens the studio picker and waits for it to start lifting: it focuses its search field as the
+ * lift begins, a moment after the tap. A studio tapped before then moves under the pointer between
+ * the press and the release, and the press is dropped.
+ */
+async function openStudioPicker(page) {
   await page.getByTestId('studioSelector').click();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'studioSelector.input',
+  );
+}
+
+async function chooseStudio(page, branchName) {
+  await openStudioPicker(page);
   await page.getByTestId('studioSelector.input').fill(branchName);
   await page.getByTestId('studioSelector.item.0').click();
   await page.getByText(branchName, { exact: true }).waitFor();
@@ -149,6 +161,7 @@ module.exports = {
   PASSWORD,
   dictionaryText,
   openSignedOut,
+  openStudioPicker,
   chooseStudio,
   signIn,
   recordedRequests,

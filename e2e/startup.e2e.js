@@ -3,13 +3,14 @@
 const assert = require('node:assert/strict');
 
 const { test } = require('./fixtures');
+const { openStudioPicker } = require('./signInSteps');
 
 test('the signed-out screen loads the studio list and searches it', async ({ page, origin }) => {
   await page.goto(origin);
   await page.getByTestId('signInScreen').waitFor();
   await page.getByTestId('studioLogo').waitFor();
 
-  await page.getByTestId('studioSelector').click();
+  await openStudioPicker(page);
   const search = page.getByTestId('studioSelector.input');
   await search.fill('br');
   await page.getByTestId('studioSelector.waiting').waitFor();
