@@ -10,6 +10,7 @@ import {
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { FixedRowListProps } from './FixedRowList';
+import { keepEventsInside } from '../../platform/scrollReports/keepInside';
 import { drawnRowsFor, type RowRange } from './fixedRowWindow';
 
 export type { FixedRowListProps };
@@ -57,48 +58,6 @@ function scrollEventOf(node: HTMLElement, top: number): NativeSyntheticEvent<Nat
     },
   };
   return { nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>;
-}
-
-// What happens inside the list stays there. Wheel steps, its own scroll reports and the pointer
-// passing from row to row (a list sliding under a still pointer has the browser report the pointer
-// leaving one row for the next at every step) would otherwise go through the capture listeners at
-// the page's root, React's and the responder system's, which walk the whole tree of the app for each
-// one: on a slow phone several milliseconds of every scroll frame. Nothing outside the list follows
-// these: the list handles its own scroll, the rows follow neither the wheel nor the pointer's moves,
-// and a move from row to row enters or leaves nothing outside the list. Stopped at the window, before
-// any of those listeners, they reach no other listener; the browser still scrolls.
-const KEPT_INSIDE = [
-  'wheel',
-  'scroll',
-  'scrollend',
-  'pointerover',
-  'pointerout',
-  'mouseover',
-  'mouseout',
-] as const;
-type KeptInside = (typeof KEPT_INSIDE)[number];
-
-function isInside(list: HTMLElement, event: Event): boolean {
-  const target = event.target;
-  if (!(target instanceof Node) || !list.contains(target)) return false;
-  if (event.type === 'scroll' || event.type === 'scrollend') return target === list;
-  if (event.type === 'wheel') return true;
-  const other = (event as MouseEvent).relatedTarget;
-  return other instanceof Node && list.contains(other);
-}
-
-/** Keeps the list's own events from the page's root listeners; `onScroll` takes its scroll reports. */
-function keepInside(list: HTMLElement, onScroll: () => void): () => void {
-  const listener = (event: Event) => {
-    if (!isInside(list, event)) return;
-    event.stopPropagation();
-    if (event.type === 'scroll') onScroll();
-  };
-  const types: readonly KeptInside[] = KEPT_INSIDE;
-  for (const type of types) window.addEventListener(type, listener, { capture: true, passive: true });
-  return () => {
-    for (const type of types) window.removeEventListener(type, listener, { capture: true });
-  };
 }
 
 function RowsScroller<Item>(props: Omit<FixedRowListProps<Item>, 'style'>) {
@@ -186,7 +145,9 @@ function RowsScroller<Item>(props: Omit<FixedRowListProps<Item>, 'style'>) {
       schedule();
     };
     scheduleStep.current = schedule;
-    const release = keepInside(node, onScroll);
+    // The list keeps its own events from the page's root listeners, its wheel steps too: nothing
+    // outside it follows the wheel.
+    const release = keepEventsInside(node, onScroll, { withWheel: true });
     return () => {
       release();
       cancelAnimationFrame(frame);

@@ -1,27 +1,10 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { keepEventsInside } from './keepInside';
 import type { ScrollReports } from './types';
 
 export type { ScrollReports };
-
-// A scroll view's own scroll reports, and the pointer passing from one of its elements to another
-// (a view sliding under a still pointer has the browser report the pointer leaving one row for the
-// next at every step), would otherwise go through the capture listeners at the page's root, React's
-// and the responder system's, which walk the whole tree of the app for each one: on a slow phone
-// several milliseconds of every frame of a swipe. Nothing outside the view follows these: the view
-// reports its own scroll here, no element of it draws a hover, and a move inside it enters or leaves
-// nothing outside it. Stopped at the window, before any of those listeners, they reach no other
-// listener; the browser still scrolls. Wheel and touch go on, for the scroll lock among others.
-const KEPT_INSIDE = ['scroll', 'scrollend', 'pointerover', 'pointerout', 'mouseover', 'mouseout'] as const;
-
-function isInside(view: HTMLElement, event: Event): boolean {
-  const target = event.target;
-  if (!(target instanceof Node) || !view.contains(target)) return false;
-  if (event.type === 'scroll' || event.type === 'scrollend') return target === view;
-  const other = (event as MouseEvent).relatedTarget;
-  return other instanceof Node && view.contains(other);
-}
 
 interface ScrollableHandle {
   getScrollableNode?: () => unknown;
@@ -29,7 +12,9 @@ interface ScrollableHandle {
 
 /**
  * The horizontal offset of every scroll of the view goes to `onScrollX`, straight from the browser;
- * the view takes no scroll props of its own.
+ * the view takes no scroll props of its own. Its scrolls and the pointer's moves over it are kept
+ * from the page's root listeners (keepInside.ts); wheel and touch go on, for the scroll lock among
+ * others.
  */
 export function useScrollReports(
   scrollRef: RefObject<ScrollView | null>,
@@ -48,17 +33,9 @@ export function useScrollReports(
     kept.current?.release();
     kept.current = null;
     if (!current) return;
-    const listener = (event: Event) => {
-      if (!isInside(current, event)) return;
-      event.stopPropagation();
-      if (event.type === 'scroll') report.current(current.scrollLeft);
-    };
-    for (const type of KEPT_INSIDE) window.addEventListener(type, listener, { capture: true, passive: true });
     kept.current = {
       node: current,
-      release: () => {
-        for (const type of KEPT_INSIDE) window.removeEventListener(type, listener, { capture: true });
-      },
+      release: keepEventsInside(current, () => report.current(current.scrollLeft)),
     };
   });
   useEffect(() => () => kept.current?.release(), []);
