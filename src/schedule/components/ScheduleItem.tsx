@@ -33,6 +33,19 @@ function Disc({ color, hasMark, size = 24 }: { color: string; hasMark?: boolean;
   );
 }
 
+function Ring({ percent, color }: { percent: number; color: string }) {
+  return (
+    <ProgressRing
+      percent={percent}
+      radius={12}
+      ringWidth={4}
+      trackColor={TRACK}
+      fillColor={color}
+      centreColor="#ffffff"
+    />
+  );
+}
+
 function Mark({ mark, isOld }: { mark: ScheduleMark; isOld: boolean }) {
   switch (mark.kind) {
     case 'slotFree':
@@ -40,16 +53,7 @@ function Mark({ mark, isOld }: { mark: ScheduleMark; isOld: boolean }) {
     case 'slotBooked':
       return <Disc color={navyAt(0.64)} hasMark />;
     case 'ring':
-      return (
-        <ProgressRing
-          percent={mark.percent}
-          radius={12}
-          ringWidth={4}
-          trackColor={TRACK}
-          fillColor={isOld ? PAST : TURQUOISE}
-          centreColor="#ffffff"
-        />
-      );
+      return <Ring percent={mark.percent} color={isOld ? PAST : TURQUOISE} />;
     case 'full':
       return <Disc color={isOld ? PAST : ACCENT_BLUE} hasMark />;
     default:
@@ -58,14 +62,7 @@ function Mark({ mark, isOld }: { mark: ScheduleMark; isOld: boolean }) {
           <Disc color={PAST} />
           <View style={styles.waitingCircle}>
             {mark.kind === 'waitingRing' ? (
-              <ProgressRing
-                percent={mark.percent}
-                radius={12}
-                ringWidth={4}
-                trackColor={TRACK}
-                fillColor={isOld ? PAST : AMBER}
-                centreColor="#ffffff"
-              />
+              <Ring percent={mark.percent} color={isOld ? PAST : AMBER} />
             ) : (
               <Disc color={isOld ? PAST : AMBER} hasMark />
             )}
