@@ -1,3 +1,4 @@
+import { nextTask } from '../components/helpers/nextTask';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
 import { FAILURE_TEXTS, serviceMessage } from '../services/requestFailures';
@@ -25,11 +26,6 @@ function pageFailure(type: string, body: unknown, text: string | undefined, caus
   };
 }
 
-// A page is asked and taken in three tasks: the loading state, the request, and the answer's rows
-// each let the browser draw a frame between them. As one task, each of the two halves of a page
-// cost a slow phone a whole frame while the list scrolls.
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /**
  * Asks one page of a client list and reduces it as the first page or a further one. A page that
  * arrives after a newer first page of the same list was asked is dropped: that newer page is what
@@ -49,6 +45,8 @@ const loadPage =
     const isCurrent = () => getState()[kind.slice].listVersion === version;
     try {
       const { MemberApi } = await import('../services/api');
+      // The loading state, the request and the answer's rows each in a task of their own: as one
+      // task, each of the two halves of a page cost a slow phone a whole frame while the list scrolls.
       await nextTask();
       const answer = await MemberApi.getMembers(token || getState().user.token, page, search);
       await nextTask();

@@ -1,4 +1,5 @@
 import { studioToday } from '../components/helpers/dates';
+import { nextTask } from '../components/helpers/nextTask';
 import { lazyClient } from '../services/api/lazyClient';
 import type { AppAction, AppThunk } from '../store/types';
 import { failureCode, sessionRefusal } from './failures';
@@ -19,8 +20,6 @@ export const UPDATE_CALENDAR_ITEM = 'UPDATE_CALENDAR_ITEM';
 export const REMOVE_CALENDAR_ITEM = 'REMOVE_CALENDAR_ITEM';
 export const UPDATE_EVENT_BOOKINGS = 'UPDATE_EVENT_BOOKINGS';
 export const BOOK_MEMBER_SUCCESS = 'BOOK_MEMBER_SUCCESS';
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Entries per page of the event list. */
 export const CALENDAR_PAGE_SIZE = 100;

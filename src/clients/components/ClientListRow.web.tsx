@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { paymentsWhiteIcon, profileHeaderBg } from '../../assets';
 import { Colors, Icon, initialsOf, StatusPill, t } from '../../components';
+import { addPageStyleSheet } from '../../components/helpers/pageStyleSheet';
 import { SYSTEM_FONT } from '../../components/text/systemFont';
 import type { MemberRecord } from '../types';
 import { displayNameOf, initialsTextOf } from './Member';
@@ -61,11 +62,7 @@ const ROW_CSS = `
   color: ${Colors.pro_dark_blue}; margin-top: 4px; }
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = ROW_CSS;
-  document.head.appendChild(sheet);
-}
+addPageStyleSheet(ROW_CSS);
 
 /**
  * One row of a client list in a browser: what Member and MemberRow draw for a client record (photo

@@ -148,7 +148,8 @@ function dayNumber(day: unknown): number | undefined {
   const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const noon = new Date(Date.UTC(2000, month - 1, date, 12));
   noon.setUTCFullYear(year, month - 1, date);
-  if (noon.getUTCFullYear() !== year || noon.getUTCMonth() !== month - 1 || noon.getUTCDate() !== date) return undefined;
+  if (noon.getUTCFullYear() !== year || noon.getUTCMonth() !== month - 1 || noon.getUTCDate() !== date)
+    return undefined;
   return Math.floor(noon.getTime() / DAY_MS);
 }
 
@@ -225,6 +226,22 @@ function exactOffset(zone: string, seconds: number): number | undefined {
   return Number.isFinite(wall) ? wall - instant : undefined;
 }
 
+/**
+ * `work` with its answers kept by its two texts, up to `cap` of them (then started afresh): for
+ * answers asked again and again while the schedule is drawn.
+ */
+function keptAnswers<T>(cap: number, work: (a: string, b: string) => T): (a: string, b: string) => T {
+  const kept = new Map<string, T>();
+  return (a, b) => {
+    const asked = `${a}\n${b}`;
+    if (kept.has(asked)) return kept.get(asked) as T;
+    const answer = work(a, b);
+    if (kept.size >= cap) kept.clear();
+    kept.set(asked, answer);
+    return answer;
+  };
+}
+
 const HOUR = 3600;
 /** Per zone, per hour since 1970: its offset, or null for an hour that holds a change of clocks. */
 const hourOffsets = new Map<string, Map<number, number | null>>();
@@ -256,18 +273,7 @@ function zoneOffsetAt(zone: string, seconds: number): number | undefined {
  * Studio midnights already worked out, by zone and day: every day change of the schedule asks for
  * a few, and the date library's zone conversion of each held that change's frame on a slow phone.
  */
-const studioMidnights = new Map<string, number>();
-const MIDNIGHTS_KEPT = 2000;
-
-function studioMidnight(day: string, tz: string): number {
-  const asked = `${tz}\n${day}`;
-  const known = studioMidnights.get(asked);
-  if (known !== undefined) return known;
-  const seconds = dayjs.tz(day, DAY_FORMAT, tz).unix();
-  if (studioMidnights.size >= MIDNIGHTS_KEPT) studioMidnights.clear();
-  studioMidnights.set(asked, seconds);
-  return seconds;
-}
+const studioMidnight = keptAnswers(2000, (day: string, tz: string) => dayjs.tz(day, DAY_FORMAT, tz).unix());
 
 /** Unix seconds of the first and of the last second of a run of studio days, first to last included. */
 export function studioDaysWindow(first: string, last: string, zone: unknown): { start: number; end: number } {
@@ -294,19 +300,14 @@ export function daysBetween(from: string, to: string): number {
  * Clock texts already written, by format and time: every schedule row writes two, and a day has
  * at most 1440 times; parsing and formatting each again held every row's drawing.
  */
-const clockTexts = new Map<string, string>();
-const CLOCK_TEXTS_KEPT = 5000;
+const writeClockText = keptAnswers(5000, (time: string, format: string) => {
+  const moment = dayjs(`2000-01-01 ${time}`, `${DAY_FORMAT} H:mm`, true);
+  return moment.isValid() ? moment.format(format || DEFAULT_TIME_FORMAT) : time;
+});
 
 /** A wall-clock time "H:mm" of a studio day written in one of the studio's time formats. */
 export function clockText(time: string, format: string = DEFAULT_TIME_FORMAT): string {
-  const asked = `${format}\n${time}`;
-  const known = clockTexts.get(asked);
-  if (known !== undefined) return known;
-  const moment = dayjs(`2000-01-01 ${time}`, `${DAY_FORMAT} H:mm`, true);
-  const text = moment.isValid() ? moment.format(format || DEFAULT_TIME_FORMAT) : time;
-  if (clockTexts.size >= CLOCK_TEXTS_KEPT) clockTexts.clear();
-  clockTexts.set(asked, text);
-  return text;
+  return writeClockText(time, format);
 }
 
 /** The English three-letter weekday and month of a date "YYYY-MM-DD", upper-cased, and its day of the month. */

@@ -4,6 +4,7 @@ import { shapeMark } from '../../assets';
 import { t } from '../../components/dictionary/dictionary';
 import { glyphText, iconFontFamily, loadIconFont } from '../../components/generic/Icon';
 import { clockText } from '../../components/helpers/dates';
+import { addPageStyleSheet } from '../../components/helpers/pageStyleSheet';
 import { SYSTEM_FONT } from '../../components/text/systemFont';
 import {
   drawsSameRow,
@@ -66,13 +67,9 @@ const ROW_CSS = `
 .scheduleRow-pillText { margin-left: 3px; }
 `;
 
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = ROW_CSS;
-  document.head.appendChild(sheet);
-  // The glyphs are texts of the icon face, which otherwise loads only with the first icon drawn.
-  loadIconFont().catch(() => undefined);
-}
+addPageStyleSheet(ROW_CSS);
+// The glyphs are texts of the icon face, which otherwise loads only with the first icon drawn.
+if (typeof document !== 'undefined') loadIconFont().catch(() => undefined);
 
 function Disc({ color, hasMark }: { color: string; hasMark?: boolean }) {
   return (
