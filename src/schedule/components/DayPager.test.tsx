@@ -72,6 +72,21 @@ describe('the day pager', () => {
     expect(getByTestId(`dayPager.shown.${TODAY}`)).toBeTruthy();
   });
 
+  test("a settled swipe's page is marked shown once its day comes back selected", () => {
+    const props = pagerProps({});
+    const { getByTestId, queryByTestId, rerender } = render(<DayPager {...props} />);
+    const tomorrow = shiftDay(TODAY, 1);
+    fireEvent.scroll(getByTestId('dayPager.scroll'), {
+      nativeEvent: { contentOffset: { x: offsetOf(tomorrow), y: 0 } },
+    });
+    act(() => jest.advanceTimersByTime(200));
+    expect(props.nextDay).toHaveBeenCalledTimes(1);
+    expect(queryByTestId(`dayPager.shown.${tomorrow}`)).toBeNull();
+
+    rerender(<DayPager {...props} selectedDay={tomorrow} />);
+    expect(getByTestId(`dayPager.shown.${tomorrow}`)).toBeTruthy();
+  });
+
   test('a busy day draws a screenful of rows at once, and another each time it is scrolled near its end', () => {
     const rows = Array.from({ length: 70 }, (_, n) => row(n));
     const events: DayMap = { [TODAY]: [{ type: 'separator', isEmpty: false, day: TODAY }, ...rows] };

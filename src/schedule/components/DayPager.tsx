@@ -237,6 +237,15 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
     showPage(page);
   }, [selectedDay, fromCalendar, pageCount, showPage]);
 
+  // A day stepped to by a swipe comes back as the selected day: the pages follow it.
+  useLayoutEffect(() => {
+    if (fromCalendar || pageCount === 0) return;
+    const page = pageOfDay(selectedDay, latest.current.today, pageCount);
+    if (page < 0) return;
+    indexRef.current = page;
+    setIndex(page);
+  }, [selectedDay, fromCalendar, pageCount]);
+
   useEffect(() => {
     if (Platform.OS !== 'android') return;
     later(() => latest.current.selectDay(latest.current.selectedDay), RESELECT_MS);
@@ -247,10 +256,11 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
       const { dates: pages, nextDay, prevDay, selectDay } = latest.current;
       const step = settledStep(indexRef.current, x, width, pages?.length ?? 0);
       if (step.kind === 'none' || !pages) return;
-      // The pages, the day, the strip and the lock in one drawing, in the task of the settle.
+      // The lock is drawn in the task of the settle. A step's page follows the selected day, which
+      // the screen selects with the step's window (the page itself is already on screen).
       drawNow(() => {
         indexRef.current = step.page;
-        setIndex(step.page);
+        if (step.kind === 'jump') setIndex(step.page);
         if (step.kind === 'next') nextDay();
         else if (step.kind === 'previous') prevDay();
         else selectDay(pages[step.page]);

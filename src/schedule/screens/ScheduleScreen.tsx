@@ -18,6 +18,7 @@ import { changeSelectedDay, changeSelectedDayFromCalendar, getCalendar, invalida
 import { CalendarPicker } from '../components/CalendarPicker';
 import { ScheduleHeader } from '../components/ScheduleHeader';
 import { ScheduleList } from '../components/ScheduleList';
+import { useSwipedDay } from '../components/swipedDay';
 import { futureScrollRange, pastScrollRange } from '../dayStrip';
 import { cleanEventDetailsStore } from '../eventActions';
 import { formatDates, type DayMap, type ScheduleEntryRow } from '../formatDates';
@@ -76,13 +77,14 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
   const [formatted, setFormatted] = useState<Formatted>({ at: 0 });
   const [isCalendarOpen, setIsCalendarOpen] = useState(false);
   const shown = useRef<Shown | null>(null);
+  const swiped = useSwipedDay((day) => dispatch(changeSelectedDay(day)));
   // The studio's today: the strip's underline, its list, the pages and the picker's limits count
   // from it. Read again with each new day map, not at every change of the store.
   const today = useMemo(() => studioToday(timezone, formatted.at || undefined), [timezone, formatted.at]);
 
   const load = useStableCallback((first: string, last: string, loadFilter: string, withOverlay: boolean) => {
     const { start, end } = studioDaysWindow(first, last, timezone);
-    void dispatch(getCalendar(String(start), String(end), loadFilter, withOverlay));
+    return dispatch(getCalendar(String(start), String(end), loadFilter, withOverlay));
   });
   const fetchCalendar = useStableCallback((loadFilter: string) =>
     load(shiftDay(selectedDay, -1), shiftDay(selectedDay, 1), loadFilter, true),
@@ -112,26 +114,27 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
     }
     if (list !== last.calendar && !isLoading) {
       last.calendar = list;
-      const bounds = studioDaysWindow(shiftDay(selectedDay, -1), shiftDay(selectedDay, 1), timezone);
+      // A swiped day's window comes before the day is selected (useSwipedDay).
+      const day = swiped.waiting() ?? selectedDay;
+      const bounds = studioDaysWindow(shiftDay(day, -1), shiftDay(day, 1), timezone);
       setFormatted({ source: { list, filter, timezone, ...bounds }, at: Date.now() });
     }
-  }, [list, filter, branchId, isLoading, selectedDay, timezone, navigation, fetchCalendar]);
+  }, [list, filter, branchId, isLoading, selectedDay, timezone, navigation, fetchCalendar, swiped]);
   const days = useMemo(() => {
     const source = formatted.source;
     return source ? formatDates(source.list, source.filter, source.timezone, source.start, source.end).formatedCalendar : NO_DAYS;
   }, [formatted.source]);
 
   const nextDay = useStableCallback(() => {
-    const day = shiftDay(selectedDay, 1);
-    dispatch(changeSelectedDay(day));
-    fetchData(day, shiftDay(day, 2));
+    const day = shiftDay(swiped.waiting() ?? selectedDay, 1);
+    swiped.swipe(day, fetchData(day, shiftDay(day, 2)));
   });
   const prevDay = useStableCallback(() => {
-    const day = shiftDay(selectedDay, -1);
-    dispatch(changeSelectedDay(day));
-    fetchData(shiftDay(day, -2), day);
+    const day = shiftDay(swiped.waiting() ?? selectedDay, -1);
+    swiped.swipe(day, fetchData(shiftDay(day, -2), day));
   });
   const getDayFromRowCalendar = useStableCallback((day: string) => {
+    swiped.drop();
     dispatch(changeSelectedDayFromCalendar(day));
     fetchData(shiftDay(day, -1), shiftDay(day, 1));
   });

@@ -1,0 +1,87 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { SELECT_WAIT_MS, useSwipedDay } from './swipedDay';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** A load that ends when told to. */
+function load() {
+  let end: (ok: boolean) => void = () => undefined;
+  const promise = new Promise<void>((resolve, reject) => {
+    end = (ok) => (ok ? resolve() : reject(new Error('refused')));
+  });
+  return { promise, end };
+}
+
+const flush = () => Promise.resolve().then(() => undefined);
+
+function swiped() {
+  const select = jest.fn();
+  const { result, unmount } = renderHook(() => useSwipedDay(select));
+  return { select, days: result.current, unmount };
+}
+
+test.each([
+  ['answered', true],
+  ['refused', false],
+])("a swiped day is selected once its window's load has ended (%s), not before", async (_, ok) => {
+  const { select, days } = swiped();
+  const window = load();
+  days.swipe('2026-03-11', window.promise);
+  expect(days.waiting()).toBe('2026-03-11');
+  await flush();
+  expect(select).not.toHaveBeenCalled();
+
+  window.end(ok);
+  await flush();
+  await flush();
+  expect(select).toHaveBeenCalledWith('2026-03-11');
+  expect(days.waiting()).toBeUndefined();
+  jest.advanceTimersByTime(SELECT_WAIT_MS);
+  expect(select).toHaveBeenCalledTimes(1);
+});
+
+test('a slow window holds the selection for SELECT_WAIT_MS at most; its late end selects nothing more', async () => {
+  const { select, days } = swiped();
+  const window = load();
+  days.swipe('2026-03-11', window.promise);
+  jest.advanceTimersByTime(SELECT_WAIT_MS - 1);
+  expect(select).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(select).toHaveBeenCalledWith('2026-03-11');
+
+  window.end(true);
+  await flush();
+  expect(select).toHaveBeenCalledTimes(1);
+});
+
+test("a second swipe selects the first day at once, and the first window's end does not select the second", async () => {
+  const { select, days } = swiped();
+  const first = load();
+  days.swipe('2026-03-11', first.promise);
+  days.swipe('2026-03-12', load().promise);
+  expect(select.mock.calls).toEqual([['2026-03-11']]);
+
+  first.end(true);
+  await flush();
+  expect(select).toHaveBeenCalledTimes(1);
+  expect(days.waiting()).toBe('2026-03-12');
+});
+
+test('a dropped day, or one left when the screen goes, is never selected', async () => {
+  const dropped = swiped();
+  const window = load();
+  dropped.days.swipe('2026-03-11', window.promise);
+  dropped.days.drop();
+  window.end(true);
+  await flush();
+
+  const left = swiped();
+  left.days.swipe('2026-03-11', load().promise);
+  left.unmount();
+  jest.advanceTimersByTime(SELECT_WAIT_MS);
+
+  expect(dropped.select).not.toHaveBeenCalled();
+  expect(left.select).not.toHaveBeenCalled();
+});

@@ -1,0 +1,47 @@
+import { useEffect, useMemo, useRef } from 'react';
+
+import { useStableCallback } from '../../components/helpers/useStableCallback';
+
+/** A swiped day waits this long at most for its window's answer before it is selected without it. */
+export const SELECT_WAIT_MS = 400;
+
+export interface SwipedDay {
+  /** The swiped day, selected once `load` has ended or SELECT_WAIT_MS has passed, whichever is first. */
+  swipe: (day: string, load: Promise<unknown>) => void;
+  /** The swiped day still waiting, if any. */
+  waiting: () => string | undefined;
+  /** Drops the day still waiting: a day chosen now wins over it. */
+  drop: () => void;
+}
+
+/**
+ * A swiped day is selected in the task of its window's answer, so the strip, the page and the
+ * window's rows are drawn in one frame: selected at the swipe's settle, it was drawn in a frame of
+ * its own besides the answer's, and on a slow phone each held a dropped frame. The swiped page is
+ * on screen all along; a slow or failed answer holds the selection SELECT_WAIT_MS at most. The
+ * timer ends with the screen.
+ */
+export function useSwipedDay(select: (day: string) => void): SwipedDay {
+  const pending = useRef<{ day: string; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const drop = useStableCallback(() => {
+    if (pending.current) clearTimeout(pending.current.timer);
+    pending.current = null;
+  });
+  const settle = useStableCallback(() => {
+    const day = pending.current?.day;
+    drop();
+    if (day !== undefined) select(day);
+  });
+  const swipe = useStableCallback((day: string, load: Promise<unknown>) => {
+    settle();
+    const entry = { day, timer: setTimeout(settle, SELECT_WAIT_MS) };
+    pending.current = entry;
+    const ended = () => {
+      if (pending.current === entry) settle();
+    };
+    load.then(ended, ended);
+  });
+  const waiting = useStableCallback(() => pending.current?.day);
+  useEffect(() => drop, [drop]);
+  return useMemo(() => ({ swipe, waiting, drop }), [swipe, waiting, drop]);
+}
