@@ -30,3 +30,20 @@ export function settledStep(index: number, x: number, pageWidth: number, pageCou
   if (page === index - 1) return { kind: 'previous', page };
   return { kind: 'jump', page };
 }
+
+/** A span of Unix seconds, first and last included. */
+export interface SecondsWindow {
+  start: number;
+  end: number;
+}
+
+/**
+ * The window whose days without entries are drawn as empty: the selected day and its neighbours,
+ * as far as the load the list came from covered them. A swipe loads the window ahead of the day it
+ * reaches, so the day it left is not in the list; drawn as empty it showed "no classes" for a day
+ * that has them until the next load.
+ */
+export function emptyDaysWindow(around: SecondsWindow, loaded: SecondsWindow | undefined): SecondsWindow {
+  if (!loaded) return around;
+  return { start: Math.max(around.start, loaded.start), end: Math.min(around.end, loaded.end) };
+}

@@ -1,7 +1,8 @@
-import { clockText } from '../../components/helpers/dates';
+import { clockText, studioDaysWindow } from '../../components/helpers/dates';
 import { pickerHeight } from '../screens/ScheduleScreen';
 import { buildDaysList, dayItemIndex } from '../dayStrip';
-import { dayPageDates, pageOfDay, settledStep } from './dayPages';
+import { formatDates } from '../formatDates';
+import { dayPageDates, emptyDaysWindow, pageOfDay, settledStep } from './dayPages';
 import { scheduleItemState } from './scheduleItemState';
 
 describe('the booking mark of a row', () => {
@@ -75,6 +76,22 @@ describe('the day pages', () => {
     ['past the last page', 144, 150 * 390, { kind: 'none' }],
   ])('%s', (_name, index, x, step) => {
     expect(settledStep(index, x, 390, 145)).toEqual(step);
+  });
+
+  // The 11th selected: a swipe to it asked the 11th to the 13th, and the 10th it left has classes
+  // that list does not hold.
+  const ZONE = 'America/New_York';
+  const around = studioDaysWindow('2026-03-10', '2026-03-12', ZONE);
+  it.each([
+    ['the window ahead of a swipe', studioDaysWindow('2026-03-11', '2026-03-13', ZONE), ['2026-03-11', '2026-03-12']],
+    ['the window behind a swipe back', studioDaysWindow('2026-03-09', '2026-03-11', ZONE), ['2026-03-10', '2026-03-11']],
+    ['the selected day and its neighbours', around, ['2026-03-10', '2026-03-11', '2026-03-12']],
+    ['a window elsewhere', studioDaysWindow('2026-04-01', '2026-04-03', ZONE), []],
+    ['no load yet', undefined, ['2026-03-10', '2026-03-11', '2026-03-12']],
+  ])("only days the list's load covered are drawn empty: %s", (_name, loaded, days) => {
+    const window = emptyDaysWindow(around, loaded);
+    const map = formatDates([], 'CLASSES_COURSES', ZONE, window.start, window.end).formatedCalendar;
+    expect(Object.keys(map).sort()).toEqual(days);
   });
 });
 

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeSelectedDay, changeSelectedDayFromCalendar, getCalendar, invalidateCalendarFlag, setFilter } from '../calendarActions';
 import { CalendarPicker } from '../components/CalendarPicker';
 import { ScheduleHeader } from '../components/ScheduleHeader';
+import { emptyDaysWindow, type SecondsWindow } from '../components/dayPages';
 import { ScheduleList } from '../components/ScheduleList';
 import { useSwipedDay } from '../components/swipedDay';
 import { futureScrollRange, pastScrollRange } from '../dayStrip';
@@ -77,6 +78,8 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
   const [formatted, setFormatted] = useState<Formatted>({ at: 0 });
   const [isCalendarOpen, setIsCalendarOpen] = useState(false);
   const shown = useRef<Shown | null>(null);
+  // The window of the last load asked: the stored list is that window's.
+  const asked = useRef<SecondsWindow | undefined>(undefined);
   const swiped = useSwipedDay((day) => dispatch(changeSelectedDay(day)));
   // The studio's today: the strip's underline, its list, the pages and the picker's limits count
   // from it. Read again with each new day map, not at every change of the store.
@@ -84,6 +87,7 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
 
   const load = useStableCallback((first: string, last: string, loadFilter: string, withOverlay: boolean) => {
     const { start, end } = studioDaysWindow(first, last, timezone);
+    asked.current = { start, end };
     return dispatch(getCalendar(String(start), String(end), loadFilter, withOverlay));
   });
   const fetchCalendar = useStableCallback((loadFilter: string) =>
@@ -116,7 +120,8 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
       last.calendar = list;
       // A swiped day's window comes before the day is selected (useSwipedDay).
       const day = swiped.waiting() ?? selectedDay;
-      const bounds = studioDaysWindow(shiftDay(day, -1), shiftDay(day, 1), timezone);
+      const around = studioDaysWindow(shiftDay(day, -1), shiftDay(day, 1), timezone);
+      const bounds = emptyDaysWindow(around, asked.current);
       setFormatted({ source: { list, filter, timezone, ...bounds }, at: Date.now() });
     }
   }, [list, filter, branchId, isLoading, selectedDay, timezone, navigation, fetchCalendar, swiped]);
