@@ -10,7 +10,7 @@ export interface SwipedDay {
   swipe: (day: string, load: Promise<unknown>) => void;
   /** The swiped day still waiting, if any. */
   waiting: () => string | undefined;
-  /** Drops the day still waiting: a day chosen now wins over it. */
+  /** Drops the day still waiting: a day chosen now, or a new filter or studio, wins over it. */
   drop: () => void;
 }
 

@@ -113,6 +113,8 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
     const last = shown.current;
     if (filter !== last.filter || branchId !== last.branchId) {
       shown.current = { ...last, filter, branchId };
+      // A swipe still waiting for its window belongs to the filter or studio left.
+      swiped.drop();
       fetchCalendar(filter);
       return;
     }
