@@ -228,14 +228,19 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
     if (page >= 0) showPage(page);
   }, [pageCount, showPage]);
 
-  // A day chosen outside the pager: its page, and the flag is taken.
-  useEffect(() => {
+  // A day chosen outside the pager: its page, drawn and scrolled to with the selection (which
+  // comes with the day's window), and the flag is taken. Moved a task or a transition later, the
+  // page held a frame of its own after the window's.
+  useLayoutEffect(() => {
     if (!fromCalendar || pageCount === 0) return;
     const page = pageOfDay(selectedDay, latest.current.today, pageCount);
     if (page < 0) return;
     latest.current.invalidateCalendarFlag();
-    showPage(page);
-  }, [selectedDay, fromCalendar, pageCount, showPage]);
+    clearTimeout(settleTimer.current);
+    indexRef.current = page;
+    setIndex(page);
+    scrollRef.current?.scrollTo({ x: page * width, animated: false });
+  }, [selectedDay, fromCalendar, pageCount, width]);
 
   // A day stepped to by a swipe comes back as the selected day: the pages follow it.
   useLayoutEffect(() => {

@@ -36,7 +36,7 @@ test.each([
   window.end(ok);
   await flush();
   await flush();
-  expect(select).toHaveBeenCalledWith('2026-03-11');
+  expect(select).toHaveBeenCalledWith('2026-03-11', false);
   expect(days.waiting()).toBeUndefined();
   jest.advanceTimersByTime(SELECT_WAIT_MS);
   expect(select).toHaveBeenCalledTimes(1);
@@ -49,7 +49,7 @@ test('a slow window holds the selection for SELECT_WAIT_MS at most; its late end
   jest.advanceTimersByTime(SELECT_WAIT_MS - 1);
   expect(select).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
-  expect(select).toHaveBeenCalledWith('2026-03-11');
+  expect(select).toHaveBeenCalledWith('2026-03-11', false);
 
   window.end(true);
   await flush();
@@ -61,12 +61,25 @@ test("a second swipe selects the first day at once, and the first window's end d
   const first = load();
   days.swipe('2026-03-11', first.promise);
   days.swipe('2026-03-12', load().promise);
-  expect(select.mock.calls).toEqual([['2026-03-11']]);
+  expect(select.mock.calls).toEqual([['2026-03-11', false]]);
 
   first.end(true);
   await flush();
   expect(select).toHaveBeenCalledTimes(1);
   expect(days.waiting()).toBe('2026-03-12');
+});
+
+test('a day chosen on the strip or in the picker is selected as chosen, with its window, even when a swipe follows', async () => {
+  const { select, days } = swiped();
+  days.swipe('2026-03-20', load().promise, true);
+  expect(select).not.toHaveBeenCalled();
+  days.swipe('2026-03-21', load().promise);
+  expect(select.mock.calls).toEqual([['2026-03-20', true]]);
+  jest.advanceTimersByTime(SELECT_WAIT_MS);
+  expect(select.mock.calls).toEqual([
+    ['2026-03-20', true],
+    ['2026-03-21', false],
+  ]);
 });
 
 test('a dropped day, or one left when the screen goes, is never selected', async () => {

@@ -6,8 +6,11 @@ import { useStableCallback } from '../../components/helpers/useStableCallback';
 export const SELECT_WAIT_MS = 400;
 
 export interface SwipedDay {
-  /** The swiped day, selected once `load` has ended or SELECT_WAIT_MS has passed, whichever is first. */
-  swipe: (day: string, load: Promise<unknown>) => void;
+  /**
+   * The swiped (or chosen, `fromCalendar`) day, selected once `load` has ended or SELECT_WAIT_MS
+   * has passed, whichever is first.
+   */
+  swipe: (day: string, load: Promise<unknown>, fromCalendar?: boolean) => void;
   /** The swiped day still waiting, if any. */
   waiting: () => string | undefined;
   /** Drops the day still waiting: a day chosen now, or a new filter or studio, wins over it. */
@@ -21,20 +24,22 @@ export interface SwipedDay {
  * on screen all along; a slow or failed answer holds the selection SELECT_WAIT_MS at most. The
  * timer ends with the screen.
  */
-export function useSwipedDay(select: (day: string) => void): SwipedDay {
-  const pending = useRef<{ day: string; timer: ReturnType<typeof setTimeout> } | null>(null);
+export function useSwipedDay(select: (day: string, fromCalendar: boolean) => void): SwipedDay {
+  const pending = useRef<{ day: string; fromCalendar: boolean; timer: ReturnType<typeof setTimeout> } | null>(
+    null,
+  );
   const drop = useStableCallback(() => {
     if (pending.current) clearTimeout(pending.current.timer);
     pending.current = null;
   });
   const settle = useStableCallback(() => {
-    const day = pending.current?.day;
+    const entry = pending.current;
     drop();
-    if (day !== undefined) select(day);
+    if (entry) select(entry.day, entry.fromCalendar);
   });
-  const swipe = useStableCallback((day: string, load: Promise<unknown>) => {
+  const swipe = useStableCallback((day: string, load: Promise<unknown>, fromCalendar?: boolean) => {
     settle();
-    const entry = { day, timer: setTimeout(settle, SELECT_WAIT_MS) };
+    const entry = { day, fromCalendar: fromCalendar ?? false, timer: setTimeout(settle, SELECT_WAIT_MS) };
     pending.current = entry;
     const ended = () => {
       if (pending.current === entry) settle();

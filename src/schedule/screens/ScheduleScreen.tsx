@@ -80,7 +80,9 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
   const shown = useRef<Shown | null>(null);
   // The window of the last load asked: the stored list is that window's.
   const asked = useRef<SecondsWindow | undefined>(undefined);
-  const swiped = useSwipedDay((day) => dispatch(changeSelectedDay(day)));
+  const swiped = useSwipedDay((day, chosen) =>
+    dispatch(chosen ? changeSelectedDayFromCalendar(day) : changeSelectedDay(day)),
+  );
   // The studio's today: the strip's underline, its list, the pages and the picker's limits count
   // from it. Read again with each new day map, not at every change of the store.
   const today = useMemo(() => studioToday(timezone, formatted.at || undefined), [timezone, formatted.at]);
@@ -140,10 +142,11 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
     const day = shiftDay(swiped.waiting() ?? selectedDay, -1);
     swiped.swipe(day, fetchData(shiftDay(day, -2), day));
   });
+  // A day chosen on the strip or in the picker waits for its window like a swiped one: selected
+  // at the press, its pages were drawn in a frame of their own before the answer's.
   const getDayFromRowCalendar = useStableCallback((day: string) => {
     swiped.drop();
-    dispatch(changeSelectedDayFromCalendar(day));
-    fetchData(shiftDay(day, -1), shiftDay(day, 1));
+    swiped.swipe(day, fetchData(shiftDay(day, -1), shiftDay(day, 1)), true);
   });
   const openCalendar = useCallback(() => setIsCalendarOpen(true), []);
   const closeCalendar = useCallback(() => setIsCalendarOpen(false), []);
