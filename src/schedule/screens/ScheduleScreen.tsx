@@ -19,7 +19,7 @@ import { CalendarPicker } from '../components/CalendarPicker';
 import { ScheduleHeader } from '../components/ScheduleHeader';
 import { emptyDaysWindow, type SecondsWindow } from '../components/dayPages';
 import { ScheduleList } from '../components/ScheduleList';
-import { useSwipedDay } from '../components/swipedDay';
+import { usePendingDay } from '../components/pendingDay';
 import { futureScrollRange, pastScrollRange } from '../dayStrip';
 import { cleanEventDetailsStore } from '../eventActions';
 import { formatDates, type DayMap, type ScheduleEntryRow } from '../formatDates';
@@ -80,7 +80,7 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
   const shown = useRef<Shown | null>(null);
   // The window of the last load asked: the stored list is that window's.
   const asked = useRef<SecondsWindow | undefined>(undefined);
-  const swiped = useSwipedDay((day, chosen) =>
+  const pendingDay = usePendingDay((day, chosen) =>
     dispatch(chosen ? changeSelectedDayFromCalendar(day) : changeSelectedDay(day)),
   );
   // The studio's today: the strip's underline, its list, the pages and the picker's limits count
@@ -116,37 +116,37 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
     if (filter !== last.filter || branchId !== last.branchId) {
       shown.current = { ...last, filter, branchId };
       // A swipe still waiting for its window belongs to the filter or studio left.
-      swiped.drop();
+      pendingDay.drop();
       fetchCalendar(filter);
       return;
     }
     if (list !== last.calendar && !isLoading) {
       last.calendar = list;
-      // A swiped day's window comes before the day is selected (useSwipedDay).
-      const day = swiped.waiting() ?? selectedDay;
+      // A day waiting for its window (usePendingDay) is the one this list was asked for.
+      const day = pendingDay.waiting() ?? selectedDay;
       const around = studioDaysWindow(shiftDay(day, -1), shiftDay(day, 1), timezone);
       const bounds = emptyDaysWindow(around, asked.current);
       setFormatted({ source: { list, filter, timezone, ...bounds }, at: Date.now() });
     }
-  }, [list, filter, branchId, isLoading, selectedDay, timezone, navigation, fetchCalendar, swiped]);
+  }, [list, filter, branchId, isLoading, selectedDay, timezone, navigation, fetchCalendar, pendingDay]);
   const days = useMemo(() => {
     const source = formatted.source;
     return source ? formatDates(source.list, source.filter, source.timezone, source.start, source.end).formatedCalendar : NO_DAYS;
   }, [formatted.source]);
 
   const nextDay = useStableCallback(() => {
-    const day = shiftDay(swiped.waiting() ?? selectedDay, 1);
-    swiped.swipe(day, fetchData(day, shiftDay(day, 2)));
+    const day = shiftDay(pendingDay.waiting() ?? selectedDay, 1);
+    pendingDay.hold(day, fetchData(day, shiftDay(day, 2)));
   });
   const prevDay = useStableCallback(() => {
-    const day = shiftDay(swiped.waiting() ?? selectedDay, -1);
-    swiped.swipe(day, fetchData(shiftDay(day, -2), day));
+    const day = shiftDay(pendingDay.waiting() ?? selectedDay, -1);
+    pendingDay.hold(day, fetchData(shiftDay(day, -2), day));
   });
   // A day chosen on the strip or in the picker waits for its window like a swiped one: selected
   // at the press, its pages were drawn in a frame of their own before the answer's.
   const getDayFromRowCalendar = useStableCallback((day: string) => {
-    swiped.drop();
-    swiped.swipe(day, fetchData(shiftDay(day, -1), shiftDay(day, 1)), true);
+    pendingDay.drop();
+    pendingDay.hold(day, fetchData(shiftDay(day, -1), shiftDay(day, 1)), true);
   });
   const openCalendar = useCallback(() => setIsCalendarOpen(true), []);
   const closeCalendar = useCallback(() => setIsCalendarOpen(false), []);

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { SELECT_WAIT_MS, useSwipedDay } from './swipedDay';
+import { SELECT_WAIT_MS, usePendingDay } from './pendingDay';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -16,9 +16,9 @@ function load() {
 
 const flush = () => Promise.resolve().then(() => undefined);
 
-function swiped() {
+function holder() {
   const select = jest.fn();
-  const { result, unmount } = renderHook(() => useSwipedDay(select));
+  const { result, unmount } = renderHook(() => usePendingDay(select));
   return { select, days: result.current, unmount };
 }
 
@@ -26,9 +26,9 @@ test.each([
   ['answered', true],
   ['refused', false],
 ])("a swiped day is selected once its window's load has ended (%s), not before", async (_, ok) => {
-  const { select, days } = swiped();
+  const { select, days } = holder();
   const window = load();
-  days.swipe('2026-03-11', window.promise);
+  days.hold('2026-03-11', window.promise);
   expect(days.waiting()).toBe('2026-03-11');
   await flush();
   expect(select).not.toHaveBeenCalled();
@@ -43,9 +43,9 @@ test.each([
 });
 
 test('a slow window holds the selection for SELECT_WAIT_MS at most; its late end selects nothing more', async () => {
-  const { select, days } = swiped();
+  const { select, days } = holder();
   const window = load();
-  days.swipe('2026-03-11', window.promise);
+  days.hold('2026-03-11', window.promise);
   jest.advanceTimersByTime(SELECT_WAIT_MS - 1);
   expect(select).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
@@ -57,10 +57,10 @@ test('a slow window holds the selection for SELECT_WAIT_MS at most; its late end
 });
 
 test("a second swipe selects the first day at once, and the first window's end does not select the second", async () => {
-  const { select, days } = swiped();
+  const { select, days } = holder();
   const first = load();
-  days.swipe('2026-03-11', first.promise);
-  days.swipe('2026-03-12', load().promise);
+  days.hold('2026-03-11', first.promise);
+  days.hold('2026-03-12', load().promise);
   expect(select.mock.calls).toEqual([['2026-03-11', false]]);
 
   first.end(true);
@@ -70,10 +70,10 @@ test("a second swipe selects the first day at once, and the first window's end d
 });
 
 test('a day chosen on the strip or in the picker is selected as chosen, with its window, even when a swipe follows', async () => {
-  const { select, days } = swiped();
-  days.swipe('2026-03-20', load().promise, true);
+  const { select, days } = holder();
+  days.hold('2026-03-20', load().promise, true);
   expect(select).not.toHaveBeenCalled();
-  days.swipe('2026-03-21', load().promise);
+  days.hold('2026-03-21', load().promise);
   expect(select.mock.calls).toEqual([['2026-03-20', true]]);
   jest.advanceTimersByTime(SELECT_WAIT_MS);
   expect(select.mock.calls).toEqual([
@@ -83,15 +83,15 @@ test('a day chosen on the strip or in the picker is selected as chosen, with its
 });
 
 test('a dropped day, or one left when the screen goes, is never selected', async () => {
-  const dropped = swiped();
+  const dropped = holder();
   const window = load();
-  dropped.days.swipe('2026-03-11', window.promise);
+  dropped.days.hold('2026-03-11', window.promise);
   dropped.days.drop();
   window.end(true);
   await flush();
 
-  const left = swiped();
-  left.days.swipe('2026-03-11', load().promise);
+  const left = holder();
+  left.days.hold('2026-03-11', load().promise);
   left.unmount();
   jest.advanceTimersByTime(SELECT_WAIT_MS);
 
