@@ -228,28 +228,21 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
     if (page >= 0) showPage(page);
   }, [pageCount, showPage]);
 
-  // A day chosen outside the pager: its page, drawn and scrolled to with the selection (which
-  // comes with the day's window), and the flag is taken. Moved a task or a transition later, the
-  // page held a frame of its own after the window's.
+  // The pages follow the selected day, which the screen selects with the day's window: a day
+  // swiped to is already on screen; a day chosen outside the pager is also scrolled to, and the
+  // flag is taken. Moved a task or a transition later, the page held a frame of its own after the
+  // window's.
   useLayoutEffect(() => {
-    if (!fromCalendar || pageCount === 0) return;
+    if (pageCount === 0) return;
     const page = pageOfDay(selectedDay, latest.current.today, pageCount);
     if (page < 0) return;
+    indexRef.current = page;
+    setIndex(page);
+    if (!fromCalendar) return;
     latest.current.invalidateCalendarFlag();
     clearTimeout(settleTimer.current);
-    indexRef.current = page;
-    setIndex(page);
     scrollRef.current?.scrollTo({ x: page * width, animated: false });
   }, [selectedDay, fromCalendar, pageCount, width]);
-
-  // A day stepped to by a swipe comes back as the selected day: the pages follow it.
-  useLayoutEffect(() => {
-    if (fromCalendar || pageCount === 0) return;
-    const page = pageOfDay(selectedDay, latest.current.today, pageCount);
-    if (page < 0) return;
-    indexRef.current = page;
-    setIndex(page);
-  }, [selectedDay, fromCalendar, pageCount]);
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;

@@ -143,7 +143,8 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
     pendingDay.hold(day, fetchData(shiftDay(day, -2), day));
   });
   // A day chosen on the strip or in the picker waits for its window like a swiped one: selected
-  // at the press, its pages were drawn in a frame of their own before the answer's.
+  // at the press, its pages were drawn in a frame of their own before the answer's. A swipe still
+  // waiting is dropped, not selected: the chosen day wins.
   const getDayFromRowCalendar = useStableCallback((day: string) => {
     pendingDay.drop();
     pendingDay.hold(day, fetchData(shiftDay(day, -1), shiftDay(day, 1)), true);
