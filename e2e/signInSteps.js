@@ -73,6 +73,9 @@ async function chooseStudio(page, branchName) {
   await openStudioPicker(page);
   await page.getByTestId('studioSelector.input').fill(branchName);
   await page.getByTestId('studioSelector.item.0').click();
+  // The picker closes with the choice. Its own list also shows the name, so the name alone did not
+  // prove the choice: a lost tap only surfaced at a later step, as a studio missing.
+  await page.getByTestId('studioSelector.input').waitFor({ state: 'detached' });
   await page.getByText(branchName, { exact: true }).waitFor();
 }
 
