@@ -142,6 +142,12 @@ test('an overbooked class shows as full and a row opens its event with the row',
     .indexOf(overbooked);
   const row = page.getByTestId(`schedule.row.${overbooked._id}`);
   await expect(row.getByTestId(`schedule.row.${overbooked._id}.mark.full`)).toBeVisible();
+  // The mark's picture was fetched before the rows that draw it: fetched by their style, it came
+  // after them and had them painted again.
+  const markFetches = await page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((e) => /\/Shape\.\w+\.png$/.test(e.name)).map((e) => e.initiatorType),
+  );
+  assert.deepEqual(markFetches, ['img']);
   await expect(row.getByTestId(`schedule.row.${overbooked._id}.count`)).toHaveText(` ${overbooked.size + 1}/${overbooked.size}`);
 
   await row.click();

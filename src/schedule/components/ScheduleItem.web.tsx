@@ -70,6 +70,13 @@ const ROW_CSS = `
 addPageStyleSheet(ROW_CSS);
 // The glyphs are texts of the icon face, which otherwise loads only with the first icon drawn.
 if (typeof document !== 'undefined') loadIconFont().catch(() => undefined);
+// The full and booked marks' picture is fetched and decoded ahead as well: fetched with the first
+// such row drawn, it arrived a moment later and had the page's rows painted again.
+const markPicture = typeof Image !== 'undefined' ? new Image() : undefined;
+if (markPicture) {
+  markPicture.src = pictureAddress(shapeMark);
+  if (typeof markPicture.decode === 'function') markPicture.decode().catch(() => undefined);
+}
 
 function Disc({ color, hasMark }: { color: string; hasMark?: boolean }) {
   return (
