@@ -182,7 +182,8 @@ function updateMember(ctx) {
     client.has_photo = true;
     client.image_url = `${ctx.state.origin}/images/photos/${client._id}.png`;
   }
-  return ok({ success: true, message: 'Member updated', data: publicClient(client) });
+  // Some writes answer with their record alone, without `success`, as the service does.
+  return ok({ data: publicClient(client) });
 }
 
 // The provider page's tokens are "tok_…"; "tok_declined" stands for a card the provider refuses.
@@ -247,7 +248,7 @@ function saveMandate(ctx) {
     (m) => !(m.user_id === client._id && m.branch_id === branch._id),
   );
   ctx.state.mandates.push(mandate);
-  return ok({ success: true, message: 'Mandate saved', data: clone(mandate) });
+  return ok({ data: clone(mandate) });
 }
 
 function deleteMandate(ctx) {
@@ -258,7 +259,7 @@ function deleteMandate(ctx) {
   );
   if (index < 0) return refuse(404, 'Mandate not found');
   ctx.state.mandates.splice(index, 1);
-  return ok({ success: true, message: 'Mandate deleted' });
+  return ok({});
 }
 
 const INTERACTIONS_PAGE = 20;
@@ -293,7 +294,7 @@ function saveInteraction(ctx) {
     staff_id: ctx.account._id,
   };
   ctx.state.interactions.push(interaction);
-  return ok({ success: true, message: 'Interaction saved', data: clone(interaction) });
+  return ok({ data: clone(interaction) });
 }
 
 // One entry per studio document; a document the client has no agreement for yet has the empty id.
@@ -363,7 +364,7 @@ function createAgreement(ctx) {
     document_url: `${ctx.state.pagesOrigin}/sign/${id}`,
   };
   ctx.state.agreements.push(agreement);
-  return ok({ success: true, message: 'Agreement created', agreement: agreementEntry(ctx, doc, agreement) });
+  return ok({ agreement: agreementEntry(ctx, doc, agreement) });
 }
 
 // GET /2.0/bookings/first: clients whose first booking is an event starting in the window.

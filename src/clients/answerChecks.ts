@@ -16,11 +16,18 @@ export const readAnswer =
   (body: unknown): boolean =>
     isRecordAnswer(body) && (isWordedRefusal(body) || check(body));
 
-/** A write: done only when the answer says `success` true (and holds what `check` asks for). */
+/**
+ * A write: done unless the answer says `success` false or lacks what `check` asks for. The service
+ * answers several writes with their record alone (`{ data }`, `{ agreement }`, `{}`): that is a
+ * success, and reporting it as failed would invite a second save.
+ */
 export const writeAnswer =
   (check: Check = () => true) =>
   (body: unknown): boolean =>
-    isRecordAnswer(body) && (isWordedRefusal(body) || (body.success === true && check(body)));
+    isRecordAnswer(body) && (isWordedRefusal(body) || (body.success !== false && check(body)));
 
 export const hasList = (name: string) => (body: Record<string, unknown>) => Array.isArray(body[name]);
 export const hasRecord = (name: string) => (body: Record<string, unknown>) => isRecordAnswer(body[name]);
+/** A field the screen shows when it is there: absent, or a record. */
+export const mayHaveRecord = (name: string) => (body: Record<string, unknown>) =>
+  body[name] === undefined || body[name] === null || isRecordAnswer(body[name]);

@@ -71,7 +71,7 @@ const ROWS: FaultRow[] = [
     path: '/2.0/members/',
     act: (d, { id }) => d(updateMember({ phone: '1' }, id)),
     errorType: 'UPDATE_MEMBER_ERROR',
-    wrongBody: { data: {} },
+    wrongBody: ['updated'],
   }),
   row({
     endpoint: 'the e-mail check',
@@ -115,7 +115,7 @@ const ROWS: FaultRow[] = [
     path: '/2.0/members/',
     act: (d, { id }) => d(deleteCard(id)),
     errorType: 'DELETE_CARD_ERROR',
-    wrongBody: { deleted: true },
+    wrongBody: ['deleted'],
   }),
   row({
     endpoint: 'mandates',
@@ -138,7 +138,7 @@ const ROWS: FaultRow[] = [
     path: '/2.1/branches/b-london/users/',
     act: (d, { id, mandate }) => d(deleteDirectDebit(B, id, mandate)),
     errorType: 'DELETE_DIRECT_DEBIT_ERROR',
-    wrongBody: {},
+    wrongBody: [],
   }),
   row({
     endpoint: 'interactions',
@@ -168,7 +168,7 @@ const ROWS: FaultRow[] = [
     path: '/2.2/branches/b-london/users/',
     act: (d, { id }) => d(createUserAgreement(id, B, 'doc-london-waiver')),
     errorType: 'CREATE_USER_AGREEMENT_ERROR',
-    wrongBody: { created: true },
+    wrongBody: { agreement: 'created' },
   }),
   row({
     endpoint: 'a signature request',

@@ -2,9 +2,9 @@ import { lookupText, t } from '../components/dictionary/dictionary';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
 import { show } from '../toast/messageActions';
-import { callService, isRecordAnswer, successDescriptor, successWithMeta } from '../store/callDescriptors';
+import { callService, successDescriptor, successWithMeta } from '../store/callDescriptors';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
-import { hasList, hasRecord, readAnswer, writeAnswer } from './answerChecks';
+import { hasList, hasRecord, mayHaveRecord, readAnswer, writeAnswer } from './answerChecks';
 import { fieldOf } from './pagedLists';
 import { memberActionTypes as M, memberDetailActionTypes as D } from './memberActionTypes';
 import type { MemberRecord } from './types';
@@ -45,7 +45,7 @@ export function getMemberCard(clientId: string): CallDescriptor {
       successWithMeta(D.GET_MEMBER_CARD_SUCCESS, forClient(clientId)),
       D.GET_MEMBER_CARD_ERROR,
     ],
-    accepts: readAnswer((body) => body.card === undefined || body.card === null || isRecordAnswer(body.card)),
+    accepts: readAnswer(mayHaveRecord('card')),
   });
 }
 
@@ -194,7 +194,7 @@ export function createUserAgreement(
       successDescriptor(M.CREATE_USER_AGREEMENT_SUCCESS, forClient(clientId, meta ?? {})),
       M.CREATE_USER_AGREEMENT_ERROR,
     ],
-    accepts: writeAnswer(),
+    accepts: writeAnswer(mayHaveRecord('agreement')),
   });
 }
 
@@ -215,7 +215,7 @@ export function agreementRequestSignature(
       successDescriptor(M.AGREEMENT_REQUEST_SIGNATURE_SUCCESS, forClient(clientId)),
       M.AGREEMENT_REQUEST_SIGNATURE_ERROR,
     ],
-    accepts: writeAnswer(),
+    accepts: writeAnswer(mayHaveRecord('agreement')),
   });
 }
 
