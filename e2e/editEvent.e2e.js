@@ -86,3 +86,24 @@ test("a trainer's refused edit shows its error and leaves the schedule unchanged
   // The form takes another try.
   await expect(page.getByTestId('editEvent.save')).toBeEnabled();
 });
+
+test('a capacity out of range marks the field and sends nothing until it is mended', async ({ page, standIn }) => {
+  const event = comingClasses(standIn, 'b-nyc')[3];
+  await openEdit(page, standIn, event);
+  const size = page.getByTestId('editEvent.size');
+  await size.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('99999');
+  await expect(size).toHaveValue('99999');
+  standIn.clearRequests();
+  await page.getByTestId('editEvent.save').click();
+  await expect(page.getByTestId('editEvent.size.error')).toHaveText('Enter a whole number from 0 to 999.');
+  assert.equal(standIn.requests({ method: 'PUT' }).length, 0);
+  await size.click();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('editEvent.size.error')).toHaveCount(0);
+  await page.getByTestId('editEvent.save').click();
+  await expectToast(page, dictionaryText('SUCCESSFUL_EDIT'));
+  assert.equal(standIn.requests({ method: 'PUT' })[0].body.size, '999');
+});

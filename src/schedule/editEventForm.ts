@@ -1,4 +1,4 @@
-import { dayjs } from '../components/helpers/dates';
+import { formatUnix, studioDateTime, studioInstant } from '../components/helpers/dates';
 import type { CalendarEvent } from './types';
 
 const DAY = 'YYYY-MM-DD';
@@ -27,12 +27,21 @@ export interface EditItem {
   [field: string]: unknown;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'number' || typeof value === 'string' ? String(value) : '');
+const textOf = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
-function span(start: dayjs.Dayjs, minutes: unknown) {
+/** The form's four date and time fields of a class from its start (Unix seconds) and length. */
+function span(startSeconds: number, minutes: unknown, zone: string) {
   const length = Number(minutes);
-  const end = start.add(Number.isFinite(length) && length > 0 ? length : 60, 'minute');
-  return { startDate: start.format(DAY), startTime: start.format(CLOCK), endDate: end.format(DAY), endTime: end.format(CLOCK) };
+  // The end is the instant so many minutes on, read on the zone's clock there: across a change of
+  // clocks the two ends stand on different offsets.
+  const endSeconds = startSeconds + (Number.isFinite(length) && length > 0 ? length : 60) * 60;
+  const at = (seconds: number) => ({
+    date: formatUnix(seconds, DAY, zone),
+    time: formatUnix(seconds, CLOCK, zone),
+  });
+  const [start, end] = [at(startSeconds), at(endSeconds)];
+  return { startDate: start.date, startTime: start.time, endDate: end.date, endTime: end.time };
 }
 
 /**
@@ -42,36 +51,30 @@ function span(start: dayjs.Dayjs, minutes: unknown) {
 export function formFromItem(item: EditItem, zone: string): EventForm {
   const base = { size: textOf(item.size), description: textOf(item.description) };
   const day = Number(item.timestamp);
-  const from = dayjs(textOf(item.from), ['H:mm', CLOCK], true);
-  if (!Number.isFinite(day) || !from.isValid())
-    return { ...base, startDate: '', startTime: '', endDate: '', endTime: '' };
-  const dayText = dayjs.unix(day).tz(zone).format(DAY);
-  const start = dayjs.tz(`${dayText} ${from.format(CLOCK)}`, `${DAY} ${CLOCK}`, zone);
-  return { ...base, ...span(start, item.duration) };
+  const from = /^(\d{1,2}):(\d{2})$/.exec(textOf(item.from));
+  const start =
+    Number.isFinite(day) && from
+      ? studioInstant(studioDateTime(day, zone).day, `${from[1].padStart(2, '0')}:${from[2]}`, zone)
+      : undefined;
+  if (typeof start !== 'number') return { ...base, startDate: '', startTime: '', endDate: '', endTime: '' };
+  return { ...base, ...span(start, item.duration, zone) };
 }
 
 /** The form from the event's loaded record, in the studio's zone. */
 export function formFromDetails(details: Partial<CalendarEvent>, zone: string): EventForm {
-  const start = dayjs.unix(Number(details.time_start) || 0).tz(zone);
   return {
-    ...span(start, details.duration),
+    ...span(Number(details.time_start) || 0, details.duration, zone),
     size: textOf(details.size),
     description: textOf(details.description),
   };
 }
 
-/** Unix seconds of a form date and time in the studio's zone; undefined for an incomplete one. */
-function zonedSeconds(date: string, time: string, zone: string): number | undefined {
-  const moment = dayjs.tz(`${date} ${time}`, `${DAY} ${CLOCK}`, zone);
-  return date && time && moment.isValid() ? Math.floor(moment.valueOf() / 1000) : undefined;
-}
+/** The highest capacity the field takes: three digits. */
+export const CAPACITY_LIMIT = 999;
 
-/** Whole minutes from start to end, or undefined unless the end lies after the start. */
-export function positiveDuration(form: EventForm, zone: string): number | undefined {
-  const start = zonedSeconds(form.startDate, form.startTime, zone);
-  const end = zonedSeconds(form.endDate, form.endTime, zone);
-  if (start === undefined || end === undefined || end <= start) return undefined;
-  return Math.floor((end - start) / 60);
+/** A capacity the service can take: empty (the class keeps its own) or a whole number up to the limit. */
+export function isCapacityValid(size: string): boolean {
+  return size === '' || (/^\d+$/.test(size) && Number(size) <= CAPACITY_LIMIT);
 }
 
 export interface TrainerRecord {
@@ -86,18 +89,26 @@ export interface SavePlan {
   calendarChange: { key: number; _id?: string; [field: string]: unknown };
 }
 
-/** The request and the schedule change of a save; undefined when the end is not after the start. */
+/** Why a form cannot be sent: a capacity out of range, a time the clocks skip, or an end not after the start. */
+export type SaveRefusal =
+  { refusal: 'capacity' } | { refusal: 'skippedTime'; date: string; time: string } | { refusal: 'times' };
+
+/** The request and the schedule change of a save, or why nothing may be sent. */
 export function savePlan(
   form: EventForm,
   item: EditItem,
   choice: { trainers: string[]; facility?: string; trainerRecords: TrainerRecord[] },
   zone: string,
   nowMs: number,
-): SavePlan | undefined {
-  const duration = positiveDuration(form, zone);
-  const timeStart = zonedSeconds(form.startDate, form.startTime, zone);
-  const timeFinish = zonedSeconds(form.endDate, form.endTime, zone);
-  if (duration === undefined || timeStart === undefined || timeFinish === undefined) return undefined;
+): SavePlan | SaveRefusal {
+  if (!isCapacityValid(form.size)) return { refusal: 'capacity' };
+  const timeStart = studioInstant(form.startDate, form.startTime, zone);
+  const timeFinish = studioInstant(form.endDate, form.endTime, zone);
+  if (timeStart === 'skipped') return { refusal: 'skippedTime', date: form.startDate, time: form.startTime };
+  if (timeFinish === 'skipped') return { refusal: 'skippedTime', date: form.endDate, time: form.endTime };
+  if (timeStart === undefined || timeFinish === undefined || timeFinish <= timeStart)
+    return { refusal: 'times' };
+  const duration = Math.floor((timeFinish - timeStart) / 60);
   const body: Record<string, unknown> = {
     size: form.size,
     time_start: timeStart,
@@ -107,14 +118,13 @@ export function savePlan(
     ...(choice.facility ? { facility: choice.facility } : {}),
     open_booking_time: Math.floor(nowMs / 1000),
   };
-  const size = parseInt(form.size, 10);
   return {
     body,
     calendarChange: {
       key: Number(item.key),
       _id: item._id,
       booked: item.booked,
-      ...(Number.isFinite(size) ? { size } : {}),
+      ...(form.size !== '' ? { size: Number(form.size) } : {}),
       time_start: timeStart,
       duration,
       trainers: choice.trainers,

@@ -1,4 +1,4 @@
-import { dayjs } from '../components/helpers/dates';
+import { formatUnix, studioDateTime, studioDaysWindow } from '../components/helpers/dates';
 import type { CalendarEvent } from './types';
 
 export interface EventCardFields {
@@ -12,15 +12,20 @@ export interface EventCardFields {
 
 /** The info card's fields from freshly loaded details, in the studio's zone. */
 export function detailsCardFields(details: Partial<CalendarEvent>, zone: string): EventCardFields {
-  const start = dayjs.unix(Number(details.time_start) || 0).tz(zone);
+  const start = Number(details.time_start) || 0;
   const minutes = Number(details.duration);
-  const end = start.add(Number.isFinite(minutes) && minutes > 0 ? minutes : 60, 'minute');
+  // The end is read on the zone's clock at its own instant: across a change of clocks it stands on
+  // another offset than the start.
+  const end = start + (Number.isFinite(minutes) && minutes > 0 ? minutes : 60) * 60;
+  const day = studioDateTime(start, zone).day;
   const trainers = Array.isArray(details.trainers_obj) ? details.trainers_obj : [];
   return {
     name: typeof details.name === 'string' ? details.name : '',
-    timestamp: start.startOf('day').unix(),
-    from: start.format('HH:mm'),
-    until: end.format('HH:mm'),
-    trainers: trainers.map((trainer) => String((trainer as { first_name?: unknown })?.first_name ?? '')).join(', '),
+    timestamp: studioDaysWindow(day, day, zone).start,
+    from: formatUnix(start, 'HH:mm', zone),
+    until: formatUnix(end, 'HH:mm', zone),
+    trainers: trainers
+      .map((trainer) => String((trainer as { first_name?: unknown })?.first_name ?? ''))
+      .join(', '),
   };
 }

@@ -230,6 +230,8 @@ export const dictionary: Readonly<Record<string, string>> = Object.freeze({
   SAVE_CHANGES: 'Save changes',
   CAN_NOT_SAVE_CHANGES: 'Cannot save changes',
   TIME_SELECTED_IS_INVALID: 'The end time must be after the start time.',
+  TIME_DOES_NOT_EXIST: 'The clocks go forward that night: there is no {time} on {date}. Choose another time.',
+  CAPACITY_IS_INVALID: 'Enter a whole number from 0 to {limit}.',
   BACK_TO_EDITING: 'Back to editing',
   SUCCESSFUL_EDIT: 'The event was updated',
   CANCEL_EVENT_TITLE: 'Cancel this event?',

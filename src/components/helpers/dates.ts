@@ -270,6 +270,32 @@ function zoneOffsetAt(zone: string, seconds: number): number | undefined {
 }
 
 /**
+ * Unix seconds of a wall-clock date "YYYY-MM-DD" and time "HH:mm" in the studio's zone, worked out
+ * from the zone's offsets around it rather than from a neighbour's offset, so every night of the
+ * year reads right: a time the clocks skip that night is "skipped" (never moved to the next hour),
+ * and a time that comes twice as the clocks go back is its first coming. Undefined for texts that
+ * are no date or time.
+ */
+export function studioInstant(day: string, time: string, zone: unknown): number | 'skipped' | undefined {
+  const dayNo = dayNumber(day);
+  const clock = /^(\d{2}):(\d{2})$/.exec(time);
+  if (dayNo === undefined || !clock || Number(clock[1]) > 23 || Number(clock[2]) > 59) return undefined;
+  const tz = studioZone(zone);
+  const wall = dayNo * 86400 + Number(clock[1]) * HOUR + Number(clock[2]) * 60;
+  // A zone's offset changes at most once in a day here: the offsets a day before and a day after
+  // are the only ones this wall time can stand in.
+  const offsets = [zoneOffsetAt(tz, wall - 86400), zoneOffsetAt(tz, wall + 86400)];
+  if (offsets.some((offset) => offset === undefined)) {
+    const moment = dayjs.tz(`${day} ${time}`, `${DAY_FORMAT} HH:mm`, tz);
+    return moment.isValid() ? moment.unix() : undefined;
+  }
+  const fits = (offsets as number[])
+    .map((offset) => wall - offset / 1000)
+    .filter((instant) => zoneOffsetAt(tz, instant) === (wall - instant) * 1000);
+  return fits.length > 0 ? Math.min(...fits) : 'skipped';
+}
+
+/**
  * Studio midnights already worked out, by zone and day: every day change of the schedule asks for
  * a few, and the date library's zone conversion of each held that change's frame on a slow phone.
  */

@@ -1,14 +1,15 @@
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput, Colors, GlobalStyles, showDialog, t, Touchable } from '../../components';
+import { AppText, AppTextInput, Colors, GlobalStyles, replaceCumulative, showDialog, t, Touchable } from '../../components';
+import { clockText } from '../../components/helpers/dates';
 import { DateTimeInput } from '../../platform/dateTimeField';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppAction } from '../../store/types';
 import { updateCalendarItem } from '../calendarActions';
 import { OptionsPicker, type PickerOption } from '../components/OptionsPicker';
-import { formFromDetails, formFromItem, savePlan, type EditItem, type EventForm, type TrainerRecord } from '../editEventForm';
+import { CAPACITY_LIMIT, formFromDetails, formFromItem, savePlan, type EditItem, type EventForm, type TrainerRecord } from '../editEventForm';
 import { getEventDetails, getFacilities, getTrainers, updateEvent } from '../eventActions';
 import { studioSettings } from '../studioSettings';
 import type { CalendarEvent } from '../types';
@@ -55,6 +56,7 @@ export function EditEventScreen({ navigation }: ScreenProps) {
   const [selectedTrainers, setSelectedTrainers] = useState<string[]>(() => asOptions(item.trainers).map((o) => o._id));
   const [selectedFacility, setSelectedFacility] = useState<string[]>([]);
   const [isSaving, setIsSaving] = useState(false);
+  const [isCapacityRefused, setIsCapacityRefused] = useState(false);
   const [picker, setPicker] = useState<'trainers' | 'facility' | null>(null);
 
   useLayoutEffect(() => {
@@ -80,7 +82,10 @@ export function EditEventScreen({ navigation }: ScreenProps) {
   const isOnline = record.type === 'event' && record.is_online === true;
   const isBusy = isSaving || eventLoading;
 
-  const change = (field: keyof EventForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
+  const change = (field: keyof EventForm) => (value: string) => {
+    if (field === 'size') setIsCapacityRefused(false);
+    setForm((current) => ({ ...current, [field]: value }));
+  };
 
   const onSave = async () => {
     const plan = savePlan(
@@ -90,13 +95,16 @@ export function EditEventScreen({ navigation }: ScreenProps) {
       zone,
       new Date().getTime(),
     );
-    if (!plan) {
-      showDialog({
-        testID: 'editEvent.invalidTime',
-        title: t('CAN_NOT_SAVE_CHANGES'),
-        message: t('TIME_SELECTED_IS_INVALID'),
-        buttons: [{ text: t('BACK_TO_EDITING') }],
-      });
+    if ('refusal' in plan) {
+      if (plan.refusal === 'capacity') {
+        setIsCapacityRefused(true);
+        return;
+      }
+      const message =
+        plan.refusal === 'skippedTime'
+          ? replaceCumulative(t('TIME_DOES_NOT_EXIST'), ['{time}', '{date}'], [clockText(plan.time, timeFormat), plan.date])
+          : t('TIME_SELECTED_IS_INVALID');
+      showDialog({ testID: 'editEvent.invalidTime', title: t('CAN_NOT_SAVE_CHANGES'), message, buttons: [{ text: t('BACK_TO_EDITING') }] });
       return;
     }
     setIsSaving(true);
@@ -146,7 +154,20 @@ export function EditEventScreen({ navigation }: ScreenProps) {
       )}
       <View style={styles.field}>
         <AppText style={styles.label}>Capacity</AppText>
-        <AppTextInput testID="editEvent.size" style={styles.input} keyboardType="numeric" maxLength={3} value={form.size} onChangeText={change('size')} />
+        {/* Not cut to three characters: a longer number is refused with a word, never shortened. */}
+        <AppTextInput
+          testID="editEvent.size"
+          style={[styles.input, isCapacityRefused ? styles.refusedInput : null]}
+          keyboardType="number-pad"
+          value={form.size}
+          onChangeText={change('size')}
+          aria-invalid={isCapacityRefused}
+        />
+        {isCapacityRefused ? (
+          <AppText testID="editEvent.size.error" style={styles.error}>
+            {replaceCumulative(t('CAPACITY_IS_INVALID'), ['{limit}'], [CAPACITY_LIMIT])}
+          </AppText>
+        ) : null}
       </View>
       <View style={styles.separator} />
       <Touchable testID="editEvent.save" disabled={isBusy} onPress={() => void onSave()} style={[styles.save, isBusy ? styles.dimmed : null]}>
@@ -185,6 +206,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: Colors.grey_3, marginBottom: 4 },
   value: { fontSize: 16, fontWeight: 'bold', minHeight: 20 },
   input: { fontSize: 16, fontWeight: 'bold', height: 24, padding: 0 },
+  refusedInput: { borderBottomWidth: 1, borderBottomColor: Colors.pro_error_red },
+  error: { fontSize: 13, color: Colors.pro_error_red, marginTop: 4 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGray_6 },
   dimmed: { opacity: 0.6 },
   save: { ...StyleSheet.flatten(GlobalStyles.confirmButtonContainer), marginTop: 24, height: 48, borderRadius: 24, backgroundColor: Colors.primaryBlue, alignItems: 'center', justifyContent: 'center' },
