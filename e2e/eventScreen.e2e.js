@@ -88,6 +88,21 @@ test('a check-in and a removal each send one request, and the schedule follows t
   await expect(page.getByTestId('event.row.0.member.remove')).toHaveCount(0);
 });
 
+test('a failed check-in shows its message and can be tried again', async ({ page, standIn }) => {
+  const event = classWithRoom(standIn);
+  await openEvent(page, standIn, event);
+  const checkin = page.getByTestId('event.row.0.member.checkin');
+  await expect(checkin).toBeVisible();
+  standIn.failNext({ method: 'POST', path: '/2.0/attendances', mode: 'status', status: 500, message: 'Attendance is closed' });
+  standIn.clearRequests();
+  await checkin.click();
+  await expectToast(page, 'Attendance is closed');
+  // The control is back, so the same check-in can be tried again.
+  await expect(checkin).toBeVisible();
+  await checkin.click();
+  await expect.poll(() => standIn.requests({ method: 'POST', path: '/2.0/attendances' }).length).toBe(2);
+});
+
 test('a swipe to the left uncovers the remove action', async ({ page, standIn }) => {
   const event = classWithRoom(standIn);
   await openEvent(page, standIn, event);

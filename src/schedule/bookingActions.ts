@@ -2,7 +2,7 @@ import { memberActionTypes as T } from '../clients/memberActionTypes';
 import { lazyClient } from '../services/api/lazyClient';
 import type { Attendance } from '../services/api/types';
 import type { AppAction, AppThunk } from '../store/types';
-import { MALFORMED_ANSWER, answerOf, failureCode, isUsableId, sessionRefusal } from './failures';
+import { MALFORMED_ANSWER, answerOf, failureCode, failureMessage, isUsableId, sessionRefusal } from './failures';
 import { readPages } from './readPages';
 import type { Booking } from './types';
 
@@ -57,7 +57,12 @@ export const getEventMembers =
       );
       bookings = pages.filter((b): b is Booking => !!b && typeof b === 'object');
     } catch (e) {
-      dispatch({ type: T.GET_EVENT_MEMBERS_ERROR, error: failureCode(e), ...sessionRefusal(e) });
+      dispatch({
+        type: T.GET_EVENT_MEMBERS_ERROR,
+        error: failureCode(e),
+        message: failureMessage(e),
+        ...sessionRefusal(e),
+      });
       return;
     }
     // Another event was opened meanwhile; its own load fills the list.

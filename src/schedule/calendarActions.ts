@@ -2,7 +2,7 @@ import { studioToday } from '../components/helpers/dates';
 import { nextTask } from '../components/helpers/nextTask';
 import { lazyClient } from '../services/api/lazyClient';
 import type { AppAction, AppThunk } from '../store/types';
-import { failureCode, sessionRefusal } from './failures';
+import { failureCode, failureMessage, sessionRefusal } from './failures';
 import { readPages } from './readPages';
 import type { CalendarEvent, ScheduleFilter } from './types';
 
@@ -67,7 +67,7 @@ export const getCalendar =
         },
       );
     } catch (e) {
-      dispatch({ type: GET_CALENDAR_ERROR, error: failureCode(e), ...sessionRefusal(e) });
+      dispatch({ type: GET_CALENDAR_ERROR, error: failureCode(e), message: failureMessage(e), ...sessionRefusal(e) });
       return;
     }
     // The answers belong to the studio of the token the load started with; after a switch they

@@ -4,9 +4,18 @@ import { isRecordAnswer } from '../store/callDescriptors';
 /** The text of an answer the app cannot read (not JSON, empty, or without the fields it needs). */
 export const MALFORMED_ANSWER = 'The service sent an answer the app cannot read.';
 
+/**
+ * An answer of 200 that says `success` false: a refusal like an error status, whose message and
+ * code are the service's own.
+ */
+export class RefusedAnswer extends Error {
+  constructor(readonly body: Record<string, unknown>) {
+    super(typeof body.message === 'string' && body.message !== '' ? body.message : MALFORMED_ANSWER);
+  }
+}
+
 function answerField(error: unknown, name: 'message' | 'message_code'): string | undefined {
-  if (!isHttpClientError(error)) return undefined;
-  const body = error.response?.data;
+  const body = error instanceof RefusedAnswer ? error.body : isHttpClientError(error) ? error.response?.data : undefined;
   const value = body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }

@@ -1,10 +1,10 @@
-import { MALFORMED_ANSWER } from './failures';
+import { MALFORMED_ANSWER, RefusedAnswer } from './failures';
 
 /**
  * Reads a listing page by page (1, 2, …) into one list, in page order. The reading ends when an
  * answer says `has_more` is not true, on an empty page, once `total_count` entries are in, and in
  * any case after `cap` pages: a service that keeps saying there is more cannot keep it going.
- * An answer without a `data` list fails the whole reading; `onPage` hears of each page read.
+ * An answer without a `data` list, or one that says `success` false, fails the whole reading; `onPage` hears of each page read.
  */
 export async function readPages<T>(
   askPage: (page: number) => Promise<unknown>,
@@ -19,6 +19,8 @@ export async function readPages<T>(
       total_count?: unknown;
     } | null;
     const data = answer?.data;
+    if (answer && typeof answer === 'object' && (answer as { success?: unknown }).success === false)
+      throw new RefusedAnswer(answer as Record<string, unknown>);
     if (!Array.isArray(data)) throw new Error(MALFORMED_ANSWER);
     received.push(...(data as T[]));
     const total = answer?.total_count;

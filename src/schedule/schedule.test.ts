@@ -407,19 +407,20 @@ describe('booking', () => {
   });
 });
 
-test("a single check-in's failure stops its spinner without a toast; the whole event's shows one", async () => {
+test("a check-in's failure stops its spinner and shows the service's message, for one booking and the whole event", async () => {
   const h = await signedIn('london');
   const entry = entryOf('b-london', 'event', (e) => bookingsOf(e._id).some((b) => b.status === 'BOOKED'));
   const booking = bookingsOf(entry._id).find((b) => b.status === 'BOOKED')!;
-  standIn.failNext({ method: 'POST', path: '/2.0/attendances', mode: 'status', status: 500, times: 2 });
+  standIn.failNext({ method: 'POST', path: '/2.0/attendances', mode: 'status', status: 500, message: 'Attendance is closed', times: 2 });
   await h.store.dispatch(
     checkinAll({ type: 'bookings', model_ids: [booking._id] }, 'event', entry._id, false),
   );
   expect(h.reduced.at(-1)).toMatchObject({ type: 'CHECKIN_ERROR', payload: [booking._id] });
   expect(h.store.getState().members).toMatchObject({ loadingIds: [], isCancelLoading: false });
-  expect(h.store.getState().message.visible).toBe(false);
+  expect(h.store.getState().message).toMatchObject({ visible: true, display: 'ERROR', text: 'Attendance is closed' });
+  h.store.dispatch({ type: 'HIDE_MESSAGE' });
   await h.store.dispatch(checkinAll({ type: 'events', model_ids: [entry._id] }, 'event', entry._id, true));
-  expect(h.store.getState().message).toMatchObject({ visible: true, display: 'ERROR' });
+  expect(h.store.getState().message).toMatchObject({ visible: true, display: 'ERROR', text: 'Attendance is closed' });
 });
 
 test('staff changes reach the service and are there on the next read', async () => {

@@ -51,6 +51,7 @@ const row = (
   act: Act,
   errorType: string,
   wrongBody: unknown,
+  extra: Partial<FaultRow> = {},
 ) =>
   ({
     endpoint,
@@ -60,9 +61,9 @@ const row = (
     act: ({ store, standIn }) => store.dispatch(act(fixture(standIn), store.getState().nav) as never),
     errorType,
     wrongBody,
+    ...extra,
   }) satisfies FaultRow;
 
-// A single check-in's failure shows no toast (its row's spinner stops): schedule.test.ts has it.
 describeFaultTable('schedule and events', [
   row(
     'the schedule',
@@ -71,6 +72,7 @@ describeFaultTable('schedule and events', [
     () => getCalendar('0', String(2e9), 'CLASSES_COURSES', true),
     'GET_CALENDAR_ERROR',
     { data: 'none', has_more: false },
+    { showsServiceMessage: true },
   ),
   row(
     'the event details',
@@ -123,6 +125,7 @@ describeFaultTable('schedule and events', [
     (f) => getEventMembers(f.event._id, 'event'),
     'GET_EVENT_MEMBERS_ERROR',
     { data: 'none', has_more: true },
+    { showsServiceMessage: true },
   ),
   row(
     'the removal of a booking',

@@ -78,6 +78,8 @@ export interface FaultRow {
   withStoredToken?: boolean;
   /** How many matching requests each fault is put on (more than one when the app asks again). */
   times?: number;
+  /** Whether the toast must show the message the service sent with its refusal (500, `success` false). */
+  showsServiceMessage?: boolean;
 }
 
 interface Fault {
@@ -85,6 +87,8 @@ interface Fault {
   rule: Record<string, unknown>;
   /** A refusal of the bearer token. */
   isTokenRefusal?: boolean;
+  /** The answer carries the service's own message. */
+  hasServiceMessage?: boolean;
 }
 
 const SERVICE_MESSAGE = 'The service is down for maintenance';
@@ -92,7 +96,11 @@ const SERVICE_MESSAGE = 'The service is down for maintenance';
 function faultsFor(row: FaultRow): Fault[] {
   const times = row.times ?? 1;
   return [
-    { name: '500 with a JSON body', rule: { mode: 'status', status: 500, message: SERVICE_MESSAGE, times } },
+    {
+      name: '500 with a JSON body',
+      rule: { mode: 'status', status: 500, message: SERVICE_MESSAGE, times },
+      hasServiceMessage: true,
+    },
     ...['INVALID', 'EXPIRED', 'EMPTY'].map((what) => ({
       name: `401, token ${what.toLowerCase()}`,
       rule: {
@@ -106,7 +114,11 @@ function faultsFor(row: FaultRow): Fault[] {
     })),
     { name: 'no answer', rule: { mode: 'no-answer', times } },
     { name: 'a body that is not JSON', rule: { mode: 'malformed', times } },
-    { name: '200 with success false', rule: { mode: 'success-false', message: SERVICE_MESSAGE, times } },
+    {
+      name: '200 with success false',
+      rule: { mode: 'success-false', message: SERVICE_MESSAGE, times },
+      hasServiceMessage: true,
+    },
     {
       name: '200 with fields missing or of the wrong type',
       rule: { mode: 'body', body: row.wrongBody, times },
@@ -207,6 +219,7 @@ async function expectWholeAfterFault(
   const shown = lookupText(state.message.text) ?? state.message.text;
   expect(shown.trim()).not.toBe('');
   expect(shown).not.toMatch(/^UNAUTHORIZED__/);
+  if (row.showsServiceMessage && fault.hasServiceMessage) expect(shown).toBe(SERVICE_MESSAGE);
   expect(loadingFlagsOn(state)).toEqual([]);
 
   const withStoredToken = row.withStoredToken ?? row.session !== 'signedOut';

@@ -20,6 +20,7 @@ const CASES: [string, Partial<AppAction>, string, 'SUCCESS' | 'ERROR'][] = [
   ['ERROR_TAKING_PICTURE', withMessage, 'From the creator', 'ERROR'],
   ['MOVE_TO_BOOKING_ERROR', withMessage, 'From the creator', 'ERROR'],
   ['CANCEL_BOOKING_ERROR', withMessage, 'From the creator', 'ERROR'],
+  ['CHECKIN_ERROR', withMessage, 'From the creator', 'ERROR'],
   ['CHECKINALL_ERROR', withMessage, 'From the creator', 'ERROR'],
   ['SUBMIT_ATTENDANCE_ERROR', withMessage, 'From the creator', 'ERROR'],
   ['ERROR_ON_SIGN', withMessage, 'From the creator', 'ERROR'],

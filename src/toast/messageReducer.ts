@@ -77,6 +77,8 @@ export const MAPPED_TOASTS: Readonly<Record<string, readonly [TextOf, 'SUCCESS' 
   ERROR_TAKING_PICTURE: [messageText, 'ERROR'],
   MOVE_TO_BOOKING_ERROR: [messageText, 'ERROR'],
   CANCEL_BOOKING_ERROR: [messageText, 'ERROR'],
+  // A single check-in's failure says so too: the circle only turns empty again, which is easily missed.
+  CHECKIN_ERROR: [messageText, 'ERROR'],
   CHECKINALL_ERROR: [messageText, 'ERROR'],
   SUBMIT_ATTENDANCE_ERROR: [messageText, 'ERROR'],
   ERROR_ON_SIGN: [messageText, 'ERROR'],
