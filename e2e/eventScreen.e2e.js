@@ -103,6 +103,22 @@ test('a failed check-in shows its message and can be tried again', async ({ page
   await expect.poll(() => standIn.requests({ method: 'POST', path: '/2.0/attendances' }).length).toBe(2);
 });
 
+test('a pull at the top of the event screen loads its details and bookings again', async ({ page, standIn }) => {
+  const event = classWithRoom(standIn);
+  const booked = countOf(standIn, event, 'BOOKED');
+  await openEvent(page, standIn, event);
+  await expect(bookedTab(page)).toHaveAccessibleName(`Booked ${booked}/${event.size}`);
+  // Meanwhile the class is renamed and one client's booking is cancelled at the desk.
+  event.name = `${event.name} (moved)`;
+  bookingsOf(standIn, event, 'BOOKED')[0].status = 'CANCELED';
+  standIn.clearRequests();
+  await page.getByTestId('event.scroll').hover();
+  await page.mouse.wheel(0, -400);
+  await expect(page.getByTestId('event.info.name')).toHaveText(event.name);
+  await expect(bookedTab(page)).toHaveAccessibleName(`Booked ${booked - 1}/${event.size}`);
+  assert.equal(standIn.requests({ method: 'GET', path: `/2.0/events/${event._id}` }).length, 1);
+});
+
 test('a swipe to the left uncovers the remove action', async ({ page, standIn }) => {
   const event = classWithRoom(standIn);
   await openEvent(page, standIn, event);
@@ -215,6 +231,10 @@ test('failed loads leave the screen usable, their error shown and the schedule c
   // The tabs still answer, and a pull on the list loads the bookings again.
   await page.getByTestId('event.tab.WAITING').click();
   await expect(page.getByTestId('event.tab.WAITING')).toBeVisible();
+  await page.getByTestId('event.tab.BOOKED').click();
+  await page.getByTestId('event.scroll').hover();
+  await page.mouse.wheel(0, -400);
+  await expect(bookedTab(page)).toHaveAccessibleName(`Booked ${booked}/${event.size}`);
   await page.getByTestId('headerBar.left').click();
   assert.notEqual((await topRoute(page)).routeName, 'ScheduleDetail');
 });

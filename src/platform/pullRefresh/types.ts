@@ -8,6 +8,8 @@ export interface PullRefreshOptions {
   onRefresh: () => void;
   /** While false a pull does nothing. */
   enabled: boolean;
+  /** The colour of the platform's own spinner, where it draws one; none when the list shows its own loader. */
+  spinnerColor?: string;
 }
 
 /** What the list takes: a refresh control where the platform draws one, else nothing. */

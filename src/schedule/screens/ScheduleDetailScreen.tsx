@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { AppText, Colors, HeaderBar, isIphoneX, showDialog, StaticImage, t, Touchable, useStableCallback, type DialogButton } from '../../components';
 import { Animated } from '../../components/animation/Animated';
 import { paymentsRed, plusLarge } from '../../assets';
 import type { MemberListEntry } from '../../clients/components/MemberRowItem';
 import type { ScreenProps } from '../../navigation/navigationTypes';
+import { usePullRefresh } from '../../platform/pullRefresh';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppAction } from '../../store/types';
 import { cancelBooking, checkinAll, getEventMembers, moveToBooking, selectMemberFilter } from '../bookingActions';
@@ -130,6 +131,11 @@ export function ScheduleDetailScreen({ navigation }: ScreenProps) {
     if (refreshing && !detailsLoading && !membersLoading) endRefresh();
   }, [refreshing, detailsLoading, membersLoading, endRefresh]);
 
+  // One pull at the top of the screen reloads the details and the bookings, on phones and in a
+  // browser alike; the bookings list inside does not scroll on its own.
+  const scrollRef = useRef<ScrollView>(null);
+  const { refreshControl } = usePullRefresh({ scrollRef, refreshing, onRefresh: refresh, enabled: true, spinnerColor: '#fff' });
+
   const onSelectFilter = (status: BookingStatus) => tabGate(() => void dispatch(selectMemberFilter(status)));
 
   const onCheckin = useCallback(
@@ -238,7 +244,8 @@ export function ScheduleDetailScreen({ navigation }: ScreenProps) {
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#fff" />}
+        ref={scrollRef}
+        refreshControl={refreshControl}
       >
         <EventInfoCard
           name={params.name}
@@ -282,7 +289,6 @@ export function ScheduleDetailScreen({ navigation }: ScreenProps) {
           onCharge={onCharge}
           onMove={onMove}
           onRemove={onRemove}
-          onRefreshing={() => void dispatch(getEventMembers(eventId, eventType))}
         />
       </Animated.ScrollView>
       {hasBookButton ? (
