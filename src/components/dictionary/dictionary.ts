@@ -216,6 +216,11 @@ export const dictionary: Readonly<Record<string, string>> = Object.freeze({
   AGREEMENT_REQUEST_SIGNATURE_SUCCESS: 'We have sent the document for signing',
   AGREEMENT_REQUEST_SIGNATURE_ERROR: 'The signing request could not be sent',
 
+  // Pages of other services shown inside the app
+  PAGE_ADDRESS_MISSING: 'This page has no address yet.',
+  PAGE_ADDRESS_NOT_SECURE: 'This page is not on a secure address, so it is not opened.',
+  PAGE_ADDRESS_OWN_ORIGIN: 'This page cannot be shown inside the app.',
+
   // Schedule and events
   NO_EVENTS_TODAY: 'No events today',
   SWIPE_FOR_NEXT_DAY: 'Swipe left to see the next day',
