@@ -1,6 +1,6 @@
 // A studio with the kiosk offers the mode choice at sign-in. The chosen mode survives a reload and
-// opens at once, without the login or the choice showing first; logging out of the kiosk returns
-// to the login with the studio list asked for again.
+// opens at once, without the login or the choice showing first; the kiosk's logout asks first:
+// Cancel keeps kiosk mode, Logout returns to the login with the studio list asked for again.
 const assert = require('node:assert/strict');
 
 const { test, REFUSED_REQUEST } = require('./fixtures');
@@ -47,8 +47,15 @@ test('the chosen mode survives a reload and the kiosk logs out to the login', as
   await expectInView(page, 'kioskHome.signUp');
   await reloadOpens(page, 'navigator.KioskSignedIn');
 
+  await page.getByTestId('kioskHome.logout').click();
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByText('Logout', { exact: true }).waitFor({ state: 'detached' });
+  await expectInView(page, 'kioskHome.signUp');
+  await waitForSavedUser(page, (user) => user.loggedInto === 'kiosk');
+
   await fetch(`${origin}/__test/requests`, { method: 'DELETE' });
   await page.getByTestId('kioskHome.logout').click();
+  await page.getByText('Logout', { exact: true }).click();
   await page.getByTestId('signInScreen').waitFor();
   let listRequests = [];
   for (let tries = 0; tries < 50 && listRequests.length === 0; tries += 1) {

@@ -14,3 +14,5 @@ export const bgEventsList: ImageRequireSource = require('./bg-eventslist.png');
 export const shapeMark: ImageRequireSource = require('./Shape.png');
 export const plusLarge: ImageRequireSource = require('./plus-large.png');
 export const paymentsRed: ImageRequireSource = require('./payments-red.png');
+export const proSelectorMode: ImageRequireSource = require('./pro-selector-mode.png');
+export const kioskMode: ImageRequireSource = require('./kiosk-mode.png');

@@ -156,6 +156,8 @@ describe('RootNavigator', () => {
 
   test('the mode selector leads to the kiosk, whose stack moves by resets and a navigate to Home', async () => {
     const store = await draw(signedInUser({ kioskExperimentsEnabled: true }));
+    // A second press goes in without waiting for the camera's status.
+    fireEvent.press(screen.getByTestId('modeSelector.kiosk'));
     fireEvent.press(screen.getByTestId('modeSelector.kiosk'));
     expect(screen.getByTestId('navigator.KioskSignedIn')).toBeTruthy();
     fireEvent.press(screen.getByTestId('kioskHome.signUp'));
@@ -165,7 +167,7 @@ describe('RootNavigator', () => {
       store,
       NavigationActions.reset(0, [NavigationActions.navigate('KioskSuccess', { memberName: 'Ann' })]),
     );
-    expect(screen.getByTestId('kioskSuccess.memberName').props.children).toBe('Ann');
+    expect(screen.getByTestId('kioskSuccess.title').props.children).toMatch(/, Ann!$/);
     fireEvent.press(screen.getByTestId('kioskSuccess.home'));
     expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['KioskSuccess', 'Home']);
     expect(shownScenes()).toEqual(['Home']);

@@ -6,7 +6,7 @@ import type { ScreenComponent } from './navigationTypes';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // The mode choice (the login screen is drawn by SignedOut, in the start-up bundle)
-export { ModeSelectorPlaceholder as ModeSelectorScreen } from './placeholders/ModeSelectorPlaceholder';
+export { ModeSelectorScreen } from '../kiosk/screens/ModeSelectorScreen';
 
 // The administrators' tabs; the schedule is also the trainers' Home
 export { ScheduleScreen } from '../schedule/screens/ScheduleScreen';
@@ -35,6 +35,6 @@ export { ExpandedGraphScreen } from '../reports/screens/ExpandedGraphScreen';
 export const DocumentsScreen: ScreenComponent = placeholderScreen('Documents');
 
 // The kiosk
-export { KioskHomePlaceholder as KioskHomeScreen } from './placeholders/KioskHomePlaceholder';
+export { KioskHomeScreen } from '../kiosk/screens/KioskHomeScreen';
 export const KioskSignUpScreen: ScreenComponent = placeholderScreen('KioskRegister');
-export { KioskSuccessPlaceholder as KioskSuccessScreen } from './placeholders/KioskSuccessPlaceholder';
+export { KioskSuccessScreen } from '../kiosk/screens/KioskSuccessScreen';
