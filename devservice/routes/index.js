@@ -8,6 +8,7 @@ const AREAS = [
   require('./revenue'),
   require('./clients'),
   require('./memberships'),
+  require('./purchases'),
   require('./schedule'),
 ];
 

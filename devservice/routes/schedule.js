@@ -1,5 +1,12 @@
 const { ok, refuse, studioFor, clone } = require('../lib/answers');
+const dayjs = require('dayjs');
+const utc = require('dayjs/plugin/utc');
+const timezone = require('dayjs/plugin/timezone');
+
 const { studiosOf } = require('../lib/sessions');
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 const BOOKINGS_PAGE_SIZE = 25;
 const MAX_EVENTS_PAGE = 100;
@@ -182,8 +189,53 @@ const priceRoute = (kind) => (ctx) => {
   if (event.type !== kind) return refuse(404, 'Event not found');
   const client = ctx.state.clients.find((c) => c._id === ctx.query.for);
   if (!client) return refuse(404, 'Client not found', { message_code: 'USER_NOT_FOUND' });
+  const refused = membershipRefusal(ctx.state, client, event);
+  if (refused) return refused;
   return ok({ success: true, data: { price: event.price, credits: event.credits } });
 };
+
+// Off-peak plans do not cover classes that start in the evening rush, in the studio's own time.
+const PEAK_HOURS = [17, 18, 19];
+const OFF_PEAK_PLANS = ['offpeak-monthly'];
+
+// A client whose membership may not book this event is refused a price, as the service does.
+function membershipRefusal(state, client, event) {
+  const membership = client.membership || {};
+  if (membership.status === 'EXPIRED')
+    return refuse(403, 'Your membership has expired', { message_code: 'MEMBERSHIP_EXPIRED' });
+  if (membership.status === 'LOCKED')
+    return refuse(403, 'You cannot book because your last subscription payment failed', {
+      message_code: 'YOU_CANNOT_BOOK_BECAUSE_YOUR_LAST_SUBSCRIPTION_PAYMENT_FAILED',
+    });
+  const zone = state.branches[event.branch_id].address.timezone_id;
+  const hour = dayjs.unix(event.time_start).tz(zone).hour();
+  if (OFF_PEAK_PLANS.includes(membership.plan_code) && event.type === 'event' && PEAK_HOURS.includes(hour))
+    return refuse(403, 'Your membership is not allowed for this class', {
+      message_code: 'YOUR_MEMBERSHIP_IS_NOT_ALLOWED',
+    });
+  return undefined;
+}
+
+// Refuses a payment the client cannot make; with credits, takes them. Undefined when it is paid.
+function paymentRefusal(state, client, event, body, people) {
+  const method = body.pay_gym === true ? null : body.payment_method;
+  if (method === 'no_method') return ok({ success: false, message: 'Choose a payment method for this booking' });
+  if (method === 'credit_card' && !state.cards[client._id])
+    return ok({ success: false, message: 'This client has no card on file' });
+  if (method !== 'credits') return undefined;
+  const model = event.type === 'timeslot' ? (event.model === 'facilities' ? 'facilities' : 'users') : 'programs';
+  const own = state.credits.filter((c) => c.user_id === client._id && c.model === model && c.available > 0);
+  const perPerson = Number(event.credits) || 1;
+  let needed = people * perPerson;
+  if (own.reduce((sum, c) => sum + c.available, 0) < needed)
+    return ok({ success: false, message: 'Not enough credits for this booking' });
+  for (const credit of own) {
+    const taken = Math.min(credit.available, needed);
+    credit.available -= taken;
+    needed -= taken;
+  }
+  return undefined;
+}
 
 function bookingAnswer(booking, event) {
   const kind = ANSWER_KIND[event.type];
@@ -212,6 +264,11 @@ function book(ctx) {
   else if (!fits && features.waiting_list_enabled && event.waiting < features.waiting_list)
     status = 'WAITING';
   else if (!fits) return ok({ success: false, message: 'This class is full' });
+  const unpaid = paymentRefusal(ctx.state, client, event, body, 1 + guests);
+  if (unpaid) {
+    if (!fits && body.force_overbook === true) event.size -= 1;
+    return unpaid;
+  }
   const booking = {
     _id: `bk-${ctx.state.bookings.length + 1}-${Date.now().toString(36)}`,
     branch_id: event.branch_id,
@@ -239,6 +296,10 @@ function pay(ctx) {
   const { booking, refusal } = bookingFor(ctx, String(body.booking_id || ''));
   if (refusal) return refusal;
   if (booking.paid) return ok({ success: false, message: 'This booking is already paid' });
+  const client = ctx.state.clients.find((c) => c._id === booking.user_id);
+  const event = eventOfBooking(ctx.state, booking);
+  const unpaid = paymentRefusal(ctx.state, client, event, body, 1 + guestsOf(booking));
+  if (unpaid) return unpaid;
   booking.paid = true;
   return ok({
     success: true,

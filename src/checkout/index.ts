@@ -4,15 +4,25 @@ export {
   GET_EVENT_CREDITS,
   GET_PAYMENT_METHODS,
   GET_SALES_TAX_FEATURE_FLAG,
+  GET_TAX_BREAKDOWN,
   INCREASE_COUNTER,
   RESET_COUNTER,
   SELECT_PAYMENT_METHOD,
   SET_PRICE,
   cleanPaymentData,
+  decreaseCounter,
   getEventMemberCredits,
   getPaymentMethods,
   getSalesTaxFeatureFlag,
+  getTaxBreakdown,
+  increaseCounter,
+  resetCounter,
+  selectPaymentMethod,
+  setPrice,
+  type TaxableProduct,
 } from './paymentActions';
+export { purchaseMembership, purchaseMembershipOld, type PlanPurchaseRequest } from './purchaseActions';
+export { getEventCredits, getEventPrice, getMandate, getMemberCardLast4 } from './selectors';
 export {
   CANCEL_MEMBERSHIP,
   CLEAR_MEMBERSHIP_DATA,

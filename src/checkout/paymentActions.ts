@@ -10,7 +10,8 @@ import {
 import { createRequestTypes } from '../store/requestTypes';
 import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
 import { FAILURE_TEXTS, serviceMessage } from '../services/requestFailures';
-import type { AppThunk, CallDescriptor } from '../store/types';
+import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
+import { readAnswer } from '../clients/answerChecks';
 
 export const GET_PAYMENT_METHODS = createRequestTypes('GET_PAYMENT_METHODS');
 export const GET_SALES_TAX_FEATURE_FLAG = createRequestTypes('GET_SALES_TAX_FEATURE_FLAG');
@@ -22,6 +23,13 @@ export const SELECT_PAYMENT_METHOD = 'SELECT_PAYMENT_METHOD';
 export const CLEAN_PAYMENT_DATA = 'CLEAN_PAYMENT_DATA';
 export const SET_PRICE = 'SET_PRICE';
 export const GET_EVENT_CREDITS = createRequestTypes('GET_EVENT_CREDITS');
+export const GET_TAX_BREAKDOWN = createRequestTypes('GET_TAX_BREAKDOWN');
+
+/** One line of a calculate-taxes request: the amount in the currency's main unit, not in cents. */
+export interface TaxableProduct {
+  service_type: 'classes' | 'courses' | 'trainers' | 'facilities' | 'memberships';
+  price: number | string;
+}
 
 /**
  * The studio's payment methods. Sign-in passes the new token, which is not stored yet when this
@@ -48,6 +56,51 @@ export function getSalesTaxFeatureFlag(branchId: string, token: OptionalToken = 
     branchId,
     token,
   );
+}
+
+/** The price typed over the service's one in the cart; the event slice keeps it as the price. */
+export const setPrice = (userId: string | undefined, price: string): AppAction => ({
+  type: SET_PRICE,
+  payload: { userId, price },
+});
+
+export const increaseCounter = (): AppThunk => (dispatch) => {
+  dispatch({ type: INCREASE_COUNTER });
+};
+
+export const decreaseCounter = (): AppThunk => (dispatch) => {
+  dispatch({ type: DECREASE_COUNTER });
+};
+
+export const resetCounter = (): AppThunk => (dispatch) => {
+  dispatch({ type: RESET_COUNTER });
+};
+
+/** A payment type id ("CARD", "PAY_LATER", …) or "NO_METHOD". */
+export const selectPaymentMethod =
+  (typeId: string): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: SELECT_PAYMENT_METHOD, payload: typeId });
+  };
+
+// Numbers every tax request, so that the tax slice shows the answer to the latest one only.
+let lastTaxRequest = 0;
+
+/** The taxes of what the cart sells; the request's number rides on its request and outcome. */
+export function getTaxBreakdown(products: TaxableProduct[], branchId: string): CallDescriptor {
+  lastTaxRequest += 1;
+  return callService({
+    method: 'POST',
+    path: ServiceEndpointConfig.GET_TAX_BREAKDOWN_URL,
+    pathValues: { branch_id: branchId },
+    body: { products },
+    types: [
+      GET_TAX_BREAKDOWN.REQUEST,
+      successDescriptor(GET_TAX_BREAKDOWN.SUCCESS, { taxRequest: lastTaxRequest }),
+      GET_TAX_BREAKDOWN.ERROR,
+    ],
+    accepts: readAnswer((body) => body.products === undefined || Array.isArray(body.products)),
+  });
 }
 
 /** Leaving the cart: the checkout's payment data starts over. */

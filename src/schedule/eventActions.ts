@@ -81,9 +81,11 @@ export interface PriceQuery {
 export const getEventPricing =
   (type: string, query: PriceQuery, branchId: unknown, eventId: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch({ type: GET_EVENT_PRICING.REQUEST });
+    // The event and client ride on the request and its outcome: a late price for another cart is dropped.
+    const meta = { pricingFor: `${String(eventId)}:${String(query.for)}` };
+    dispatch({ type: GET_EVENT_PRICING.REQUEST, meta });
     if (!isUsableId(branchId) || !isUsableId(eventId)) {
-      dispatch({ type: GET_EVENT_PRICING.ERROR, payload: NO_EVENT_ID });
+      dispatch({ type: GET_EVENT_PRICING.ERROR, payload: NO_EVENT_ID, meta });
       return;
     }
     try {
@@ -100,13 +102,13 @@ export const getEventPricing =
         typeof answer.message === 'string' &&
         answer.message
       ) {
-        dispatch({ type: GET_EVENT_PRICING.ERROR, payload: answer.message });
+        dispatch({ type: GET_EVENT_PRICING.ERROR, payload: answer.message, meta });
         return;
       }
       if (!isRecordAnswer(answer) || !isRecordAnswer(answer.data)) throw new Error(MALFORMED_ANSWER);
-      dispatch({ type: GET_EVENT_PRICING.SUCCESS, payload: answer });
+      dispatch({ type: GET_EVENT_PRICING.SUCCESS, payload: answer, meta });
     } catch (e) {
-      dispatch({ type: GET_EVENT_PRICING.ERROR, payload: failureCode(e), ...sessionRefusal(e) });
+      dispatch({ type: GET_EVENT_PRICING.ERROR, payload: failureCode(e), meta, ...sessionRefusal(e) });
     }
   };
 
@@ -170,6 +172,8 @@ export const bookMember =
         ...answer,
         Booking: booking,
         guest_bookings: body.guest_bookings,
+        // A charge of a booking that exists: the schedule's counts stay, no new booking exists.
+        booking_id: body.booking_id ?? null,
         force_overbook: body.force_overbook,
         booked: body.booked,
         waiting: body.waiting,

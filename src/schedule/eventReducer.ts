@@ -41,6 +41,8 @@ export interface EventState {
   updatedDetails: boolean;
   /** The event whose details were last asked for; answers for any other are dropped. */
   openEventId: string | null;
+  /** The event and client of the price asked for last; a price for any other is dropped. */
+  pricingFor: string | null;
 }
 
 export const initialState: EventState = {
@@ -54,6 +56,7 @@ export const initialState: EventState = {
   facilities: [],
   updatedDetails: false,
   openEventId: null,
+  pricingFor: null,
 };
 
 // The cart's actions, computed by the payment part alone.
@@ -95,6 +98,17 @@ function isForAnotherEvent(state: EventState, action: UnknownAction): boolean {
   return asked !== undefined && state.openEventId !== null && asked !== state.openEventId;
 }
 
+function pricingKey(action: UnknownAction): string | null {
+  const key = (action.meta as { pricingFor?: unknown } | undefined)?.pricingFor;
+  return typeof key === 'string' ? key : null;
+}
+
+/** A price answer for another event or client than the one the cart asked last. */
+function isAnotherPrice(state: EventState, action: UnknownAction): boolean {
+  const key = pricingKey(action);
+  return key !== null && key !== state.pricingFor;
+}
+
 function detailsArrived(state: EventState, action: UnknownAction): EventState {
   const record = action.payload;
   if (isForAnotherEvent(state, action)) return state;
@@ -108,6 +122,10 @@ function detailsArrived(state: EventState, action: UnknownAction): EventState {
 }
 
 export function EventReducer(state: EventState = initialState, action: UnknownAction): EventState {
+  if (action.type === CLEAN_PAYMENT_DATA) {
+    // A cart that opens never reads the last cart's price: it may be another client's or event's.
+    return { ...state, payment: PaymentReducer(state.payment, action), pricing: {}, pricingFor: null };
+  }
   if (PAYMENT_ACTIONS.has(action.type)) {
     const payment = PaymentReducer(state.payment, action);
     return payment === state.payment ? state : { ...state, payment };
@@ -128,12 +146,14 @@ export function EventReducer(state: EventState = initialState, action: UnknownAc
     case CLEAN_EVENT_DETAILS:
       return { ...state, details: {}, trainers: [], facilities: [], openEventId: null };
     case GET_EVENT_PRICING.REQUEST:
-      return { ...state, isLoading: true };
+      return { ...state, isLoading: true, pricing: {}, pricingFor: pricingKey(action) };
     case GET_EVENT_PRICING.SUCCESS: {
+      if (isAnotherPrice(state, action)) return state;
       const data = isRecordAnswer(action.payload) ? action.payload.data : undefined;
       return { ...state, pricing: isRecordAnswer(data) ? data : {}, isLoading: false };
     }
     case GET_EVENT_PRICING.ERROR:
+      if (isAnotherPrice(state, action)) return state;
       return {
         ...state,
         isLoading: false,

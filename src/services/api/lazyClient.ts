@@ -2,7 +2,7 @@
 // start use this, so the HTTP library stays out of the start-up bundle; a failed load rejects the
 // call's promise like a failed request, so the caller's own failure path handles it.
 type Clients = typeof import('./index');
-type ClientName = 'CalendarApi' | 'EventApi' | 'MemberApi';
+type ClientName = 'CalendarApi' | 'EventApi' | 'MemberApi' | 'MembershipApi';
 type Method = (...args: unknown[]) => Promise<unknown>;
 
 export function lazyClient<N extends ClientName>(name: N): Clients[N] {
