@@ -35,11 +35,22 @@ export {
   PAUSE_MEMBERSHIP,
   PURCHASE_MEMBERSHIP,
   SCHEDULE_MEMBERSHIP_PAUSE,
+  cancelMembership,
   clearMembershipData,
+  editMembership,
+  getMembershipPack,
+  getMemberships,
   getMembershipsExperiments,
   getPastMemberships,
   getStackedMemberships,
+  pauseMembership,
+  scheduleMembershipPause,
 } from './membershipActions';
+export {
+  formatMembershipList,
+  membershipDateSettings,
+  type MembershipDatesSource,
+} from './formatMembershipList';
 export {
   MembershipReducer,
   initialState as membershipInitialState,
@@ -47,4 +58,14 @@ export {
 } from './membershipReducer';
 export { PaymentReducer, initialState as paymentInitialState, type PaymentState } from './paymentReducer';
 export { TaxReducer, initialState as taxInitialState, type TaxState } from './taxReducer';
-export type { MembershipPack, PaymentMethod, ProductTaxBreakdown, UserMembership } from './types';
+export type {
+  MembershipDisplayEntry,
+  MembershipKeys,
+  MembershipMetaData,
+  MembershipPack,
+  MembershipPlan,
+  MembershipRequest,
+  PaymentMethod,
+  ProductTaxBreakdown,
+  UserMembership,
+} from './types';

@@ -1,7 +1,15 @@
-import { EndpointConfig } from '../services/endpointConfig';
-import { askExperiment, callService, successDescriptor, type OptionalToken } from '../store/callDescriptors';
+import { readAnswer, writeAnswer } from '../clients/answerChecks';
+import { EndpointConfig, ServiceEndpointConfig } from '../services/endpointConfig';
+import {
+  askExperiment,
+  callService,
+  successDescriptor,
+  successWithMeta,
+  type OptionalToken,
+} from '../store/callDescriptors';
 import { createRequestTypes } from '../store/requestTypes';
 import type { AppThunk, CallDescriptor } from '../store/types';
+import type { MembershipRequest } from './types';
 
 export const GET_STACKED_MEMBERSHIPS = createRequestTypes('GET_STACKED_MEMBERSHIPS');
 export const GET_PAST_MEMBERSHIPS = createRequestTypes('GET_PAST_MEMBERSHIPS');
@@ -44,6 +52,124 @@ export function getPastMemberships(branchId: string, userId: string): CallDescri
       GET_PAST_MEMBERSHIPS.ERROR,
     ],
     accepts: Array.isArray,
+  });
+}
+
+/** The studio's catalogue: one page of at most 100 packs, by name. */
+export function getMemberships(branchId: string): CallDescriptor {
+  return callService({
+    path: ServiceEndpointConfig.GET_MEMBERSHIPS_URL,
+    pathValues: { branch_id: branchId },
+    suffix: '?limit=100&private=any&sort_by=name',
+    types: [GET_MEMBERSHIPS.REQUEST, GET_MEMBERSHIPS.SUCCESS, GET_MEMBERSHIPS.ERROR],
+    accepts: readAnswer((body) => Array.isArray(body.data)),
+  });
+}
+
+/**
+ * One pack with its plans; the answer is the pack itself. The meta names the pack asked for, so an
+ * answer for a pack that is no longer the one asked for last is dropped (see MembershipReducer).
+ */
+export function getMembershipPack(branchId: string, packId: string): CallDescriptor {
+  return callService({
+    path: `${ServiceEndpointConfig.GET_MEMBERSHIPS_URL}{membership_id}`,
+    pathValues: { branch_id: branchId, membership_id: packId },
+    types: [
+      GET_MEMBERSHIP_PACK.REQUEST,
+      successWithMeta(GET_MEMBERSHIP_PACK.SUCCESS, { packId }),
+      GET_MEMBERSHIP_PACK.ERROR,
+    ],
+    accepts: readAnswer((body) => typeof body._id === 'string' && Array.isArray(body.plans)),
+  });
+}
+
+/** The path values of a change request for the membership the request names. */
+const membershipPath = (request: MembershipRequest) => ({
+  branch_id: request.branchId,
+  user_id: request.userId,
+  membership_id: request.membershipId,
+  plan_code: request.planCode,
+});
+
+/** A date of a change: sent only when it is a day (non-zero Unix seconds). */
+const dateOf = (value: number | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
+
+/** The body's fields in their order, leaving out those without a value. */
+function bodyOf(fields: [string, unknown][]): Record<string, unknown> {
+  return Object.fromEntries(fields.filter(([, value]) => value !== undefined));
+}
+
+/** A change is done only when the service says `success` true. */
+const changeAccepted = writeAnswer();
+
+/** New start, end or expiry dates of a client's membership. */
+export function editMembership(request: MembershipRequest): CallDescriptor {
+  return callService({
+    method: 'POST',
+    path: EndpointConfig.EDIT_MEMBERSHIP_EXPERIMENTAL_URL,
+    pathValues: membershipPath(request),
+    body: bodyOf([
+      ['user_membership_id', request.userMembershipId],
+      ['start_date', dateOf(request.start_date)],
+      ['end_date', dateOf(request.end_date)],
+      ['expiry_date', dateOf(request.expiry_date)],
+    ]),
+    types: [EDIT_MEMBERSHIP.REQUEST, successDescriptor(EDIT_MEMBERSHIP.SUCCESS), EDIT_MEMBERSHIP.ERROR],
+    accepts: changeAccepted,
+  });
+}
+
+/**
+ * Ends a membership: with `subscriptionFlag` true the membership and its subscription, with false
+ * the subscription only (or a membership that has none).
+ */
+export function cancelMembership(request: MembershipRequest): CallDescriptor {
+  return callService({
+    method: 'POST',
+    path: EndpointConfig.CANCEL_MEMBERSHIP_EXPERIMENTAL_URL,
+    pathValues: membershipPath(request),
+    body: {
+      user_membership_id: request.userMembershipId,
+      cancel_subscription_and_membership: request.subscriptionFlag === true,
+    },
+    types: [CANCEL_MEMBERSHIP.REQUEST, successDescriptor(CANCEL_MEMBERSHIP.SUCCESS), CANCEL_MEMBERSHIP.ERROR],
+    accepts: changeAccepted,
+  });
+}
+
+/** A pause that starts today and ends on `resume_date`. */
+export function pauseMembership(request: MembershipRequest): CallDescriptor {
+  return callService({
+    method: 'POST',
+    path: EndpointConfig.PAUSE_MEMBERSHIP_EXPERIMENTAL_URL,
+    pathValues: membershipPath(request),
+    body: bodyOf([
+      ['user_membership_id', request.userMembershipId],
+      ['pause_date', dateOf(request.pause_date)],
+      ['resume_date', dateOf(request.resume_date)],
+    ]),
+    types: [PAUSE_MEMBERSHIP.REQUEST, successDescriptor(PAUSE_MEMBERSHIP.SUCCESS), PAUSE_MEMBERSHIP.ERROR],
+    accepts: changeAccepted,
+  });
+}
+
+/** A pause from a later day: the service finds the membership from the client and the dates. */
+export function scheduleMembershipPause(request: MembershipRequest): CallDescriptor {
+  return callService({
+    method: 'POST',
+    path: EndpointConfig.PAUSE_SCHEDULE_MEMBERSHIP_URL,
+    pathValues: { branch_id: request.branchId, user_id: request.userId },
+    body: bodyOf([
+      ['from', dateOf(request.from)],
+      ['to', dateOf(request.to)],
+    ]),
+    types: [
+      SCHEDULE_MEMBERSHIP_PAUSE.REQUEST,
+      successDescriptor(SCHEDULE_MEMBERSHIP_PAUSE.SUCCESS),
+      SCHEDULE_MEMBERSHIP_PAUSE.ERROR,
+    ],
+    accepts: changeAccepted,
   });
 }
 
