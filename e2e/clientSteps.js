@@ -1,11 +1,14 @@
 // Steps of the client screens' browser tests.
 const { openSignedOut, signIn } = require('./signInSteps');
 
-/** Signs an administrator in at Soho, in the staff app, and opens the Clients tab's first page. */
-async function openClientsTab(page, origin) {
+/**
+ * Signs an administrator in (at Soho unless told), in the staff app, and opens the Clients tab's
+ * first page. A studio without the kiosk (Brooklyn) offers no choice of mode.
+ */
+async function openClientsTab(page, origin, { studio = 'Soho', offersKiosk = studio !== 'Brooklyn' } = {}) {
   await openSignedOut(page, origin);
-  await signIn(page, { studio: 'Soho', email: 'admin@mavrel.test' });
-  await page.getByTestId('modeSelector.pro').click({ timeout: 15000 });
+  await signIn(page, { studio, email: 'admin@mavrel.test' });
+  if (offersKiosk) await page.getByTestId('modeSelector.pro').click({ timeout: 15000 });
   await page.getByTestId('tabBar.Members').click({ timeout: 15000 });
   await page.getByTestId('clients.row.19').waitFor();
 }

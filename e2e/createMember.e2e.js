@@ -168,3 +168,30 @@ test("an edit returns to the client's profile with the new values and the birth 
   assert.equal(stored.phone, '+447700900999');
   assert.equal(stored.birth, client.birth);
 });
+
+test('a sample client edited through the profile keeps the phone the service holds', async ({
+  page,
+  origin,
+  standIn,
+}) => {
+  // Brooklyn writes its phones with brackets and a dash, as "+1 (212) 354-0876".
+  await openClientsTab(page, origin, { studio: 'Brooklyn' });
+  await page.getByTestId('clients.row.0.member').click();
+  await page.getByTestId('profile.edit').click();
+  const id = (await topRoute(page)).params._id;
+  // A copy: the stand-in's own record changes with the save.
+  const client = { ...standIn.state.clients.find((c) => c._id === id) };
+  assert.match(client.phone, /^\+1 \(212\) \d{3}-\d{4}$/);
+
+  await field(page, 'last_name').click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('son');
+  assert.equal(await field(page, 'last_name').inputValue(), `${client.last_name}son`);
+  await page.getByTestId('createMember.save').click();
+  await page.getByTestId('profile').waitFor();
+
+  const [update] = standIn.requests({ method: 'PUT', path: `/2.0/members/${id}` });
+  assert.equal(update.body.phone, client.phone, 'sent as the service holds it');
+  assert.equal(update.body.last_name, `${client.last_name}son`);
+  await page.getByTestId('profile.phone').getByText(client.phone).waitFor();
+});

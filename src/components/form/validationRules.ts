@@ -2,6 +2,8 @@
 export interface ValidationRule {
   required?: boolean;
   pattern?: RegExp;
+  /** Characters the pattern does not see (a value made of nothing else still fails). */
+  ignored?: RegExp;
   message?: readonly string[];
 }
 
@@ -25,7 +27,13 @@ export const validationRules = {
   surname: { required: true, pattern: name(1, '', false), message: ['ERROR_IN_INPUT', 'FORM_ERROR_EMPTY_SURNAME'] },
   emailLogin: { required: true, pattern: EMAIL_PATTERN, message: ['ERROR_IN_INPUT', 'ERROR_EMPTY_INPUT'] },
   birthDate: {},
-  phone: { pattern: /^\+?[0-9]{0,12}$/, message: ['ERROR_IN_INPUT', 'FORM_ERROR_EMPTY_PHONE'] },
+  // The service stores phones as people write them ("+44 7700 900123", "+1 (212) 555-0123"): one it
+  // holds must pass unchanged, so the grouping is left out of the check, never out of the value.
+  phone: {
+    pattern: /^\+?[0-9]{0,12}$/,
+    ignored: /[\s()-]/g,
+    message: ['ERROR_IN_INPUT', 'FORM_ERROR_EMPTY_PHONE'],
+  },
   number: { pattern: /^[\s\S]*[0-9][\s\S]*$/, message: ['ERROR_IN_INPUT', 'ERROR_EMPTY_INPUT'] },
   emergency: { message: ['ERROR_IN_INPUT', 'ERROR_EMPTY_INPUT'] },
   gender: { required: true, message: ['FORM_ERROR_EMPTY_GENDER'] },
@@ -51,6 +59,7 @@ export function validateValue(kind: string | undefined, value: string | null | u
   if (text === '') {
     return rule.required && !optional ? (rule.message?.[1] ?? rule.message?.[0] ?? 'ERROR_EMPTY_INPUT') : undefined;
   }
-  if (rule.pattern && !rule.pattern.test(text)) return rule.message?.[0] ?? 'ERROR_IN_INPUT';
+  const checked = rule.ignored ? text.replace(rule.ignored, '') : text;
+  if (checked === '' || (rule.pattern && !rule.pattern.test(checked))) return rule.message?.[0] ?? 'ERROR_IN_INPUT';
   return undefined;
 }
