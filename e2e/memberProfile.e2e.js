@@ -220,6 +220,33 @@ test('a new interaction stands first in the log; a refused save keeps the note',
   await expect(page.getByTestId('profile.interactions.latest')).toHaveText('Wants a trial class');
 });
 
+test('a note typed after a tap is saved with the interaction, once for a double click', async ({ page, origin, standIn }) => {
+  const [a] = firstTwoClients(standIn);
+  standIn.state.interactions = standIn.state.interactions.filter((i) => i.lead_id !== a._id);
+  await openClientsTab(page, origin);
+  await openRow(page, 0);
+  await page.getByTestId('profile.interactions').click();
+  // A client without interactions shows the log's picture and its texts.
+  await expect(page.getByTestId('interactions.empty.picture')).toBeVisible();
+  await expect(page.getByTestId('interactions.empty')).toContainText('No interactions');
+
+  await page.getByTestId('interactions.add').click();
+  await page.getByTestId('interactions.tag.0').click();
+  await page.getByTestId('interactions.note').click();
+  await page.keyboard.type('Asked about the summer timetable');
+  await expect(page.getByTestId('interactions.note')).toBeFocused();
+  await expect(page.getByTestId('interactions.note')).toHaveValue('Asked about the summer timetable');
+  await page.getByTestId('interactions.save').dblclick();
+  await expect(page.getByTestId('interactions.row.0.title')).toHaveText('Asked about the summer timetable');
+
+  const path = `/2.1/branches/b-london/leads/${a._id}/interactions`;
+  const saves = standIn.requests({ method: 'POST', path });
+  assert.equal(saves.length, 1);
+  assert.equal(saves[0].body.description, 'Asked about the summer timetable');
+  await expect(page.getByTestId('interactions.row.1')).toHaveCount(0);
+  assert.equal(standIn.state.interactions.filter((i) => i.lead_id === a._id).length, 1);
+});
+
 test("opening client A, going back and opening client B never shows A's data", async ({ page, origin, standIn }) => {
   const [a, b] = firstTwoClients(standIn);
   standIn.state.cards[a._id] = { brand: 'Amex', last4: '0005' };

@@ -16,3 +16,5 @@ export const plusLarge: ImageRequireSource = require('./plus-large.png');
 export const paymentsRed: ImageRequireSource = require('./payments-red.png');
 export const proSelectorMode: ImageRequireSource = require('./pro-selector-mode.png');
 export const kioskMode: ImageRequireSource = require('./kiosk-mode.png');
+/** The interactions log's picture while a client has none. */
+export const emptyInteractions: ImageRequireSource = require('./empty_interactions.png');

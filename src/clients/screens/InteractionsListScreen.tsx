@@ -2,11 +2,12 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Easing, Keyboard, Platform, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { bgHeader } from '../../assets';
+import { bgHeader, emptyInteractions } from '../../assets';
 import { ActionButton, AppText, PullDownLoader, STATUS_BAR_HEIGHT, StaticImage, t, Touchable } from '../../components';
 import { Animated } from '../../components/animation/Animated';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { usePullRefresh } from '../../platform/pullRefresh';
+import { dismissKeyboardOnTap } from '../../platform/tapToDismiss';
 import type { InteractionType } from '../../signin/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppAction } from '../../store/types';
@@ -122,9 +123,13 @@ export function InteractionsListScreen({ navigation }: ScreenProps) {
 
   const onSaveEmptyTag = () => panel.current?.onEmptyTagSaveTap();
 
+  // One press, one interaction: the save button stays on screen while the panel closes, and a
+  // double click lands twice before any drawing could hide it.
+  const isSaving = useRef(false);
   const onSaveInteraction = () => {
     const type = types[tagSelected];
-    if (!type) return;
+    if (!type || isSaving.current) return;
+    isSaving.current = true;
     const saving = Promise.resolve(
       dispatch(saveMemberInteraction(branchId, userId, { user_id: userId, type: type.name, description: note })),
     ) as Promise<AppAction | undefined>;
@@ -138,6 +143,7 @@ export function InteractionsListScreen({ navigation }: ScreenProps) {
     // Only a saved interaction takes the note with it: after a refusal (its toast is shown by the
     // message slice) the panel opens again with the type and the note as they were.
     void Promise.all([saving, closed]).then(([outcome]) => {
+      isSaving.current = false;
       if (outcome?.type === D.SAVE_INTERACTION_SUCCESS) {
         setNote('');
         setTagSelected(-1);
@@ -159,7 +165,7 @@ export function InteractionsListScreen({ navigation }: ScreenProps) {
   const showEmpty = interactions.length === 0 && !refreshing;
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboardOnTap} accessible={false}>
       <View style={screenStyles.root} testID="interactions">
         <View style={screenStyles.header}>
           <StaticImage source={bgHeader} style={screenStyles.headerImage} resizeMode="cover" />
@@ -216,6 +222,12 @@ export function InteractionsListScreen({ navigation }: ScreenProps) {
                 testID="interactions.empty"
                 style={[screenStyles.empty, { opacity: animationState.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) }]}
               >
+                <StaticImage
+                  source={emptyInteractions}
+                  style={screenStyles.emptyPicture}
+                  resizeMode="contain"
+                  testID="interactions.empty.picture"
+                />
                 <AppText style={screenStyles.emptyTitle}>{`${t('NO_INTERACTIONS')} 💬`}</AppText>
                 <AppText style={screenStyles.emptyText}>{t('ADD_FIRST_INTERACTION').replace('{NAME}', userName)}</AppText>
               </Animated.View>
@@ -260,6 +272,7 @@ const screenStyles = StyleSheet.create({
   listBox: { flex: 1 },
   loader: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   empty: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyPicture: { width: 160, height: 166 },
   emptyTitle: { fontSize: 20, fontWeight: 'bold', color: '#0d1330', marginTop: 16 },
   emptyText: { fontSize: 15, color: 'rgba(13, 19, 48, 0.64)', textAlign: 'center', marginTop: 8 },
 });

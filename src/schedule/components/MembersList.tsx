@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Colors, Loading, t } from '../../components';
+import { AppText, Colors, Loading, registerCommonComponent, t } from '../../components';
 import { MemberRow } from '../../clients/components/MemberRow';
 import type { MemberListEntry } from '../../clients/components/MemberRowItem';
 import { useAppSelector } from '../../store/hooks';
@@ -136,3 +136,5 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', color: Colors.grey_3, marginVertical: 16 },
   floatingRoom: { height: FLOATING_BUTTON_ROOM },
 });
+
+registerCommonComponent('MembersList', MembersList);
