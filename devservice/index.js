@@ -18,6 +18,8 @@ const {
   sendRaw,
   sendPreflight,
   corsHeaders,
+  isOwnRequest,
+  refuseOtherOrigin,
   compilePattern,
   pathSegments,
 } = require('./lib/http');
@@ -63,6 +65,12 @@ async function startStandIn({ port = 8090, host = '127.0.0.1', webRoot, pagesPor
   let records = [];
   const failRules = createFailRules();
   const timers = new Set();
+  // Answers held back by a rule with `hold`, each waiting for the release.
+  let held = [];
+  const releaseHeld = () => {
+    for (const release of held) release();
+    held = [];
+  };
 
   const wait = (ms) =>
     new Promise((resolve) => {
@@ -99,7 +107,10 @@ async function startStandIn({ port = 8090, host = '127.0.0.1', webRoot, pagesPor
       records = [];
     },
     failNext: (rule) => failRules.add(rule),
+    /** Lets every held answer go. */
+    release: releaseHeld,
     reset() {
+      releaseHeld();
       records = [];
       failRules.clear();
       state = buildState({
@@ -110,6 +121,7 @@ async function startStandIn({ port = 8090, host = '127.0.0.1', webRoot, pagesPor
       });
     },
     async close() {
+      releaseHeld();
       for (const t of timers) clearTimeout(t);
       timers.clear();
       await Promise.all([closeServer(apiServer), closeServer(pagesServer)]);
@@ -135,11 +147,16 @@ async function startStandIn({ port = 8090, host = '127.0.0.1', webRoot, pagesPor
       handle.reset();
       return sendJson(req, res, 200, { success: true });
     }
+    if (pathname === '/__test/release' && req.method === 'POST') {
+      handle.release();
+      return sendJson(req, res, 200, { success: true });
+    }
     return sendJson(req, res, 404, { success: false, message: 'Not found' });
   }
 
   // Ends the request as a fail rule says; returns true when the normal answer must not follow.
   async function applyFailRule(rule, req, res) {
+    if (rule.hold) await new Promise((resolve) => held.push(resolve));
     if (rule.delayMs > 0) await wait(rule.delayMs);
     switch (rule.mode) {
       case 'delay':
@@ -184,8 +201,13 @@ async function startStandIn({ port = 8090, host = '127.0.0.1', webRoot, pagesPor
   async function handleApi(req, res) {
     const url = new URL(req.url, 'http://stand-in.invalid');
     const { pathname } = url;
+    if (pathname.startsWith('/__test/')) {
+      // The records hold passwords and tokens: no other page open in the browser may read them or
+      // set faults, so these answer only the stand-in's own pages and requests that name no origin.
+      if (!isOwnRequest(req)) return refuseOtherOrigin(res);
+      return handleTestEndpoint(req, res, pathname);
+    }
     if (req.method === 'OPTIONS') return sendPreflight(req, res);
-    if (pathname.startsWith('/__test/')) return handleTestEndpoint(req, res, pathname);
     // The web build is not the service: its files are served but not recorded.
     if (!isApiPath(pathname) && serveStatic(req, res, webRoot, pathname)) return undefined;
 

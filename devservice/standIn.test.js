@@ -240,6 +240,26 @@ describe('failNext', () => {
     ]);
   });
 
+  test('a held answer, normal or a fault, waits until the release, over HTTP too', async () => {
+    standIn.failNext({ path: '/2.0/clients', hold: true });
+    standIn.failNext({ path: '/2.0/clients', mode: 'delay', hold: true });
+    const order = [];
+    const heldFault = studioList().then((res) => order.push(['fault', res.status]));
+    const heldAnswer = studioList().then((res) => order.push(['answer', res.status]));
+    await studioList().then((res) => order.push(['next', res.status]));
+    // Both held requests have reached the stand-in (and wait) once they are recorded.
+    while (standIn.requests({ path: '/2.0/clients' }).length < 3) await new Promise((r) => setTimeout(r, 5));
+    expect(order).toEqual([['next', 200]]);
+    await fetch(url('/__test/release'), { method: 'POST' });
+    await Promise.all([heldFault, heldAnswer]);
+    expect(order).toEqual(
+      expect.arrayContaining([
+        ['fault', 500],
+        ['answer', 200],
+      ]),
+    );
+  });
+
   test('rules match by method and prefix, count `times`, and come over HTTP; reset clears them', async () => {
     await fetch(url('/__test/fail'), {
       method: 'POST',
@@ -261,5 +281,39 @@ describe('failNext', () => {
       body: JSON.stringify({ path: '/x', mode: 'odd' }),
     });
     expect(bad.status).toBe(400);
+  });
+});
+
+describe('the test endpoints answer only their own origin', () => {
+  const other = 'http://127.0.0.1:1';
+  test.each([
+    ['GET', '/__test/requests', { origin: other }],
+    ['POST', '/__test/reset', { origin: other, 'content-type': 'text/plain' }],
+    ['DELETE', '/__test/requests', { origin: 'null' }],
+    ['POST', '/__test/fail', { 'sec-fetch-site': 'cross-site' }],
+    // The provider's pages: another port of the same site.
+    ['GET', '/__test/requests', { 'sec-fetch-site': 'same-site' }],
+    ['OPTIONS', '/__test/requests', { origin: other, 'access-control-request-method': 'DELETE' }],
+  ])('%s %s from %j is refused, with no CORS header, and does nothing', async (method, path, headers) => {
+    await fetch(url('/2.0/clients/?bundle=_mavrel'));
+    const res = await fetch(url(path), {
+      method,
+      headers,
+      body: method === 'POST' ? JSON.stringify({ path: '/x' }) : undefined,
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await res.text()).not.toContain('/2.0/clients');
+    expect(standIn.requests()).toHaveLength(1);
+  });
+
+  test('its own origin, and a request that names none, are answered', async () => {
+    await fetch(url('/2.0/clients/?bundle=_mavrel'));
+    const own = await fetch(url('/__test/requests'), {
+      headers: { origin: standIn.origin, 'sec-fetch-site': 'same-origin' },
+    });
+    expect((await own.json()).map((r) => r.path)).toEqual(['/2.0/clients/']);
+    const typed = await fetch(url('/__test/requests'), { headers: { 'sec-fetch-site': 'none' } });
+    expect(typed.status).toBe(200);
   });
 });

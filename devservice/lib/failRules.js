@@ -17,7 +17,10 @@ function normaliseRule(rule) {
     message: rule.message,
     code: rule.code === undefined ? undefined : String(rule.code),
     body: rule.body,
-    delayMs: rule.delayMs === undefined ? (mode === 'delay' ? 1000 : 0) : Number(rule.delayMs),
+    // Held: the answer waits until the test releases it, however long that takes.
+    hold: rule.hold === true,
+    delayMs:
+      rule.delayMs === undefined ? (mode === 'delay' && rule.hold !== true ? 1000 : 0) : Number(rule.delayMs),
     times,
   };
 }

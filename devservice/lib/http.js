@@ -66,6 +66,26 @@ function sendRaw(req, res, status, contentType, data) {
   res.end(data);
 }
 
+// A request of the stand-in's own origin, or one that names none (a test's own HTTP client, an
+// address typed in the browser). Browsers name the origin of every cross-origin fetch and form, and
+// the kind of site of every request they send.
+function isOwnRequest(req) {
+  const { origin } = req.headers;
+  if (origin !== undefined && origin !== `http://${req.headers.host}`) return false;
+  const site = req.headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin' || site === 'none';
+}
+
+// Without any CORS header: the asking page learns nothing, not even the refusal's text.
+function refuseOtherOrigin(res) {
+  const text = JSON.stringify({ success: false, message: 'Forbidden' });
+  res.writeHead(403, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
 // Preflight for a dev server on another port: the app sends Authorization and x-mavrel-* headers.
 function sendPreflight(req, res) {
   res.writeHead(204, {
@@ -120,6 +140,8 @@ module.exports = {
   sendRaw,
   sendPreflight,
   corsHeaders,
+  isOwnRequest,
+  refuseOtherOrigin,
   compilePattern,
   pathSegments,
 };

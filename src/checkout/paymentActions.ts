@@ -10,6 +10,7 @@ import {
 import { createRequestTypes } from '../store/requestTypes';
 import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
 import { FAILURE_TEXTS, serviceMessage } from '../services/requestFailures';
+import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
 import { readAnswer } from '../clients/answerChecks';
 
@@ -120,9 +121,11 @@ export const getEventMemberCredits =
   async (dispatch, getState) => {
     const kind = eventKind === 'course' ? 'event' : eventKind;
     dispatch({ type: GET_EVENT_CREDITS.REQUEST });
+    const isCurrent = askedUnder(getState);
     try {
       const { MemberApi } = await import('../services/api');
       const answer = await MemberApi.getEventMemberCredits(getState().user.token, clientId, eventId, kind);
+      if (!isCurrent()) return;
       const data = fieldOf(answer, 'data');
       const refusal =
         !isRecordAnswer(answer) || answer.success === false || (data !== undefined && !Array.isArray(data));
@@ -139,6 +142,7 @@ export const getEventMemberCredits =
       }
       dispatch({ type: GET_EVENT_CREDITS.SUCCESS, payload: Array.isArray(data) ? data : [] });
     } catch (e) {
+      if (!isCurrent()) return;
       const code = isHttpClientError(e) ? fieldOf(e.response?.data, 'message_code') : undefined;
       const message = e instanceof Error ? e.message : String(e);
       dispatch({

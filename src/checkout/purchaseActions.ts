@@ -8,6 +8,7 @@ import type { OldPurchase } from '../services/api/MembershipApi';
 import { lazyClient } from '../services/api/lazyClient';
 import { EndpointConfig } from '../services/endpointConfig';
 import { callService, successDescriptor } from '../store/callDescriptors';
+import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import { show } from '../toast/messageActions';
 import { PURCHASE_MEMBERSHIP } from './membershipActions';
@@ -101,9 +102,11 @@ export const purchaseMembershipOld =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch({ type: PURCHASE_MEMBERSHIP.REQUEST });
+    const isCurrent = askedUnder(getState);
     const { answer, refused, session } = await answerOf(
       MembershipApi.purchaseMembership(getState().user.token, purchase, membershipId),
     );
+    if (!isCurrent()) return;
     if (!refused && answer.success === true) {
       navigation.goBack(routeKey);
       dispatch(show({ text: PURCHASED, display: 'SUCCESS' }));

@@ -4,6 +4,7 @@ import { isHttpClientError, sessionRefusal } from '../services/api/httpClientErr
 import { FAILURE_TEXTS, serviceMessage } from '../services/requestFailures';
 import { queryString } from '../services/paths';
 import { callService, isRecordAnswer, successDescriptor } from '../store/callDescriptors';
+import { askedUnder } from '../store/session';
 import { hasList, readAnswer, writeAnswer } from './answerChecks';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import { ALL_MEMBERS_PAGES, SELECTOR_MEMBERS_PAGES, fieldOf, type PagedListTypes } from './pagedLists';
@@ -29,7 +30,8 @@ function pageFailure(type: string, body: unknown, text: string | undefined, caus
 /**
  * Asks one page of a client list and reduces it as the first page or a further one. A page that
  * arrives after a newer first page of the same list was asked is dropped: that newer page is what
- * the list shows now, and it ends the loading state itself.
+ * the list shows now, and it ends the loading state itself. So is a page of another session: the
+ * counter starts again at every logout.
  */
 const loadPage =
   (
@@ -42,13 +44,15 @@ const loadPage =
   async (dispatch, getState) => {
     dispatch(isFirst ? { type: kind.first, page: 1 } : { type: kind.more, page });
     const version = getState()[kind.slice].listVersion;
-    const isCurrent = () => getState()[kind.slice].listVersion === version;
+    const sentToken = token || getState().user.token;
+    const isOwnSession = askedUnder(getState, sentToken);
+    const isCurrent = () => isOwnSession() && getState()[kind.slice].listVersion === version;
     try {
       const { MemberApi } = await import('../services/api');
       // The loading state, the request and the answer's rows each in a task of their own: as one
       // task, each of the two halves of a page cost a slow phone a whole frame while the list scrolls.
       await nextTask();
-      const answer = await MemberApi.getMembers(token || getState().user.token, page, search);
+      const answer = await MemberApi.getMembers(sentToken, page, search);
       await nextTask();
       if (!isCurrent()) return;
       const data = fieldOf(answer, 'data');

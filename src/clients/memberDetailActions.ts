@@ -3,6 +3,7 @@ import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
 import { show } from '../toast/messageActions';
 import { callService, successDescriptor, successWithMeta } from '../store/callDescriptors';
+import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import { hasList, hasRecord, mayHaveRecord, readAnswer, writeAnswer } from './answerChecks';
 import { fieldOf } from './pagedLists';
@@ -246,9 +247,11 @@ export const setMemberCard =
       dispatch(show({ text, display: 'ERROR', duration: 5000 }));
       dispatch({ type: D.SET_MEMBER_CARD_ERROR, message: text, meta, ...sessionRefusal(cause) });
     };
+    const isCurrent = askedUnder(getState);
     try {
       const { MemberApi } = await import('../services/api');
       const answer = await MemberApi.setMemberCard(getState().user.token, clientId, body);
+      if (!isCurrent()) return;
       const user = fieldOf(answer, 'user');
       if (fieldOf(answer, 'success') === true && user && typeof user === 'object') {
         dispatch(getMemberCardSuccess({ ...(user as MemberRecord) }, clientId));
@@ -256,6 +259,7 @@ export const setMemberCard =
       }
       fail(nonEmptyText(fieldOf(answer, 'message')));
     } catch (e) {
+      if (!isCurrent()) return;
       // Without an answer the provider page has gone back already: say so rather than nothing.
       fail(isHttpClientError(e) ? nonEmptyText(fieldOf(e.response?.data, 'message')) : undefined, e);
     }

@@ -1,8 +1,16 @@
 import { memberActionTypes as T } from '../clients/memberActionTypes';
 import { lazyClient } from '../services/api/lazyClient';
 import type { Attendance } from '../services/api/types';
+import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk } from '../store/types';
-import { MALFORMED_ANSWER, answerOf, failureCode, failureMessage, isUsableId, sessionRefusal } from './failures';
+import {
+  MALFORMED_ANSWER,
+  answerOf,
+  failureCode,
+  failureMessage,
+  isUsableId,
+  sessionRefusal,
+} from './failures';
 import { readPages } from './readPages';
 import type { Booking } from './types';
 
@@ -49,6 +57,7 @@ export const getEventMembers =
     if (isOtherEvent()) return;
     dispatch({ type: T.GET_EVENT_MEMBERS });
     const token = getState().user.token;
+    const isCurrent = askedUnder(getState, token);
     let bookings: Booking[];
     try {
       const pages = await readPages<unknown>(
@@ -57,16 +66,17 @@ export const getEventMembers =
       );
       bookings = pages.filter((b): b is Booking => !!b && typeof b === 'object');
     } catch (e) {
-      dispatch({
-        type: T.GET_EVENT_MEMBERS_ERROR,
-        error: failureCode(e),
-        message: failureMessage(e),
-        ...sessionRefusal(e),
-      });
+      if (isCurrent())
+        dispatch({
+          type: T.GET_EVENT_MEMBERS_ERROR,
+          error: failureCode(e),
+          message: failureMessage(e),
+          ...sessionRefusal(e),
+        });
       return;
     }
-    // Another event was opened meanwhile; its own load fills the list.
-    if (isOtherEvent()) return;
+    // Another event was opened meanwhile (its own load fills the list), or another session began.
+    if (isOtherEvent() || !isCurrent()) return;
     dispatch({ type: T.GET_EVENT_MEMBERS_SUCCESS, members: { data: bookings } });
   };
 
@@ -98,9 +108,11 @@ export const cancelBooking =
       dispatch({ type: T.CANCEL_BOOKING_ERROR, message: NO_BOOKING_ID });
       return;
     }
+    const isCurrent = askedUnder(getState);
     const { answer, refused, session } = await answerOf(
       MemberApi.cancelBooking(getState().user.token, String(bookingId), String(userId)),
     );
+    if (!isCurrent()) return;
     if (refused || answer.success !== true) {
       dispatch({
         type: T.CANCEL_BOOKING_ERROR,
@@ -140,7 +152,9 @@ export const checkinAll =
       dispatch({ type: family.failed, message: NO_BOOKING_ID, payload: ids });
       return;
     }
+    const isCurrent = askedUnder(getState);
     const { answer, refused, session } = await answerOf(MemberApi.checkinAll(getState().user.token, target));
+    if (!isCurrent()) return;
     if (refused || answer.success !== true) {
       const code = textOr(answer.message_code, textOr(answer.message, MALFORMED_ANSWER));
       dispatch({ type: family.failed, message: code, payload: ids, ...session });
@@ -158,9 +172,11 @@ export const submitAttendance =
       dispatch({ type: T.SUBMIT_ATTENDANCE_ERROR, message: NO_BOOKING_ID });
       return;
     }
+    const isCurrent = askedUnder(getState);
     const { answer, refused, session } = await answerOf(
       MemberApi.submitAttendance(getState().user.token, target),
     );
+    if (!isCurrent()) return;
     if (refused || answer.success !== true) {
       dispatch({
         type: T.SUBMIT_ATTENDANCE_ERROR,
@@ -185,9 +201,11 @@ export const moveToBooking =
       dispatch({ type: T.MOVE_TO_BOOKING_ERROR, message: NO_BOOKING_ID });
       return;
     }
+    const isCurrent = askedUnder(getState);
     const { answer, refused, session } = await answerOf(
       MemberApi.moveToBooking(getState().user.token, String(bookingId), forceOverbook === true),
     );
+    if (!isCurrent()) return;
     if (refused || answer.success !== true) {
       dispatch({
         type: T.MOVE_TO_BOOKING_ERROR,

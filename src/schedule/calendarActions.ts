@@ -1,6 +1,7 @@
 import { studioToday } from '../components/helpers/dates';
 import { nextTask } from '../components/helpers/nextTask';
 import { lazyClient } from '../services/api/lazyClient';
+import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk } from '../store/types';
 import { failureCode, failureMessage, sessionRefusal } from './failures';
 import { readPages } from './readPages';
@@ -28,8 +29,6 @@ export const CALENDAR_PAGE_SIZE = 100;
  * must not keep the schedule loading for ever.
  */
 export const CALENDAR_PAGE_CAP = 50;
-/** The error of a load whose studio was left (a switch) before its answers came. */
-export const STUDIO_CHANGED = 'STUDIO_CHANGED';
 
 /** The request's `filter` query of a schedule filter. */
 export function requestFilter(filter: ScheduleFilter | string): string {
@@ -50,6 +49,7 @@ export const getCalendar =
       return;
     }
     const query = requestFilter(filter);
+    const isCurrent = askedUnder(getState, token);
     let received: CalendarEvent[];
     try {
       received = await readPages<CalendarEvent>(
@@ -61,21 +61,24 @@ export const getCalendar =
             : nextTask().then(() => CalendarApi.getCalendar(token, start, end, page, query)),
         CALENDAR_PAGE_CAP,
         (page, totalCount) => {
-          if (page === 1 || totalCount === undefined) return;
+          if (page === 1 || totalCount === undefined || !isCurrent()) return;
           const progress = Math.min(100, ((page - 1) / (totalCount / CALENDAR_PAGE_SIZE)) * 100);
           dispatch({ type: GET_CALENDAR_PROGRESS, progress });
         },
       );
     } catch (e) {
-      dispatch({ type: GET_CALENDAR_ERROR, error: failureCode(e), message: failureMessage(e), ...sessionRefusal(e) });
+      if (isCurrent())
+        dispatch({
+          type: GET_CALENDAR_ERROR,
+          error: failureCode(e),
+          message: failureMessage(e),
+          ...sessionRefusal(e),
+        });
       return;
     }
-    // The answers belong to the studio of the token the load started with; after a switch they
-    // must not fill the new studio's schedule.
-    if (getState().user.token !== token) {
-      dispatch({ type: GET_CALENDAR_ERROR, error: STUDIO_CHANGED, quiet: true });
-      return;
-    }
+    // The answers belong to the session and the studio the load started with: after a logout or
+    // a switch they must not fill the schedule now shown (the switch ends the loading state).
+    if (!isCurrent()) return;
     dispatch({ type: GET_CALENDAR_SUCCESS, calendar: { data: received } });
   };
 

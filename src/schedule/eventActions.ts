@@ -4,6 +4,7 @@ import { lazyClient } from '../services/api/lazyClient';
 import { EndpointConfig } from '../services/endpointConfig';
 import { show } from '../toast/messageActions';
 import { callService, isRecordAnswer, successWithMeta } from '../store/callDescriptors';
+import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
 import { removeCalendarItem } from './calendarActions';
 import { getEventMembers } from './bookingActions';
@@ -88,6 +89,7 @@ export const getEventPricing =
       dispatch({ type: GET_EVENT_PRICING.ERROR, payload: NO_EVENT_ID, meta });
       return;
     }
+    const isCurrent = askedUnder(getState);
     try {
       const answer = (await EventApi.getEventPricing(
         getState().user.token,
@@ -96,6 +98,7 @@ export const getEventPricing =
         String(branchId),
         String(eventId),
       )) as unknown;
+      if (!isCurrent()) return;
       if (
         isRecordAnswer(answer) &&
         answer.success !== true &&
@@ -108,6 +111,7 @@ export const getEventPricing =
       if (!isRecordAnswer(answer) || !isRecordAnswer(answer.data)) throw new Error(MALFORMED_ANSWER);
       dispatch({ type: GET_EVENT_PRICING.SUCCESS, payload: answer, meta });
     } catch (e) {
+      if (!isCurrent()) return;
       dispatch({ type: GET_EVENT_PRICING.ERROR, payload: failureCode(e), meta, ...sessionRefusal(e) });
     }
   };
@@ -153,7 +157,9 @@ export const bookMember =
   async (dispatch, getState) => {
     dispatch({ type: BOOK_MEMBER });
     const suffix = body.booking_id ? '/pay' : '';
+    const isCurrent = askedUnder(getState);
     const { answer, session } = await answerOf(EventApi.bookMember(getState().user.token, body, suffix));
+    if (!isCurrent()) return;
     if (answer.success !== true) {
       const text = textOr(answer.message, MALFORMED_ANSWER);
       dispatch(show({ text, display: 'ERROR', duration: TOAST_MS }));
@@ -194,9 +200,11 @@ export const cancelEvent =
       dispatch({ type: CANCEL_EVENT.ERROR, message: NO_EVENT_ID });
       return;
     }
+    const isCurrent = askedUnder(getState);
     const { answer, refused, session } = await answerOf(
       EventApi.deleteEvent(getState().user.token, String(event._id)),
     );
+    if (!isCurrent()) return;
     // A refusal (an error status, or `success` false) is never taken for a deletion, whatever
     // else its body says.
     if (!refused && answer.deleted === true && answer.success !== false) {
@@ -226,9 +234,11 @@ export const updateEvent =
       dispatch({ type: EDIT_EVENT.ERROR, message: NO_EVENT_ID });
       return false;
     }
+    const isCurrent = askedUnder(getState);
     const { answer, refused, session } = await answerOf(
       EventApi.updateEvent(getState().user.token, String(eventId), String(branchId), body),
     );
+    if (!isCurrent()) return false;
     // Any readable answer is the saved event, unless it says it failed.
     if (refused || ('success' in answer && answer.success !== true)) {
       dispatch({ type: EDIT_EVENT.ERROR, message: textOr(answer.message, MALFORMED_ANSWER), ...session });

@@ -11,6 +11,7 @@ import {
   tokenMeta,
   type OptionalToken,
 } from '../store/callDescriptors';
+import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
 import {
   CLEAR_DOCUMENT_TEMPLATE,
@@ -188,10 +189,12 @@ export const switchStudio =
     // One press, one switch: a second tap while one is under way asks for nothing.
     if (getState().user.isSwitching) return false;
     dispatch({ type: SWITCH_STUDIO.REQUEST });
+    const isCurrent = askedUnder(getState);
     try {
       // Loaded on first use, like every HTTP client object: none is needed before the login.
       const { BranchApi } = await import('../services/api');
       const answer = await BranchApi.switchStudio(getState().user.token, branchId, userId, targetBranchId);
+      if (!isCurrent()) return false;
       const token = (answer.data as { token?: unknown } | undefined)?.token;
       // Without a token in the answer there is nothing to switch to: keep the old session.
       if (answer.success === true && typeof token === 'string' && token !== '') {
@@ -206,6 +209,7 @@ export const switchStudio =
       dispatch({ type: SWITCH_STUDIO.ERROR, error: messageOf(answer) ?? FAILURE_TEXTS.unexpectedAnswer });
       return false;
     } catch (e) {
+      if (!isCurrent()) return false;
       const failure = isHttpClientError(e) ? e : undefined;
       dispatch({
         type: SWITCH_STUDIO.ERROR,

@@ -3,6 +3,7 @@ import { isHttpClientError } from '../services/api/httpClientError';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { successDescriptor } from '../store/callDescriptors';
 import { clearDeviceStorage } from '../store/savedStorage';
+import { askedUnder } from '../store/session';
 import { RSAA, type AppThunk, type CallDescriptor } from '../store/types';
 import {
   APP_MODES,
@@ -61,10 +62,13 @@ export const reset =
     // One press, one mail: a press while a reset is under way sends nothing.
     if (getState().user.isResetting) return;
     dispatch({ type: RESET });
+    // Asked signed out: a sign-in since makes its answer another session's.
+    const isCurrent = askedUnder(getState);
     try {
       // The HTTP client objects load on first use: the login screen needs them only for a reset.
       const { UserApi } = await import('../services/api');
       const answer = await UserApi.reset(request);
+      if (!isCurrent()) return;
       // Only an answer that says so counts as sent: a refusal with a success status still names its
       // reason in the body, and anything else (a page, an empty record) says nothing was sent.
       if (!answer || typeof answer !== 'object' || answer.success !== true) {
@@ -72,6 +76,7 @@ export const reset =
         return;
       }
     } catch (e) {
+      if (!isCurrent()) return;
       const answered = isHttpClientError(e) && e.response !== undefined;
       const message = answered ? resetRefusalText(e.response?.data) : 'Oops!';
       dispatch({ type: RESET_ERROR, message });

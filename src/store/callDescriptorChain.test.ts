@@ -321,3 +321,43 @@ describe('identical reads in flight', () => {
     }
   });
 });
+
+describe('an answer of another session', () => {
+  test.each([
+    ['answered', { status: 200, body: { success: true, data: [{ type_id: 'CASH', active: true }] } }],
+    [
+      'refused as an invalid token',
+      { status: 401, body: { success: false, message_code: 'UNAUTHORIZED__THE_TOKEN_IS_INVALID' } },
+    ],
+  ])('%s after a logout and the same token signing in again, reaches no slice', async (_case, answer) => {
+    // The first call waits for the test; the new sign-in's own loads never answer.
+    let answerFirst: (response: Response) => void = () => undefined;
+    let calls = 0;
+    const gatedFetch = () =>
+      new Promise<Response>((resolve) => {
+        calls += 1;
+        if (calls === 1) answerFirst = resolve;
+      });
+    const { store } = createAppStore(
+      { user: { ...userInitial, token: adminToken, info: { branch_id: 'b-london' } } } as Partial<RootState>,
+      { fetch: gatedFetch as never, restore: false, storage: { kv: memoryKv(), secrets: null } },
+    );
+    const pending = store.dispatch(getPaymentMethods('b-london'));
+    store.dispatch({ type: 'LOGOUT' });
+    store.dispatch({
+      type: 'LOGIN_SUCCESS',
+      payload: {
+        data: { token: adminToken, user: { User: { _id: 'u1', type: 'ADMIN', branch_id: 'b-london' } } },
+      },
+    });
+    expect(store.getState().user.token).toBe(adminToken);
+    const before = store.getState();
+    reduced.length = 0;
+
+    answerFirst(new Response(JSON.stringify(answer.body), { status: answer.status }));
+    await pending;
+
+    expect(reducedTypes()).toEqual([]);
+    expect(store.getState()).toEqual(before);
+  });
+});

@@ -15,6 +15,7 @@ import {
   type SuccessEntry,
   type SuccessMeta,
 } from './types';
+import { askedUnder, untilLogout } from './session';
 
 function apiError(status: number, statusText: string, message: string, response?: unknown): ApiError {
   return {
@@ -133,14 +134,16 @@ export function createCallDescriptorMiddleware(services: StoreServices): AppMidd
     // client, say) an outcome belongs to.
     const meta = metaOf(successEntry);
     const withMeta = meta ? { meta } : {};
+    // Asked under another session than the one stored when it answers (a logout since, a sign-in
+    // undone, a studio switched): the sign-in step drops the outcome. A switch's own loads go with
+    // the new token before it is stored; the switch step holds those.
+    const sentToken = (call.headers?.Authorization ?? '').replace(/^Bearer /, '');
+    const isCurrent = meta?.switchTo
+      ? untilLogout(store.getState)
+      : askedUnder(store.getState, sentToken || store.getState().user.token);
     next({ type: requestType, ...withMeta });
     return send(call).then((outcome) => {
-      // Sent with a token that is no longer the session's (a sign-in undone, a session ended or
-      // switched since): the sign-in step drops the outcome. A switch's own loads go with the new
-      // token before it is stored; the switch step holds those.
-      const sentToken = (call.headers?.Authorization ?? '').replace(/^Bearer /, '');
-      const isStale = sentToken !== '' && sentToken !== store.getState().user.token && !meta?.switchTo;
-      const staleMark = isStale ? { stale: true } : {};
+      const staleMark = isCurrent() ? {} : { stale: true };
       if (outcome.ok && (!call.accepts || call.accepts(outcome.body))) {
         return next({ ...successAction(successEntry, outcome.body), ...staleMark });
       }

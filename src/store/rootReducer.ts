@@ -14,6 +14,7 @@ import { LOGOUT } from '../signin/actionTypes';
 import { BranchesReducer } from '../signin/branchesReducer';
 import { UserReducer } from '../signin/userReducer';
 import { MessageReducer } from '../toast/messageReducer';
+import { SessionReducer } from './session';
 import { UserSettingsReducer } from './userSettings';
 
 // The order is the order in which the slices see each action.
@@ -32,11 +33,16 @@ const slices = combineReducers({
   tax: TaxReducer,
   revenues: RevenuesReducer,
   userSettings: UserSettingsReducer,
+  session: SessionReducer,
 });
 
 export type RootState = ReturnType<typeof slices>;
 
-/** On LOGOUT every slice, saved or not, starts again from its initial state. */
+/**
+ * On LOGOUT every slice, saved or not, starts again from its initial state, but for the session's
+ * number: answers of the session that ended are known by it.
+ */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  return slices(action.type === LOGOUT ? undefined : state, action);
+  if (action.type !== LOGOUT) return slices(state, action);
+  return slices((state ? { session: state.session } : undefined) as RootState | undefined, action);
 }

@@ -18,6 +18,7 @@ import { initialState as userInitial } from '../signin/userReducer';
 import { createAppStore } from './createAppStore';
 import { initialState as messageInitial } from '../toast/messageReducer';
 import type { RootState } from './types';
+import { initialState as sessionInitial } from './session';
 import { initialState as userSettingsInitial } from './userSettings';
 import { memoryKv, memorySecrets } from '../testing/memoryStorage';
 
@@ -36,6 +37,7 @@ const INITIAL: RootState = {
   tax: taxInitial,
   revenues: revenuesInitial,
   userSettings: userSettingsInitial,
+  session: sessionInitial,
 };
 
 const SAVED_KEY = 'persist:root';
@@ -82,7 +84,7 @@ const userSettings = {
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
 describe('LOGOUT', () => {
-  test('returns all fourteen slices to their initial states, and the saved storage follows', async () => {
+  test('returns every slice to its initial state but the session, which counts on; the saved storage follows', async () => {
     const kv = memoryKv();
     const { store, persistor } = createAppStore(
       {
@@ -109,6 +111,7 @@ describe('LOGOUT', () => {
         tax: { ...taxInitial, isEnabled: true },
         revenues,
         userSettings,
+        session: { number: 3 },
       } as Partial<RootState>,
       { fetch: silentFetch, storage: { kv, secrets: null } },
     );
@@ -121,7 +124,7 @@ describe('LOGOUT', () => {
     }
 
     store.dispatch({ type: 'LOGOUT' });
-    expect(slicesOf(store.getState())).toEqual(INITIAL);
+    expect(slicesOf(store.getState())).toEqual({ ...INITIAL, session: { number: 4 } });
 
     await persistor.flush();
     const after = saved(kv);
