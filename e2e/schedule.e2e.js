@@ -6,7 +6,7 @@ const dayjs = require('dayjs');
 const utc = require('dayjs/plugin/utc');
 const timezone = require('dayjs/plugin/timezone');
 
-const { topRoute } = require('./appStore');
+const { appState, topRoute } = require('./appStore');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { dictionaryText, openSignedOut, signIn } = require('./signInSteps');
 
@@ -159,4 +159,18 @@ test('an overbooked class shows as full and a row opens its event with the row',
   );
   assert.equal(params.trainers, overbooked.trainers_obj.map((trainer) => trainer.first_name).join(', '));
   assert.equal(params.from, dayjs.unix(overbooked.time_start).tz(STUDIO_ZONE).format('H:mm'));
+});
+
+test('holding Enter on a schedule row opens the event once', async ({ page, origin }) => {
+  await openSchedule(page, origin);
+  await expect(shownPage(page, studioToday())).toBeAttached();
+  const row = page.getByTestId('dayPager.shown').locator('[data-testid^="schedule.row."][role="button"]').first();
+  await row.focus();
+  // The browser repeats a key held down: every keydown after the first is a repeat.
+  for (let i = 0; i < 5; i += 1) await page.keyboard.down('Enter');
+  await page.keyboard.up('Enter');
+  await page.getByTestId('event.screen').waitFor();
+  const nav = await appState(page, 'nav');
+  const { routeName } = nav.routes[nav.index];
+  expect(nav.routes.filter((route) => route.routeName === routeName)).toHaveLength(1);
 });

@@ -17,6 +17,7 @@ export { buildKioskPalette, useKioskColors, kioskColorsOf, type KioskPalette, ty
 export {
   STATUS_BAR_HEIGHT,
   HEADER_HEIGHT,
+  SEARCH_BAR_ROOM,
   IS_TABLET,
   INPUT_ACCESSORY_VIEW_HEIGHT,
   KIOSK_HEADER_HEIGHT,
@@ -90,6 +91,19 @@ export { CircleSpinner } from './generic/CircleSpinner';
 export { ProgressRing, type ProgressRingProps } from './generic/ProgressRing';
 export { AlertModal, type AlertModalProps } from './generic/AlertModal';
 export { StatusPill, type StatusPillType } from './generic/StatusPill';
+export {
+  LightIcon,
+  LightImage,
+  LightPressable,
+  LightText,
+  LightView,
+  preparePictures,
+  type LightIconProps,
+  type LightImageProps,
+  type LightPressableProps,
+  type LightTextProps,
+  type LightViewProps,
+} from './light/LightViews';
 export { CircleIcon } from './generic/CircleIcon';
 export { RoundIcon } from './generic/RoundIcon';
 export { HeaderBar } from './generic/HeaderBar';

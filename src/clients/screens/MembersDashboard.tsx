@@ -3,7 +3,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   FlatList,
   Keyboard,
-  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -16,6 +15,7 @@ import {
   Colors,
   HEADER_HEIGHT,
   Icon,
+  SEARCH_BAR_ROOM,
   SearchBar,
   START_WINDOW,
   STATUS_BAR_HEIGHT,
@@ -23,7 +23,7 @@ import {
   t,
   type SearchBarHandle,
 } from '../../components';
-import { Animated } from '../../components/animation/Animated';
+import { Animated, HAS_NATIVE_DRIVER } from '../../components/animation/Animated';
 import { isTrainerType } from '../../navigation/loginStates';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { StudioSwitchBar } from '../../navigation/StudioSwitchBar';
@@ -53,12 +53,11 @@ const STUDIO_BAR_HEIGHT = 36;
 /** Scroll distance over which the strip and the studio bar slide away and the search bar moves up. */
 const COLLAPSE_DISTANCE = 88;
 const STRIP_HEIGHT = 90;
-const SEARCH_ROOM = Platform.OS === 'android' ? 70 : 60;
 const SEARCH_GAP = START_WINDOW.height > 680 ? 90 : 100;
-// Phones drive the collapse from the scroll offset without going through script. A browser has no
-// native side: there the offset is handed to the collapse in script, and only while it is within
-// the collapse, since every new value redraws the three sliding parts.
-const useNativeDriver = Platform.OS !== 'web';
+// Phones drive the collapse from the scroll offset without going through script. Without a native
+// side the offset is handed to the collapse in script, and only while it is within the collapse,
+// since every new value redraws the three sliding parts.
+const useNativeDriver = HAS_NATIVE_DRIVER;
 
 interface ChosenMetric {
   index: number;
@@ -265,7 +264,7 @@ export function MembersDashboard({ navigation }: ScreenProps) {
         rowTestIdPrefix="clients.row"
         testID="clients.list"
         style={StyleSheet.absoluteFill}
-        paddingTop={STATUS_BAR_HEIGHT + HEADER_HEIGHT + 90 + SEARCH_ROOM + roamingRoom}
+        paddingTop={STATUS_BAR_HEIGHT + HEADER_HEIGHT + 90 + SEARCH_BAR_ROOM + roamingRoom}
         showsVerticalScrollIndicator={false}
         onEndReached={onEndReached}
         onMomentumScrollBegin={scrollListeners.onMomentumScrollBegin}

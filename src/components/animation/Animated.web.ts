@@ -40,3 +40,6 @@ export const Animated = {
   FlatList,
   SectionList,
 } as unknown as typeof NativeAnimated;
+
+/** A browser has no native side: every animated value is driven in script. */
+export const HAS_NATIVE_DRIVER = false;

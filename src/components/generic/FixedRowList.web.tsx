@@ -146,7 +146,7 @@ function RowsScroller<Item>(props: Omit<FixedRowListProps<Item>, 'style'>) {
     };
     scheduleStep.current = schedule;
     // The list keeps its own events from the page's root listeners, its wheel steps too: nothing
-    // outside it follows the wheel.
+    // outside it follows the wheel. What that leaves out is written above FixedRowList.
     const release = keepEventsInside(node, onScroll, { withWheel: true });
     return () => {
       release();
@@ -202,6 +202,15 @@ const scrollerBase: CSSProperties = {
  * A long list of rows of one height, in a browser: only the rows near the visible part are drawn,
  * each at its own offset, and they change in batches as the list moves (fixedRowWindow.ts).
  * react-native-web's virtualized list redraws every cell it holds each time its window moves.
+ *
+ * What the list keeps to itself (keepEventsInside): its own scroll and scrollend, the pointer and
+ * mouse passing from one of its elements to another (over and out), and every wheel step over it
+ * stop at the window, before any other listener. So no element inside it gets React's `onScroll`,
+ * `onWheel`, `onPointerEnter`/`Leave` or `onMouseEnter`/`Leave` (React builds them from over and
+ * out), no hover of react-native-web's pressables, and no listener outside it hears its wheel. The
+ * list's own `onScroll` prop is how its scrolls are followed; clicks, presses, keys, touches and
+ * pointer down, move and up pass as usual. Rows draw no hover, and a press's feedback ends on the
+ * window's pointer up (the light pressable does so).
  */
 export function FixedRowList<Item>({ style, ...rest }: FixedRowListProps<Item>) {
   return (

@@ -1,5 +1,6 @@
-import { View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
+import { LightView } from '../light/LightViews';
 import type { ProgressRingProps } from './ProgressRing';
 
 export type { ProgressRingProps };
@@ -7,7 +8,7 @@ export type { ProgressRingProps };
 /**
  * The ring as one box painted by the browser: a conic gradient for the fill and the track, a
  * radial one for the centre. A list draws dozens of rings, and an SVG element tree for each costs
- * the browser several times this box.
+ * the browser several times this box; the box is a light view, as rows of long lists draw it.
  */
 export function ProgressRing({
   percent,
@@ -29,5 +30,5 @@ export function ProgressRing({
     borderRadius: radius,
     backgroundImage: `${centre}, ${ring}`,
   } as ViewStyle;
-  return <View testID={testID} style={style} />;
+  return <LightView testID={testID} style={style} />;
 }

@@ -1,10 +1,10 @@
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '../colors/Colors';
 import { t } from '../dictionary/dictionary';
 import { hexToRGB } from '../helpers/format';
-import { AppText } from '../text/AppText';
-import { Icon } from './Icon';
+import { LightIcon, LightText, LightView } from '../light/LightViews';
+import type { GlyphName } from './Icon';
 
 export type StatusPillType = 'dateFromTo' | 'online' | 'unsigned' | 'userStatus';
 
@@ -15,12 +15,12 @@ export interface StatusPillProps {
   textKey?: boolean | string;
 }
 
-/** A small rounded label; `dateFromTo` shows `textKey` as given, the others look their text up. */
+/** A small rounded label, drawn in light views (rows of long lists show it); `dateFromTo` shows `textKey` as given, the others look their text up. */
 export function StatusPill({ type, details = false, from = false, textKey = false }: StatusPillProps) {
   const large = from === 'details';
   let box: ViewStyle;
   let textStyle: TextStyle;
-  let glyph: string | undefined;
+  let glyph: GlyphName | undefined;
   let glyphSize = 18;
   let text: string;
 
@@ -70,10 +70,12 @@ export function StatusPill({ type, details = false, from = false, textKey = fals
   }
 
   return (
-    <View testID={`statusPill.${type}`} style={[pillStyles.pill, box]}>
-      {glyph ? <Icon name={glyph} size={glyphSize} color={type === 'dateFromTo' ? textStyle.color as string : '#fff'} /> : null}
-      <AppText style={[glyph ? pillStyles.afterGlyph : null, textStyle]}>{text}</AppText>
-    </View>
+    <LightView testID={`statusPill.${type}`} style={[pillStyles.pill, box]}>
+      {glyph ? (
+        <LightIcon name={glyph} size={glyphSize} color={type === 'dateFromTo' ? (textStyle.color as string) : '#fff'} />
+      ) : null}
+      <LightText style={[glyph ? pillStyles.afterGlyph : null, textStyle]}>{text}</LightText>
+    </LightView>
   );
 }
 

@@ -44,6 +44,8 @@ function statusBarHeight(): number {
 
 export const STATUS_BAR_HEIGHT: number = statusBarHeight();
 export const HEADER_HEIGHT = 48;
+/** The room a search bar takes under a header: Android's text field stands taller. */
+export const SEARCH_BAR_ROOM = Platform.OS === 'android' ? 70 : 60;
 export const INPUT_ACCESSORY_VIEW_HEIGHT = ifTablet(50, 44);
 export const KIOSK_HEADER_HEIGHT = ifTablet(156, 140);
 export const KIOSK_CAMERA_VIEW_SIZE = IS_TABLET ? 400 : WINDOW_HEIGHT < 600 ? 180 : 250;

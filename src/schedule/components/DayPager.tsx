@@ -10,7 +10,6 @@ import {
 } from 'react';
 import {
   Dimensions,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -19,8 +18,9 @@ import {
 } from 'react-native';
 
 import { LoadingPlaceholder } from '../../components/controls/LoadingPlaceholder';
+import { preparePictures } from '../../components/light/LightViews';
 import { useStableCallback } from '../../components/helpers/useStableCallback';
-import { webOnlyStyle } from '../../components/helpers/webOnlyStyle';
+import { dayPaging } from '../../platform/dayPaging';
 import { drawNow } from '../../platform/drawNow';
 import { useScrollLock } from '../../platform/scrollLock';
 import { useScrollReports } from '../../platform/scrollReports';
@@ -28,18 +28,10 @@ import type { DayMap, ScheduleEntryRow, ScheduleRow } from '../formatDates';
 import { pageOfDay, settledStep } from './dayPages';
 import { EmptyDayView } from './EmptyDayView';
 import { ScheduleFilterBar } from './ScheduleFilterBar';
-import { ScheduleItem } from './ScheduleItem';
+import { SCHEDULE_ROW_PICTURES, ScheduleItem } from './ScheduleItem';
 
-/**
- * Snapping page by page. In the browser the pages snap through their own styles: the scroller's
- * paging prop wraps every one of the 145 pages in a view of its own, and each drawing of the
- * scroller drew all of those again.
- */
-const PAGING_BY_PROP = Platform.OS !== 'web';
 /** After a swipe the pager stands still this long, so one swipe is one day. */
 const SWIPE_LOCK_MS = 1000;
-/** Android picks the selected day again this long after the pager is first drawn. */
-const RESELECT_MS = 2000;
 /**
  * A scroll is taken as settled after this long without a scroll event. The browser sends neither
  * drag nor momentum events, only scrolls, and a wheel or a trackpad fling ends in a run of them.
@@ -192,6 +184,10 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
     timers.current.add(timer);
   }, []);
 
+  // The rows' pictures come before the rows, which wait for the first window's answer: fetched by
+  // a row's style, a picture arrived after the rows and had them painted again.
+  useEffect(() => preparePictures(SCHEDULE_ROW_PICTURES), []);
+
   // Every timer of the pager ends with it.
   useEffect(() => {
     const pending = timers.current;
@@ -245,8 +241,8 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
   }, [selectedDay, fromCalendar, pageCount, width]);
 
   useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    later(() => latest.current.selectDay(latest.current.selectedDay), RESELECT_MS);
+    if (dayPaging.reselectAfterMs === null) return;
+    later(() => latest.current.selectDay(latest.current.selectedDay), dayPaging.reselectAfterMs);
   }, [later]);
 
   const settle = useCallback(
@@ -316,7 +312,7 @@ export const DayPager = memo(function DayPager(props: DayPagerProps) {
           ref={scrollRef}
           testID="dayPager.scroll"
           horizontal
-          pagingEnabled={PAGING_BY_PROP}
+          pagingEnabled={dayPaging.pagingByProp}
           showsHorizontalScrollIndicator={false}
           scrollEnabled={scrollEnabled}
           {...scrollReports}
@@ -353,21 +349,10 @@ function useRowOptions(props: RowOptions): RowOptions {
   );
 }
 
-// Phones page and lay out the pages by themselves.
+// How the pages lie and snap is the platform's (src/platform/dayPaging).
 const styles = StyleSheet.create({
   pager: { flex: 1, backgroundColor: '#ffffff' },
   listContent: { paddingBottom: 80 },
-  // In the browser the pages stand in a line rather than a flex row: a change inside one page
-  // otherwise had the browser lay out the row of 145 again. Each page snaps by itself (see
-  // PAGING_BY_PROP) and is laid out and painted on its own.
-  pages: webOnlyStyle({ display: 'block', whiteSpace: 'nowrap', height: '100%' }),
-  scroller: webOnlyStyle({ scrollSnapType: 'x mandatory' }),
-  page: webOnlyStyle({
-    display: 'inline-flex',
-    verticalAlign: 'top',
-    height: '100%',
-    contain: 'strict',
-    scrollSnapAlign: 'start',
-  }),
+  ...dayPaging.styles,
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
 });

@@ -1,13 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { shapeMark } from '../../assets';
-import { Touchable } from '../../components/controls/Touchable';
 import { ProgressRing } from '../../components/generic/ProgressRing';
-import { StaticImage } from '../../components/generic/StaticImage';
 import { StatusPill } from '../../components/generic/StatusPill';
 import { clockText } from '../../components/helpers/dates';
-import { AppText } from '../../components/text/AppText';
+import { LightImage, LightPressable, LightText, LightView } from '../../components/light/LightViews';
 import {
   drawsSameRow,
   isPast,
@@ -23,26 +21,20 @@ export type { ScheduleItemProps };
 
 const { TURQUOISE, ACCENT_BLUE, AMBER, TRACK, PAST } = MARK_COLORS;
 
-function Disc({ color, hasMark, size = 24 }: { color: string; hasMark?: boolean; size?: number }) {
+/** The pictures the rows draw, for the list to have them fetched before its first rows. */
+export const SCHEDULE_ROW_PICTURES = [shapeMark];
+
+function Disc({ color, hasMark }: { color: string; hasMark?: boolean }) {
   return (
-    <View
-      style={[styles.disc, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}
-    >
-      {hasMark ? <StaticImage source={shapeMark} style={styles.markImage} /> : null}
-    </View>
+    <LightView style={[styles.disc, { backgroundColor: color }]}>
+      {hasMark ? <LightImage source={shapeMark} style={styles.markImage} resizeMode="contain" /> : null}
+    </LightView>
   );
 }
 
 function Ring({ percent, color }: { percent: number; color: string }) {
   return (
-    <ProgressRing
-      percent={percent}
-      radius={12}
-      ringWidth={4}
-      trackColor={TRACK}
-      fillColor={color}
-      centreColor="#ffffff"
-    />
+    <ProgressRing percent={percent} radius={12} ringWidth={4} trackColor={TRACK} fillColor={color} centreColor="#ffffff" />
   );
 }
 
@@ -58,21 +50,24 @@ function Mark({ mark, isOld }: { mark: ScheduleMark; isOld: boolean }) {
       return <Disc color={isOld ? PAST : ACCENT_BLUE} hasMark />;
     default:
       return (
-        <View>
+        <LightView>
           <Disc color={PAST} />
-          <View style={styles.waitingCircle}>
+          <LightView style={styles.waitingCircle}>
             {mark.kind === 'waitingRing' ? (
               <Ring percent={mark.percent} color={isOld ? PAST : AMBER} />
             ) : (
               <Disc color={isOld ? PAST : AMBER} hasMark />
             )}
-          </View>
-        </View>
+          </LightView>
+        </LightView>
       );
   }
 }
 
-/** One class, course session or appointment slot of a day's list, with its booking mark. */
+/**
+ * One class, course session or appointment slot of a day's list, with its booking mark. Drawn in
+ * the kit's light views: phones draw them as views, a browser as plain elements, from these styles.
+ */
 function ScheduleItemRow({
   item,
   onPressItem,
@@ -86,36 +81,35 @@ function ScheduleItemRow({
   const { mark, count } = scheduleItemState(item, waitlistEnabled, waitlistSize);
   // By the entry's id, not its list position, which moves with every window.
   const id = testID ?? `schedule.row.${item._id || item.key}`;
-  const trainers = trainerNames(item);
   return (
-    <Touchable testID={id} onPress={() => onPressItem(item)} style={styles.row}>
-      <View testID={`${id}.mark.${mark.kind}`} style={styles.markColumn}>
+    <LightPressable testID={id} onPress={() => onPressItem(item)} style={styles.row}>
+      <LightView testID={`${id}.mark.${mark.kind}`} style={styles.markColumn}>
         <Mark mark={mark} isOld={isOld} />
         {count !== undefined ? (
-          <AppText testID={`${id}.count`} style={styles.count}>
+          <LightText testID={`${id}.count`} style={styles.count}>
             {count}
-          </AppText>
+          </LightText>
         ) : null}
-      </View>
-      <View style={styles.body}>
-        <AppText testID={`${id}.name`} numberOfLines={1} style={[styles.name, isOld && styles.nameOld]}>
+      </LightView>
+      <LightView style={styles.body}>
+        <LightText testID={`${id}.name`} numberOfLines={1} style={isOld ? styles.nameOld : styles.name}>
           {item.name}
-        </AppText>
+        </LightText>
         {item.type !== 'timeslot' ? (
-          <AppText numberOfLines={1} style={[styles.trainers, isOld && styles.trainersOld]}>
-            {trainers}
-          </AppText>
+          <LightText numberOfLines={1} style={isOld ? styles.trainersOld : styles.trainers}>
+            {trainerNames(item)}
+          </LightText>
         ) : null}
-        <View testID={`${id}.time`} style={styles.pills}>
+        <LightView testID={`${id}.time`} style={styles.pills}>
           <StatusPill
             type="dateFromTo"
             details={isOld}
             textKey={`${clockText(item.from, timeFormat)} - ${clockText(item.until, timeFormat)}`}
           />
           {item.isOnline ? <StatusPill type="online" /> : null}
-        </View>
-      </View>
-    </Touchable>
+        </LightView>
+      </LightView>
+    </LightPressable>
   );
 }
 
@@ -124,6 +118,9 @@ function ScheduleItemRow({
  * first drawn, so it must find the entry's current record itself (see DayList).
  */
 export const ScheduleItem = memo(ScheduleItemRow, drawsSameRow);
+
+const name = { fontSize: 18, color: navyAt(0.88) };
+const trainers = { fontSize: 13, lineHeight: 15, height: 15, color: navyAt(0.64), marginVertical: 2 };
 
 const styles = StyleSheet.create({
   row: {
@@ -136,7 +133,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   markColumn: { width: 64, alignItems: 'center', justifyContent: 'center' },
-  disc: { alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   markImage: { width: 12, height: 12 },
   waitingCircle: {
     position: 'absolute',
@@ -151,9 +148,9 @@ const styles = StyleSheet.create({
   },
   count: { fontSize: 15, color: navyAt(0.8), marginTop: 2 },
   body: { flex: 1, paddingRight: 8 },
-  name: { fontSize: 18, color: navyAt(0.88) },
-  nameOld: { color: '#0d133047' },
-  trainers: { fontSize: 13, lineHeight: 15, height: 15, color: navyAt(0.64), marginVertical: 2 },
-  trainersOld: { color: navyAt(0.16) },
+  name,
+  nameOld: { ...name, color: '#0d133047' },
+  trainers,
+  trainersOld: { ...trainers, color: navyAt(0.16) },
   pills: { flexDirection: 'row', marginTop: 4 },
 });

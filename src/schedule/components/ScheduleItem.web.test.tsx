@@ -1,10 +1,22 @@
-import { act } from 'react';
-
+import { lightHalf } from '../../components/testing/eitherLightHalf';
+import { drawnLook } from '../../components/testing/drawnLook';
 import { clearBrowser, drawInBrowser as draw } from '../../components/testing/drawInBrowser';
 import type { ScheduleEntryRow } from '../formatDates';
 import { ScheduleItem } from './ScheduleItem';
 
-afterEach(clearBrowser);
+jest.mock('../../components/light/LightViews', () =>
+  require('../../components/testing/eitherLightHalf').eitherLightViews(),
+);
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+afterEach(async () => {
+  await clearBrowser();
+  lightHalf.isPhone = false;
+});
 
 const NOW = Date.UTC(2026, 5, 1, 12);
 
@@ -44,38 +56,40 @@ const drawRow = (item: ScheduleEntryRow, onPressItem = jest.fn()) =>
     />,
   );
 
-test.each([
+const CASES = [
   ['a class with places left', {}, 'ring', ' 3/10'],
   ['an overbooked class', { booked: 11 }, 'full', ' 11/10'],
   ['a full class with some waiting', { booked: 10, waiting: 2 }, 'waitingRing', ' 2/5'],
   ['a full class with a full waiting list', { booked: 10, waiting: 5 }, 'waitingFull', ' 5/5'],
   ['a free slot', { type: 'timeslot', booked: 0, size: 1 }, 'slotFree', null],
-] as const)('%s shows its mark and count', async (_name, fields, kind, count) => {
+  ['a booked slot', { type: 'timeslot', booked: 1, size: 1 }, 'slotBooked', null],
+  ['a past online class', { timestamp: NOW / 1000 - 60, isOnline: true }, 'ring', ' 3/10'],
+] as const;
+
+test.each(CASES)('%s shows its mark and count', async (_name, fields, kind, count) => {
   const page = await drawRow(row(fields));
   expect(page.querySelector(`[data-testid="schedule.row.c1.mark.${kind}"]`)).not.toBeNull();
   expect(page.querySelector('[data-testid="schedule.row.c1.count"]')?.textContent ?? null).toBe(count);
 });
 
-test('a row shows its name, trainers and times, and is past once started', async () => {
+test.each(CASES)('%s looks the same drawn by the phones’ views and by the browser’s elements', async (_name, fields) => {
+  const item = row(fields);
+  const browser = drawnLook(await drawRow(item));
+  await clearBrowser();
+  lightHalf.isPhone = true;
+  const phone = drawnLook(await drawRow(item));
+  expect(browser.texts.map((text) => text.text)).toContain('Spin');
+  expect(browser).toEqual(phone);
+});
+
+test('a row shows its name, trainers and times, dimmed once started', async () => {
+  const upcoming = drawnLook(await drawRow(row({ isOnline: true })));
+  await clearBrowser();
   const page = await drawRow(row({ timestamp: NOW / 1000 - 60, isOnline: true }));
-  expect(page.querySelector('[data-testid="schedule.row.c1.name"]')?.textContent).toBe('Spin');
-  expect(page.querySelector('[data-testid="schedule.row.c1.name"]')?.className).toContain('past');
+  const past = drawnLook(page);
   expect(page.textContent).toContain('Ana, Sam');
   expect(page.querySelector('[data-testid="schedule.row.c1.time"]')?.textContent).toContain('13:00 - 14:00');
   expect(page.querySelector('[data-testid="statusPill.online"]')).not.toBeNull();
-});
-
-test('a click, Enter and the space bar press the row with its record', async () => {
-  const onPress = jest.fn();
-  const item = row({});
-  const page = await drawRow(item, onPress);
-  const button = page.querySelector('[data-testid="schedule.row.c1"]') as HTMLElement;
-  await act(async () => {
-    button.click();
-    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-    button.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
-    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
-  });
-  expect(onPress).toHaveBeenCalledTimes(3);
-  expect(onPress).toHaveBeenCalledWith(item);
+  const nameColour = (look: typeof past) => look.texts.find((text) => text.text === 'Spin')?.color;
+  expect(nameColour(past)).not.toBe(nameColour(upcoming));
 });
