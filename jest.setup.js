@@ -23,3 +23,9 @@ if (typeof performance !== 'undefined' && typeof performance.markResourceTiming 
 // The bundler turns __prefetchImport(path) into a fetch of the module's chunk; jest loads every
 // module from disk, so there is nothing to fetch ahead.
 globalThis.__prefetchImport = () => {};
+
+// The web view's native half has no module under jest: screens that hold one draw it as a plain view.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

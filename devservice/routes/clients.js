@@ -7,7 +7,7 @@ const { publicClient } = require('../fixtures/clients');
 
 const DAY = 86400;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const GENDER_LABELS = { M: 'male', F: 'female', P: 'prefer not to say' };
+const GENDER_LABELS = { M: 'male', F: 'female', P: 'prefer not to say', O: 'other' };
 
 const newId = () => crypto.randomBytes(12).toString('hex');
 
@@ -104,9 +104,11 @@ function applyFields(client, body) {
     client.gender = { type: body.gender, label: GENDER_LABELS[body.gender] };
   }
   // What the kiosk's later steps send: the waiver and how the client heard of the studio.
-  for (const name of ['waiver', 'referral', 'source', 'marketing']) {
+  for (const name of ['waiver', 'referral', 'source', 'marketing', 'address']) {
     if (body[name] !== undefined) client[name] = clone(body[name]);
   }
+  if (body.WAIVER !== undefined) client.waiver = body.WAIVER === true;
+  if (typeof body.receive_marketing === 'boolean') client.marketing = body.receive_marketing;
   client.name = `${client.first_name} ${client.last_name}`.trim();
 }
 
@@ -164,7 +166,34 @@ function register(ctx) {
   };
   applyFields(client, body);
   ctx.state.clients.push(client);
+  if (client.registered_from === 'KIOSK') prepareSignUpAgreement(ctx, client);
   return ok({ success: true, message: 'Member registered', user: publicClient(client) });
+}
+
+// Where electronic agreements are on, the service prepares a kiosk visitor's waiver agreement
+// after the registration: its signing address shows from the third read of the agreements on.
+const SIGNING_ADDRESS_HIDDEN_READS = 2;
+
+function prepareSignUpAgreement(ctx, client) {
+  const branchId = client.branch_id;
+  if (!ctx.state.flags[branchId]?.electronicAgreements) return;
+  const doc = (ctx.state.documents[branchId] || []).find((d) => d.type === 'member.authenticated');
+  if (!doc) return;
+  const id = newId();
+  ctx.state.agreements.push({
+    _id: id,
+    branch_id: branchId,
+    user_id: client._id,
+    document_id: doc._id,
+    version: doc.versions[doc.versions.length - 1].version,
+    status: 'outstanding',
+    kind: 'signature',
+    platform: 'kiosk',
+    name: doc.name,
+    created_at: new Date().toISOString(),
+    document_url: `${ctx.state.pagesOrigin}/sign/${id}`,
+    hiddenReads: SIGNING_ADDRESS_HIDDEN_READS,
+  });
 }
 
 function updateMember(ctx) {
@@ -329,13 +358,14 @@ function agreements(ctx) {
   const { branch, client, refusal } = studioAndClient(ctx);
   if (refusal) return refusal;
   const own = ctx.state.agreements.filter((a) => a.user_id === client._id);
-  const list = (ctx.state.documents[branch._id] || []).map((doc) =>
-    agreementEntry(
-      ctx,
-      doc,
-      own.find((a) => a.document_id === doc._id),
-    ),
-  );
+  const list = (ctx.state.documents[branch._id] || []).map((doc) => {
+    const agreement = own.find((a) => a.document_id === doc._id);
+    if (agreement && agreement.hiddenReads > 0) {
+      agreement.hiddenReads -= 1;
+      return { ...agreementEntry(ctx, doc, agreement), document_url: '' };
+    }
+    return agreementEntry(ctx, doc, agreement);
+  });
   return ok({ success: true, agreements: list });
 }
 

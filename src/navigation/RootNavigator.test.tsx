@@ -76,8 +76,11 @@ import { loadSignedInNavigators } from './lazyNavigators';
 beforeAll(() => loadSignedInNavigators(), 60_000);
 
 /** Draws the root and waits for its navigator: the signed-in ones load on demand. */
+// Screens that load on their own (the kiosk's sign-up asks for the waiver) get an empty answer.
+const emptyAnswers = async () => ({ status: 200, statusText: '', text: async () => '{"success":true,"data":[]}' });
+
 async function draw(preloaded: Parameters<typeof createAppStore>[0]): Promise<AppStore> {
-  const { store } = createAppStore(preloaded, { restore: false });
+  const { store } = createAppStore(preloaded, { restore: false, fetch: emptyAnswers as never });
   render(
     <Provider store={store as never}>
       <RootNavigator />

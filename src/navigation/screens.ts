@@ -36,5 +36,5 @@ export const DocumentsScreen: ScreenComponent = placeholderScreen('Documents');
 
 // The kiosk
 export { KioskHomeScreen } from '../kiosk/screens/KioskHomeScreen';
-export const KioskSignUpScreen: ScreenComponent = placeholderScreen('KioskRegister');
+export { KioskSignUpScreen } from '../kiosk/screens/KioskSignUpScreen';
 export { KioskSuccessScreen } from '../kiosk/screens/KioskSuccessScreen';

@@ -60,6 +60,18 @@ describe('analytics events', () => {
       'GET_MEMBER_AGREEMENTS_ERROR',
       'Nope',
     ],
+    [
+      'a refused registration, whose answer may repeat what the visitor typed',
+      { type: 'REGISTER_MEMBER_ERROR', payload: 'ann@visitor.test is taken' },
+      'REGISTER_MEMBER_ERROR',
+      'none',
+    ],
+    [
+      'a refused member update',
+      { type: 'UPDATE_MEMBER_ERROR', payload: 'Ann could not be saved' },
+      'UPDATE_MEMBER_ERROR',
+      'none',
+    ],
   ])('%s is logged once with its name and parameters', (_case, action, name, payload) => {
     const store = freshStore();
     store.dispatch(action);

@@ -59,7 +59,12 @@ export function eventNameOf(type: string): string {
   return name;
 }
 
+// The service's word on a client's registration, update or e-mail may repeat what the visitor
+// typed (the address of a taken e-mail): such answers never leave the device.
+const answersAboutAVisitor = new Set(['REGISTER_MEMBER_ERROR', 'UPDATE_MEMBER_ERROR', 'CHECK_EMAIL_AVAILABILITY_ERROR']);
+
 function payloadParam(action: AppAction): string {
+  if (answersAboutAVisitor.has(action.type)) return 'none';
   return typeof action.payload === 'string' && action.payload !== '' ? action.payload : 'none';
 }
 

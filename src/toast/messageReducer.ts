@@ -36,7 +36,7 @@ function nonEmpty(value: unknown): string | undefined {
  * that the API error carries, else the API error's own text (no connection, no answer in time, an
  * unexpected answer), so that no error toast is ever blank.
  */
-const failureText: TextOf = (action) =>
+export const failureText: TextOf = (action) =>
   nonEmpty(action.payload) ??
   nonEmpty(field(field(action.payload, 'response'), 'message')) ??
   nonEmpty(field(action.payload, 'message')) ??

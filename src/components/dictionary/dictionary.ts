@@ -372,6 +372,10 @@ export const dictionary: Readonly<Record<string, string>> = Object.freeze({
   TAKE_ANOTHER_ONE: 'Take another one',
   WELCOME_TO_STUDIO_KIOSK: 'Welcome to {studio}, {user}!',
   WELCOME_TO_STUDIO_KIOSK_DESCRIPTION: 'Your profile is ready. A member of staff will be with you shortly.',
+  KIOSK_SEE_DESK_TITLE: 'Almost done',
+  KIOSK_SEE_DESK: 'Please see a member of staff at the front desk to sign the studio’s agreement.',
+  KIOSK_FINISH: 'Finish',
+  KIOSK_AGREEMENT_NOT_SAVED: 'Your answer could not be saved. Please try again.',
   OPTIONS_WILL_APPEAR_MSG: 'Start typing and the options will appear here',
 });
 

@@ -37,10 +37,10 @@ beforeEach(() => {
   shownSheets.length = 0;
 });
 
-function drawHeader(step: number) {
+function drawHeader(step: number, isBackLocked = false) {
   renderInKiosk(
     <ScreenNavigationProvider navigation={navigation}>
-      <KioskHeader step={step} setStep={setStep} hasStep studioName="Soho $& Co" />
+      <KioskHeader step={step} setStep={setStep} hasStep studioName="Soho $& Co" isBackLocked={isBackLocked} />
     </ScreenNavigationProvider>,
   );
 }
@@ -79,6 +79,17 @@ test('back leaves the sign-up on step 1, goes one step back on 2 to 4 and is hid
   screen.unmount();
   drawHeader(5);
   expect(screen.queryByTestId('kioskHeader.back')).toBeNull();
+});
+
+test('while a registration runs, back and the markers do nothing, and Cancel still leaves', () => {
+  drawHeader(3, true);
+  fireEvent.press(screen.getByTestId('kioskHeader.back'));
+  fireEvent.press(screen.getByTestId('kioskHeader.step.1'));
+  expect(setStep).not.toHaveBeenCalled();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  sheetAnswers.push(1);
+  fireEvent.press(screen.getByTestId('kioskHeader.cancel'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 test.each<[string, number | undefined, number]>([

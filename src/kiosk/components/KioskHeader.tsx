@@ -29,6 +29,8 @@ export interface KioskHeaderProps {
   studioName?: string;
   isSuccess?: boolean;
   isHome?: boolean;
+  /** While a registration runs: back and the step markers take no taps; Cancel still leaves. */
+  isBackLocked?: boolean;
 }
 
 /** What marker n shows on a step, and whether a tap on it goes back to it. */
@@ -38,7 +40,7 @@ export function stepMarker(n: number, step: number): { shows: 'check' | 'current
 }
 
 /** The coloured header of every kiosk screen; in the sign-up it also carries back, cancel and the steps. */
-export function KioskHeader({ step = 1, setStep, hasStep, studioName = '', isSuccess, isHome }: KioskHeaderProps) {
+export function KioskHeader({ step = 1, setStep, hasStep, studioName = '', isSuccess, isHome, isBackLocked = false }: KioskHeaderProps) {
   const palette = useKioskColors();
   const navigation = useScreenNavigation();
   const { showActionSheetWithOptions } = useActionSheet();
@@ -68,7 +70,13 @@ export function KioskHeader({ step = 1, setStep, hasStep, studioName = '', isSuc
         <>
           <View style={styles.topRow}>
             {step !== KIOSK_STEP_COUNT ? (
-              <Touchable testID="kioskHeader.back" accessibilityLabel="back" onPress={onBackPress} style={styles.back}>
+              <Touchable
+                testID="kioskHeader.back"
+                accessibilityLabel="back"
+                disabled={isBackLocked}
+                onPress={onBackPress}
+                style={[styles.back, isBackLocked ? styles.locked : null]}
+              >
                 <Icon name="chevron-left" size={FONTS.xxxl} color={WHITE} />
               </Touchable>
             ) : null}
@@ -81,7 +89,9 @@ export function KioskHeader({ step = 1, setStep, hasStep, studioName = '', isSuc
           </View>
           <View style={styles.markers}>
             {Array.from({ length: KIOSK_STEP_COUNT }, (_, i) => i + 1).map((n) => {
-              const { shows, goesBack } = stepMarker(n, step);
+              const marker = stepMarker(n, step);
+              const { shows } = marker;
+              const goesBack = marker.goesBack && !isBackLocked;
               return (
                 <Touchable
                   key={n}
@@ -125,6 +135,7 @@ const styles = StyleSheet.create({
   },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   title: { width: '70%', textAlign: 'center', color: WHITE, fontWeight: 'bold', fontSize: FONTS.l },
+  locked: { opacity: 0.5 },
   cancel: { position: 'absolute', right: SPACING.s, top: 0, bottom: 0, justifyContent: 'center' },
   cancelText: { color: WHITE, fontSize: FONTS.s },
   markers: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 17 },

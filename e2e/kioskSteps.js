@@ -1,0 +1,55 @@
+// Steps of the kiosk's browser tests: into kiosk mode at the kiosk studio, and a visitor's typing.
+const { openSignedOut, signIn } = require('./signInSteps');
+const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium');
+
+/** Chromium with its fake front camera, its prompt accepted, or refused with `denied`. */
+function fakeCamera({ denied = false } = {}) {
+  return {
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        ...CHROMIUM_ARGS,
+        '--use-fake-device-for-media-stream',
+        denied ? '--deny-permission-prompts' : '--use-fake-ui-for-media-stream',
+      ],
+    },
+  };
+}
+
+/** Signs in at Soho, chooses the kiosk and waits for its home. */
+async function enterKiosk(page, origin) {
+  await openSignedOut(page, origin);
+  await signIn(page, { studio: 'Soho', email: 'admin@mavrel.test' });
+  await page.getByTestId('modeSelector.kiosk').click({ timeout: 15000 });
+  await page.getByTestId('kioskHome.signUp').waitFor();
+}
+
+const step = (page, n) => page.getByTestId(`kioskSignUp.step${n}`);
+
+/** Clicks the field and types into it, as a visitor does. */
+async function typeInto(page, name, text) {
+  await page.getByTestId(`kioskForm.${name}`).click();
+  await page.keyboard.type(text);
+}
+
+/** Continue of step n's form. */
+const continueOf = (page, n) => step(page, n).getByTestId('kioskForm.continue.press');
+
+async function fillContact(page, { first = 'Ann', last = "O'Neil", email = 'ann.kiosk@visitor.test', phone = '+447700900123' } = {}) {
+  await typeInto(page, 'first_name', first);
+  await typeInto(page, 'last_name', last);
+  await typeInto(page, 'email', email);
+  await typeInto(page, 'phone', phone);
+}
+
+async function fillAbout(page, { birth = '1990-05-17', postcode = 'W1D 4DL' } = {}) {
+  await page.getByTestId('kioskForm.gender.option.female').click();
+  await page.getByTestId('kioskForm.birth').click();
+  await page.getByTestId('kioskForm.birth.picker').fill(birth);
+  await page.getByTestId('kioskForm.birth').click();
+  await typeInto(page, 'postal_code', postcode);
+  await typeInto(page, 'emergency_name', 'Bo Neil');
+  await typeInto(page, 'emergency_number', '07700900456');
+}
+
+module.exports = { fakeCamera, enterKiosk, step, typeInto, continueOf, fillContact, fillAbout };
