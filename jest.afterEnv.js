@@ -25,3 +25,8 @@ afterAll(() => {
   for (const handle of pending) realClearTimeout(handle);
   pending.clear();
 });
+
+// waitFor and findBy* wait on what the screen signals; their own bound (1 s by default) is a limit on
+// the machine's speed, so here it only ends a wait whose signal never comes. (The settings module
+// alone: it is the one the library's queries read in this file's module registry.)
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 120000 });

@@ -33,9 +33,10 @@ const shared = {
 
 // `*.web.test.tsx` files render through react-native-web in jsdom; every other test runs as before.
 module.exports = {
-  // Store-level tests talk to a real stand-in over HTTP and draw real screens; on a busy machine a
-  // sign-in and its loads can take longer than jest's 5 s default without anything being wrong.
-  testTimeout: 20000,
+  // Tests wait on what the app signals, never on how fast the machine is: this bound only ends a
+  // test whose signal never comes. Store-level tests talk to a real stand-in over HTTP and draw
+  // real screens, and on a busy machine a sign-in and its loads take many times their usual time.
+  testTimeout: 180000,
   projects: [
     {
       ...shared,

@@ -125,7 +125,7 @@ test('the studio bar switches studio and both client lists reload for it', async
     return rows.length === 20 && rows.every((row) => row.branch_id === 'b-nyc');
   }, "the new studio's clients");
   const pages = memberPages(standIn).filter((r) => r.headers.authorization === `Bearer ${token}`);
-  assert.ok(pages.length >= 2, 'the picker and the tab each asked the new studio');
+  assert.equal(pages.length, 2, 'the picker and the tab each asked the new studio once');
   await waitFor(
     async () => standIn.requests({ method: 'POST', path: '/v1/branches/b-nyc/leads/metadata' }).length === 2,
     "the new studio's counts",

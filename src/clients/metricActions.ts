@@ -162,11 +162,12 @@ export function getFirstBookingMetrics(onlyMeta: boolean, query: Body, search = 
 }
 
 /**
- * The five counts of the metric strip, in the strip's order, then the first page of all clients.
+ * The five counts of the metric strip, in the strip's order, then the first page of all clients
+ * (unless `withFirstPage` is false: a studio switch has asked for that page itself).
  * Each count's answer writes only the field its own call names, whatever order they arrive in.
  */
 export const updateMetrics =
-  (branchId: string, metrics: readonly ClientMetric[] = clientMetrics): AppThunk =>
+  (branchId: string, metrics: readonly ClientMetric[] = clientMetrics, withFirstPage = true): AppThunk =>
   (thunkDispatch) => {
     const dispatch = thunkDispatch as AppDispatch;
     for (const metric of metrics) {
@@ -188,5 +189,5 @@ export const updateMetrics =
           break;
       }
     }
-    dispatch(getAllMembers(''));
+    if (withFirstPage) dispatch(getAllMembers(''));
   };

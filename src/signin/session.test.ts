@@ -10,6 +10,7 @@ import { clearDeviceStorage } from '../store/savedStorage';
 import type { AppAction } from '../store/types';
 import { getPaymentMethods } from '../checkout';
 import { getBranches, getDocuments, switchStudio } from './branchActions';
+import { STUDIO_LIST_DELAY_MS } from './signInMiddleware';
 import { login, logout, reset } from './userActions';
 import { memoryKv } from '../testing/memoryStorage';
 import { initialState as userInitial } from './userReducer';
@@ -389,8 +390,12 @@ describe('studio switch', () => {
     await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
     const before = h.store.getState();
     // The record comes last: until then nothing of the new studio may show.
-    standIn.failNext({ method: 'GET', path: '/2.0/branches/b-nyc', mode: 'delay', delayMs: 150 });
+    // Held back for long enough that no stall of a busy machine lets it arrive before the look below.
+    standIn.failNext({ method: 'GET', path: '/2.0/branches/b-nyc', mode: 'delay', delayMs: 3000 });
     const switching = h.store.dispatch(switchStudio('b-london', before.user.info._id as string, 'b-nyc'));
+    while (!standIn.requests({ method: 'GET', path: '/2.0/branches/b-nyc' }).length)
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    // The other loads of the switch answer meanwhile.
     await new Promise((resolve) => setTimeout(resolve, 100));
     const meanwhile = h.store.getState();
     expect(meanwhile.user).toMatchObject({ token: before.user.token, isSwitching: true });
@@ -469,6 +474,16 @@ describe('a sign-in is complete or undone', () => {
 describe('logout', () => {
   const reducedTypes = () => reduced.map((a) => a.type);
 
+  /** Logs out and hands back the studio-list timer it sets, to be run when the test says. */
+  async function logoutHoldingTimer(h: Harness) {
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    await h.store.dispatch(logout());
+    const call = timers.mock.calls.find(([, delay]) => delay === STUDIO_LIST_DELAY_MS);
+    timers.mockRestore();
+    expect(call).toBeDefined();
+    return call![0] as () => void;
+  }
+
   test('from a screen above Home: storage cleared, stack reset to Home, then the studio list 100 ms later', async () => {
     const h = harness();
     await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
@@ -477,8 +492,7 @@ describe('logout', () => {
     reduced.length = 0;
     const from = h.sent.length;
 
-    await h.store.dispatch(logout());
-    const loggedOutAt = Date.now();
+    const askStudioList = await logoutHoldingTimer(h);
 
     expect(clearDeviceStorage).toHaveBeenCalledTimes(1);
     expect(enable).toHaveBeenCalledTimes(1);
@@ -487,14 +501,23 @@ describe('logout', () => {
     expect(h.store.getState().user.token).toBeNull();
     expect(h.sent.slice(from)).toEqual([]);
 
-    await new Promise((r) => setTimeout(r, 120));
+    askStudioList();
     await h.settle();
-    const [studioList, ...rest] = h.sent.slice(from);
-    expect(studioList.path).toBe('/2.0/clients/?bundle=_mavrel');
-    expect(studioList.at - loggedOutAt).toBeGreaterThanOrEqual(95);
-    expect(rest).toEqual([]);
+    expect(paths(h.sent.slice(from))).toEqual(['GET /2.0/clients/?bundle=_mavrel']);
     expect(h.store.getState().branches.branches).toHaveLength(3);
     enable.mockRestore();
+  });
+
+  test('the studio list is asked once when the login screen has asked for it before the timer', async () => {
+    const h = harness();
+    await signIn(h, 'admin@mavrel.test', 'b-london', 'mavrel-london');
+    const from = h.sent.length;
+    const askStudioList = await logoutHoldingTimer(h);
+    // The login screen, drawn again, asks for the list as it opens.
+    await h.store.dispatch(getBranches());
+    askStudioList();
+    await h.settle();
+    expect(paths(h.sent.slice(from))).toEqual(['GET /2.0/clients/?bundle=_mavrel']);
   });
 
   test.each([

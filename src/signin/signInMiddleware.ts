@@ -11,6 +11,7 @@ import { isPlainAction, type AppAction, type AppDispatch, type AppMiddleware } f
 import { FAILURE_TEXTS } from '../services/requestFailures';
 import {
   GET_BRANCH,
+  GET_BRANCHES,
   KIOSK_EXPERIMENTS,
   LOGIN,
   LOGOUT,
@@ -98,6 +99,9 @@ export const signInMiddleware: AppMiddleware = (store) => {
   // The token of a login whose studio record and kiosk flag have not both arrived yet: the sign-in
   // is complete once they have, and undone if either fails.
   let signingInWith: string | null = null;
+  // Whether the studio list has been asked since the last logout: the login screen asks for it when
+  // drawn, and the logout's own ask is then one too many.
+  let isStudioListAsked = false;
   return (next) => (raw) => {
     if (!isPlainAction(raw)) return next(raw);
     const action: AppAction = raw;
@@ -106,6 +110,7 @@ export const signInMiddleware: AppMiddleware = (store) => {
     if (action.stale === true) return action;
     applySuccessFalseRule(action, action.payload);
     const { dispatch } = store;
+    if (action.type === GET_BRANCHES.REQUEST) isStudioListAsked = true;
 
     if (action.type === REHYDRATE && (action as RestoreAction).key === 'root') {
       const restored = (action as RestoreAction).payload?.user;
@@ -166,7 +171,10 @@ export const signInMiddleware: AppMiddleware = (store) => {
       if (topRoute !== HOME || user.memberError) {
         dispatch(NavigationActions.reset(0, [NavigationActions.navigate(HOME)]));
       }
-      setTimeout(() => dispatch(getBranches()), STUDIO_LIST_DELAY_MS);
+      isStudioListAsked = false;
+      setTimeout(() => {
+        if (!isStudioListAsked) dispatch(getBranches());
+      }, STUDIO_LIST_DELAY_MS);
     }
 
     // A feature that is off (the quiet 404) is an answer; any other failure of the kiosk flag

@@ -207,8 +207,12 @@ async function expectWholeAfterFault(
   standIn: StandIn,
 ) {
   await session.settle();
-  // The LOGOUT of a refused session comes after its storage is cleared, and its toast after that.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  const withStoredToken = row.withStoredToken ?? row.session !== 'signedOut';
+  const signsOut = (fault.isTokenRefusal && withStoredToken) || row.outcome === 'signedOut';
+  // The LOGOUT of a refused session comes after its storage is cleared, and its toast after that:
+  // waited for, however long a busy machine takes.
+  while (fault.isTokenRefusal && withStoredToken && session.store.getState().message.text !== 'SESSION_ENDED')
+    await new Promise((resolve) => setTimeout(resolve, 10));
   await session.settle();
   const state = session.store.getState();
 
@@ -222,8 +226,6 @@ async function expectWholeAfterFault(
   if (row.showsServiceMessage && fault.hasServiceMessage) expect(shown).toBe(SERVICE_MESSAGE);
   expect(loadingFlagsOn(state)).toEqual([]);
 
-  const withStoredToken = row.withStoredToken ?? row.session !== 'signedOut';
-  const signsOut = (fault.isTokenRefusal && withStoredToken) || row.outcome === 'signedOut';
   const after = sessionOf(state);
   if (signsOut) {
     expect(after.token).toBeNull();

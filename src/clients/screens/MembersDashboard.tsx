@@ -155,8 +155,11 @@ export function MembersDashboard({ navigation }: ScreenProps) {
   useEffect(() => {
     if (shownBranch.current === branchId) return;
     shownBranch.current = branchId;
-    dispatch(updateMetrics(branchId));
-    showAllClients();
+    // The switch itself asks for the new studio's first page of clients (with its token, before
+    // the token is stored): here only the counts are asked, and the search and metric choice reset.
+    dispatch(updateMetrics(branchId, clientMetrics, false));
+    setChosen(null);
+    clearSearch(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [branchId]);
 

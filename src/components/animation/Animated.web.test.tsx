@@ -6,11 +6,11 @@ import { Animated } from './Animated';
 
 afterEach(clearBrowser);
 
+/** Lets the page run until `check` holds, however long a busy machine takes over it. */
 async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i += 1) {
+  while (!check()) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
-  expect(check()).toBe(true);
 }
 
 test('the animated lists draw their rows in the browser, and a list hands over its ref', async () => {

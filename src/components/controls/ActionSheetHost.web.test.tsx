@@ -6,11 +6,11 @@ import { ActionSheetHost, useActionSheet } from './ActionSheetHost';
 
 afterEach(clearBrowser);
 
+/** Lets the page run until `check` holds, however long a busy machine takes over it. */
 async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i += 1) {
+  while (!check()) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }
-  expect(check()).toBe(true);
 }
 
 function Opener({ onChoice }: { onChoice: (index?: number) => void }) {

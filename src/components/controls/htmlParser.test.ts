@@ -89,16 +89,27 @@ describe('parseHtml', () => {
     ['20,000 tags cut off at the end', '<a href="x" '.repeat(20000)],
     ['20,000 unterminated comments and stray brackets', '<!-'.repeat(10000) + '<'.repeat(10000)],
   ])('reads %s in linear time, with its nesting bounded', (_case, html) => {
-    // The best of a few runs: the first warms the compiler up, and a busy machine may stall any one.
-    let fastest = Infinity;
-    let nodes: HtmlNode[] = [];
-    for (let run = 0; run < 5; run += 1) {
+    // Judged against the same text eight times over, never against a fixed time: eight times the
+    // text takes about eight times as long when linear, sixty-four when quadratic. The two are timed
+    // in turns and the best of each kept, so a stall of the machine hits both alike.
+    // A text read too quickly to time well is doubled first (one that hides its rest reads fast).
+    const timed = (text: string) => {
       const started = performance.now();
-      nodes = parseHtml(html);
-      fastest = Math.min(fastest, performance.now() - started);
+      parseHtml(text);
+      return performance.now() - started;
+    };
+    let short = html;
+    while (timed(short) < 2 && short.length < 1_000_000) short = short.repeat(2);
+    const long = short.repeat(8);
+    const best = { short: Infinity, long: Infinity };
+    for (let run = 0; run < 5; run += 1) {
+      best.short = Math.min(best.short, timed(short));
+      best.long = Math.min(best.long, timed(long));
     }
-    expect(fastest).toBeLessThan(50);
-    expect(depth(nodes)).toBeLessThanOrEqual(MAX_DEPTH + 1);
+    // A million characters read in under 2 ms leave nothing to compare: no quadratic reading is that quick.
+    const isTooQuickToTime = best.short < 2 && short.length >= 1_000_000;
+    if (!isTooQuickToTime) expect(best.long / best.short).toBeLessThan(24);
+    expect(depth(parseHtml(html))).toBeLessThanOrEqual(MAX_DEPTH + 1);
   });
 
   it('keeps the text of elements nested deeper than it keeps elements', () => {

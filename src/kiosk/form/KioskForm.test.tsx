@@ -51,9 +51,6 @@ async function type(name: string, text: string) {
   await act(async () => fireEvent.changeText(screen.getByTestId(`kioskForm.${name}`), text));
 }
 
-// The first drawing of a whole form takes seconds on a busy machine.
-jest.setTimeout(20_000);
-
 // The fields' glides run on timers that the tests do not wait for.
 beforeEach(() => {
   jest.useFakeTimers();

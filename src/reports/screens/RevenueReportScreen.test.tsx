@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { dayjs } from '../../components/helpers/dates';
+import { loadSignedInNavigators } from '../../navigation/lazyNavigators';
 import { NavigationActions } from '../../navigation/navigationActions';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { signedInUser } from '../../navigation/signedInUser';
@@ -58,8 +59,7 @@ async function openReports(info: Record<string, unknown> = {}, respond: (query: 
       <RootNavigator />
     </Provider>,
   );
-  // The signed-in navigators load on demand, which a busy machine takes a while over.
-  await screen.findByTestId('navigator.AdminSignedIn', {}, { timeout: 15000 });
+  await screen.findByTestId('navigator.AdminSignedIn');
   await act(async () => {
     store.dispatch(NavigationActions.navigate('Reports'));
   });
@@ -72,7 +72,9 @@ const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(r
 const topRoute = (store: AppStore) => store.getState().nav.routes.at(-1);
 const queryOf = (dates: [string, string, string, string]) => ({ start: dates[0], end: dates[1], correlationStart: dates[2], correlationEnd: dates[3], interval: 'day' });
 
-jest.setTimeout(30000);
+// The signed-in navigators load on demand, which a busy machine takes a while over: their load is
+// awaited once, before any test draws them.
+beforeAll(() => loadSignedInNavigators());
 
 // Only the clock is fixed: timers and animation frames run as they do in the app.
 beforeEach(() => {
