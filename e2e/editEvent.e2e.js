@@ -34,6 +34,14 @@ test('an edit is saved with times in the studio zone and the schedule shows it',
   const event = comingClasses(standIn, 'b-nyc')[2];
   const start = await openEdit(page, standIn, event);
   const day = start.format('YYYY-MM-DD');
+  // At rest the fields read as on phones, in the app's font: the date as it comes, the time in the
+  // studio's format, whatever the browser's own order.
+  await expect(page.getByTestId('editEvent.startTime.shown')).toHaveText(start.format('h:mm A'));
+  await expect(page.getByTestId('editEvent.startDate.shown')).toHaveText(day);
+  const fontOf = (testID) => page.getByTestId(testID).evaluate((node) => getComputedStyle(node).fontFamily);
+  assert.equal(await fontOf('editEvent.startTime.shown'), await fontOf('editEvent.trainers.value'));
+  // The class's room, named once though both its record and the studio's list hold it.
+  await expect(page.getByTestId('editEvent.facility.value')).toHaveText(event.facility_obj.name);
   await page.getByTestId('editEvent.startTime').fill('06:15');
   await page.getByTestId('editEvent.endDate').fill(day);
   await page.getByTestId('editEvent.endTime').fill('07:05');

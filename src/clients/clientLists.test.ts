@@ -139,7 +139,7 @@ describe('the picker’s list and the Clients tab’s list', () => {
 });
 
 describe('a studio switch', () => {
-  test('reloads both lists from page 1 under the new studio’s token', async () => {
+  test('reloads the picker’s list from page 1 under the new studio’s token, and leaves the tab’s to the tab', async () => {
     const h = await signedIn();
     await h.store.dispatch(getAllMembers(''));
     await h.store.dispatch(increaseMembers('', 2));
@@ -153,16 +153,15 @@ describe('a studio switch', () => {
     await h.settle();
 
     const types = typesOf(h.reduced, before);
-    // SWITCH_STUDIO_SUCCESS reaches the reducers after the reloads it started, and the tab's paging restarts.
-    expect(types.indexOf(T.GET_SELECTOR_MEMBERS)).toBeLessThan(types.indexOf(T.GET_ALL_MEMBERS));
-    expect(types.indexOf(T.GET_ALL_MEMBERS)).toBeLessThan(types.indexOf('SWITCH_STUDIO_SUCCESS'));
+    // SWITCH_STUDIO_SUCCESS reaches the reducers after the reload it started, and the tab's paging restarts.
+    expect(types.indexOf(T.GET_SELECTOR_MEMBERS)).toBeLessThan(types.indexOf('SWITCH_STUDIO_SUCCESS'));
+    expect(types).not.toContain(T.GET_ALL_MEMBERS);
     const reloads = standIn().requests({ method: 'GET', path: '/2.0/members' });
     const newToken = h.store.getState().user.token;
     expect(newToken).not.toBe(oldToken);
-    expect(reloads.map((r) => r.headers.authorization)).toEqual([`Bearer ${newToken}`, `Bearer ${newToken}`]);
+    expect(reloads.map((r) => r.headers.authorization)).toEqual([`Bearer ${newToken}`]);
     const { allMembers, selectorMembers } = h.store.getState();
-    expect(allMembers).toMatchObject({ offset: 2, isLoading: false });
-    expect(new Set(allMembers.members.map((r) => r.branch_id))).toEqual(new Set(['b-nyc']));
+    expect(allMembers).toMatchObject({ offset: 1, has_more: true });
     expect(new Set(selectorMembers.members.map((r) => r.branch_id))).toEqual(new Set(['b-nyc']));
   });
 });

@@ -162,12 +162,11 @@ export function getFirstBookingMetrics(onlyMeta: boolean, query: Body, search = 
 }
 
 /**
- * The five counts of the metric strip, in the strip's order, then the first page of all clients
- * (unless `withFirstPage` is false: a studio switch has asked for that page itself).
+ * The five counts of the metric strip, in the strip's order, then the first page of all clients.
  * Each count's answer writes only the field its own call names, whatever order they arrive in.
  */
 export const updateMetrics =
-  (branchId: string, metrics: readonly ClientMetric[] = clientMetrics, withFirstPage = true): AppThunk =>
+  (branchId: string, metrics: readonly ClientMetric[] = clientMetrics): AppThunk =>
   (thunkDispatch) => {
     const dispatch = thunkDispatch as AppDispatch;
     for (const metric of metrics) {
@@ -189,5 +188,5 @@ export const updateMetrics =
           break;
       }
     }
-    if (withFirstPage) dispatch(getAllMembers(''));
+    dispatch(getAllMembers(''));
   };

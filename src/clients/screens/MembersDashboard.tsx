@@ -155,9 +155,9 @@ export function MembersDashboard({ navigation }: ScreenProps) {
   useEffect(() => {
     if (shownBranch.current === branchId) return;
     shownBranch.current = branchId;
-    // The switch itself asks for the new studio's first page of clients (with its token, before
-    // the token is stored): here only the counts are asked, and the search and metric choice reset.
-    dispatch(updateMetrics(branchId, clientMetrics, false));
+    // The counts and the first page of all clients, once (the switch leaves this list to the tab: the
+    // count requests clear it); the search and the metric choice start afresh.
+    dispatch(updateMetrics(branchId));
     setChosen(null);
     clearSearch(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -78,7 +78,10 @@ export function EditEventScreen({ navigation }: ScreenProps) {
   const record = filledFrom ?? {};
   const trainers = studioTrainers.length > 0 ? asOptions(studioTrainers) : asOptions(record.trainers_obj ?? item.trainers);
   const facilities = asOptions(studioFacilities).filter((f) => !(f.name ?? '').toLowerCase().includes('online'));
-  const facilityNames = namesOf([...facilities, ...asOptions(record.facility_obj ? [record.facility_obj] : [])], selectedFacility);
+  // The class's own room is named from its record only while the studio's list lacks it: named from
+  // both it read twice.
+  const ownFacility = asOptions(record.facility_obj ? [record.facility_obj] : []).filter((own) => !facilities.some((f) => f._id === own._id));
+  const facilityNames = namesOf([...facilities, ...ownFacility], selectedFacility);
   const isOnline = record.type === 'event' && record.is_online === true;
   const isBusy = isSaving || eventLoading;
 

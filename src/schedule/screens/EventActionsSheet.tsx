@@ -63,7 +63,9 @@ export function EventActionsSheet({ navigation }: ScreenProps) {
       <StatusBar style="dark" />
       <View style={styles.header}>
         <Touchable testID="eventActions.close" onPress={() => navigation.goBack()} style={styles.close}>
-          <AppText style={styles.closeText}>Cancel</AppText>
+          <AppText style={styles.closeText} numberOfLines={1}>
+            Cancel
+          </AppText>
         </Touchable>
         <AppText style={styles.title}>Event actions</AppText>
         <View style={styles.close} />
@@ -95,7 +97,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  close: { width: 80, paddingHorizontal: 16 },
+  // At least 80 wide and as wide as its word: a fixed width broke "Cancel" in two in larger fonts.
+  close: { minWidth: 80, paddingHorizontal: 16 },
   closeText: { color: Colors.primaryBlue, fontSize: 17 },
   title: { fontSize: 17, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
