@@ -32,7 +32,7 @@ export function KioskHomeScreen({ navigation }: ScreenProps) {
   const onLogoutPress = useLogoutSheet();
 
   // The display stays on for as long as the kiosk runs; the logout lets it sleep again. The home
-  // stays mounted under the sign-up, so the back button does nothing anywhere in the kiosk.
+  // stays mounted under the sign-up, so the back button does nothing there either.
   useEffect(() => {
     void idleTimer.disable();
     return hardwareBack.hold();

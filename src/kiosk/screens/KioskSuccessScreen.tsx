@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText, FONTS, MAX_WIDTH_ELEMENTS, SPACING, START_WINDOW, WHITE, replaceCumulative, t } from '../../components';
 import type { ScreenProps } from '../../navigation/navigationTypes';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { useAppDispatch } from '../../store/hooks';
 import { KioskButton } from '../components/KioskButton';
 import { KioskHeader } from '../components/KioskHeader';
@@ -16,6 +17,9 @@ export function KioskSuccessScreen({ navigation }: ScreenProps) {
   const { studioName, branchId, imageUrl } = useKioskStudio();
   const param = navigation.getParam('memberName', '');
   const memberName = typeof param === 'string' ? param : '';
+
+  // Shown alone after a sign-up: its back button would close the app in front of the visitor.
+  useEffect(() => hardwareBack.hold(), []);
 
   useEffect(() => {
     dispatch(kioskSignUpSuccess());

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   cards: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   card: {
     width: ifTablet(MAX_WIDTH_ELEMENTS, WINDOW_WIDTH - 34),
-    flexShrink: 1,
+    flex: 1,
     maxHeight: ifTablet(260, 210),
     marginBottom: cardBottom,
     padding: SPACING.s,
