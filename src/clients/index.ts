@@ -68,4 +68,4 @@ export {
   getMoreMemberMetrics,
   updateMetrics,
 } from './metricActions';
-export { memberToOpen, waiverDocumentUrl } from './selectors';
+export { memberToOpen, studioWaiverDocument, waiverDocumentUrl } from './selectors';

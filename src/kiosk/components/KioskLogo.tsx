@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RemoteImage, ifTablet } from '../../components';
 import { kioskLogoAddress } from '../kioskLogo';
@@ -6,7 +6,7 @@ import { kioskLogoAddress } from '../kioskLogo';
 export const KIOSK_LOGO_SIZE = ifTablet(280, 180);
 
 /** The studio's round logo; a studio without a picture leaves the round space empty. */
-export function KioskLogo({ imageUrl, branchId, style }: { imageUrl: string; branchId: string; style?: object }) {
+export function KioskLogo({ imageUrl, branchId, style }: { imageUrl: string; branchId: string; style?: StyleProp<ViewStyle> }) {
   const uri = kioskLogoAddress(imageUrl, branchId);
   return (
     <View testID="kioskLogo" style={[styles.round, style]}>

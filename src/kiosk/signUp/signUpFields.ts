@@ -122,8 +122,6 @@ export function getStep2Fields(minAge: number, dateFormat: string, studioZone: u
   };
 }
 
-export const REFERRAL_OPTIONS = ['FACEBOOK', 'INSTAGRAM', 'ANOTHER_CLIENT', 'WORD_OF_MOUTH', 'OTHER_ADVERTISING'] as const;
-
 export function getStep3Fields(): KioskFieldTable {
   return {
     referral: {

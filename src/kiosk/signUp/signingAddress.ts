@@ -1,4 +1,4 @@
-import { getMemberAgreements, waiverDocumentUrl } from '../../clients';
+import { getMemberAgreements, studioWaiverDocument, waiverDocumentUrl } from '../../clients';
 import type { AppThunk } from '../../store/types';
 
 export interface SigningAddressTiming {
@@ -39,6 +39,6 @@ export const awaitSigningAddress =
   };
 
 /** Whether the studio has a document a new member signs at sign-up. */
-export function hasSignUpDocument(state: Parameters<typeof waiverDocumentUrl>[0]): boolean {
-  return (state.user.info.branch?.documents ?? []).some((doc) => doc?.type === 'member.authenticated' && !!doc._id);
+export function hasSignUpDocument(state: Parameters<typeof studioWaiverDocument>[0]): boolean {
+  return !!studioWaiverDocument(state)?._id;
 }
