@@ -166,33 +166,20 @@ function register(ctx) {
   };
   applyFields(client, body);
   ctx.state.clients.push(client);
-  if (client.registered_from === 'KIOSK') prepareSignUpAgreement(ctx, client);
+  prepareWaiverAgreement(ctx, client);
   return ok({ success: true, message: 'Member registered', user: publicClient(client) });
 }
 
-// Where electronic agreements are on, the service prepares a kiosk visitor's waiver agreement
-// after the registration: its signing address shows from the third read of the agreements on.
-const SIGNING_ADDRESS_HIDDEN_READS = 2;
-
-function prepareSignUpAgreement(ctx, client) {
+// Where electronic agreements are on, the service asks every new client (a kiosk visitor among
+// them) for the studio waiver itself, with an agreement whose signing address comes a little later.
+function prepareWaiverAgreement(ctx, client) {
   const branchId = client.branch_id;
   if (!ctx.state.flags[branchId]?.electronicAgreements) return;
   const doc = (ctx.state.documents[branchId] || []).find((d) => d.type === 'member.authenticated');
   if (!doc) return;
-  const id = newId();
-  ctx.state.agreements.push({
-    _id: id,
-    branch_id: branchId,
-    user_id: client._id,
-    document_id: doc._id,
-    version: doc.versions[doc.versions.length - 1].version,
-    status: 'outstanding',
-    kind: 'signature',
-    platform: 'kiosk',
-    name: doc.name,
-    created_at: new Date().toISOString(),
-    document_url: `${ctx.state.pagesOrigin}/sign/${id}`,
-    hiddenReads: SIGNING_ADDRESS_HIDDEN_READS,
+  newAgreement(ctx.state, client, doc, {
+    version: latestVersion(doc),
+    platform: client.registered_from === 'KIOSK' ? 'kiosk' : '',
   });
 }
 
@@ -326,9 +313,42 @@ function saveInteraction(ctx) {
   return ok({ data: clone(interaction) });
 }
 
+// The service prepares a new agreement's signing page a little after creating it: the address stays
+// empty for the first reads of the agreements (`state.agreementAddressReads`).
+const latestVersion = (doc) => doc.versions[doc.versions.length - 1].version;
+
+function newAgreement(state, client, doc, { version = 1, kind, platform = '' }) {
+  const id = newId();
+  const agreement = {
+    _id: id,
+    branch_id: client.branch_id,
+    user_id: client._id,
+    document_id: doc._id,
+    version,
+    status: 'outstanding',
+    kind: kind === 'confirmation' ? 'confirmation' : 'signature',
+    platform,
+    name: doc.name,
+    created_at: new Date().toISOString(),
+    document_url: `${state.pagesOrigin}/sign/${id}`,
+    readsBeforeAddress: state.agreementAddressReads ?? 2,
+  };
+  state.agreements.push(agreement);
+  return agreement;
+}
+
+function addressOf(agreement, isRead) {
+  if (agreement.readsBeforeAddress > 0) {
+    if (isRead) agreement.readsBeforeAddress -= 1;
+    return '';
+  }
+  return agreement.document_url || '';
+}
+
 // One entry per studio document; a document the client has no agreement for yet has the empty id.
-function agreementEntry(ctx, doc, agreement) {
-  const latest = doc.versions[doc.versions.length - 1].version;
+// `isRead`: the entry answers a read of the agreements, which brings the signing address nearer.
+function agreementEntry(ctx, doc, agreement, isRead = false) {
+  const latest = latestVersion(doc);
   if (!agreement) {
     return {
       id: '',
@@ -350,7 +370,7 @@ function agreementEntry(ctx, doc, agreement) {
     name: doc.name,
     agreed_at: agreement.agreed_at || null,
     created_at: agreement.created_at || null,
-    document_url: agreement.document_url || '',
+    document_url: addressOf(agreement, isRead),
   };
 }
 
@@ -358,14 +378,14 @@ function agreements(ctx) {
   const { branch, client, refusal } = studioAndClient(ctx);
   if (refusal) return refusal;
   const own = ctx.state.agreements.filter((a) => a.user_id === client._id);
-  const list = (ctx.state.documents[branch._id] || []).map((doc) => {
-    const agreement = own.find((a) => a.document_id === doc._id);
-    if (agreement && agreement.hiddenReads > 0) {
-      agreement.hiddenReads -= 1;
-      return { ...agreementEntry(ctx, doc, agreement), document_url: '' };
-    }
-    return agreementEntry(ctx, doc, agreement);
-  });
+  const list = (ctx.state.documents[branch._id] || []).map((doc) =>
+    agreementEntry(
+      ctx,
+      doc,
+      own.find((a) => a.document_id === doc._id),
+      true,
+    ),
+  );
   return ok({ success: true, agreements: list });
 }
 
@@ -379,21 +399,11 @@ function createAgreement(ctx) {
   ctx.state.agreements = ctx.state.agreements.filter(
     (a) => !(a.user_id === client._id && a.document_id === doc._id),
   );
-  const id = newId();
-  const agreement = {
-    _id: id,
-    branch_id: branch._id,
-    user_id: client._id,
-    document_id: doc._id,
+  const agreement = newAgreement(ctx.state, client, doc, {
     version,
-    status: 'outstanding',
-    kind: body.kind === 'confirmation' ? 'confirmation' : 'signature',
+    kind: body.kind,
     platform: typeof body.platform === 'string' ? body.platform : '',
-    name: doc.name,
-    created_at: new Date().toISOString(),
-    document_url: `${ctx.state.pagesOrigin}/sign/${id}`,
-  };
-  ctx.state.agreements.push(agreement);
+  });
   return ok({ agreement: agreementEntry(ctx, doc, agreement) });
 }
 

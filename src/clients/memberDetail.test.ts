@@ -183,21 +183,22 @@ describe('card, mandates, interactions and agreements', () => {
       next: send(({ a }) => getMemberInteractions(BRANCH, a)),
     },
     {
-      name: 'a first agreement from the document details is merged, with no signing address kept',
+      name: 'a first agreement from the document details is merged, its signing address still to come',
       act: send(({ a }) => createUserAgreement(a, BRANCH, 'doc-london-waiver', { fromDetails: true })),
       then: (d) => {
         expect(d.documentUrl).toBe('');
         const waiver = d.agreements.find((x) => x.document_id === 'doc-london-waiver');
-        expect(waiver).toMatchObject({
-          status: 'outstanding',
-          version: 1,
-          document_url: expect.stringContaining('/sign/'),
-        });
+        expect(waiver).toMatchObject({ status: 'outstanding', version: 1, document_url: '' });
+        expect(waiver?.id).not.toBe('');
       },
     },
     {
       name: 'a first agreement from elsewhere keeps its signing address and leaves the list',
-      act: send(({ a }) => createUserAgreement(a, BRANCH, 'doc-london-waiver')),
+      act: (h, ids) => {
+        // A service that has the signing page ready at once.
+        standIn().state.agreementAddressReads = 0;
+        return send(({ a }) => createUserAgreement(a, BRANCH, 'doc-london-waiver'))(h, ids);
+      },
       then: (d) => {
         expect(d.documentUrl).toContain('/sign/');
         expect(d.agreements.find((x) => x.document_id === 'doc-london-waiver')?.document_url).not.toBe(

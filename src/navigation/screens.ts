@@ -32,7 +32,7 @@ export { CreateNewMemberScreen } from '../clients/screens/CreateNewMemberScreen'
 export const NewMemberSuccessScreen: ScreenComponent = placeholderScreen('NewMemberSuccess');
 export { InteractionsListScreen } from '../clients/screens/InteractionsListScreen';
 export { ExpandedGraphScreen } from '../reports/screens/ExpandedGraphScreen';
-export const DocumentsScreen: ScreenComponent = placeholderScreen('Documents');
+export { DocumentsScreen } from '../clients/screens/DocumentsScreen';
 
 // The kiosk
 export { KioskHomeScreen } from '../kiosk/screens/KioskHomeScreen';

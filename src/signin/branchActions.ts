@@ -42,6 +42,13 @@ export const isStudioRecord = (body: unknown) =>
 /** A documents answer: its `Terms` are a list. */
 const isDocumentsAnswer = (body: unknown) => isRecordAnswer(body) && Array.isArray(body.Terms);
 
+/** A document version's answer: its `version` is a record whose `template`, when there is one, is a text. */
+const isVersionAnswer = (body: unknown) => {
+  if (!isRecordAnswer(body) || !isRecordAnswer(body.version)) return false;
+  const template = body.version.template;
+  return template === undefined || template === null || typeof template === 'string';
+};
+
 /** The studio list of this build, for the login screen. */
 export function getBranches(): CallDescriptor {
   return callService({
@@ -121,6 +128,7 @@ export function getDocumentDetails(
       successDescriptor(GET_DOCUMENT_DETAILS.SUCCESS),
       GET_DOCUMENT_DETAILS.ERROR,
     ],
+    accepts: isVersionAnswer,
   });
 }
 

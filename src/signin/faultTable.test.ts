@@ -2,7 +2,13 @@
 import { getPaymentMethods, getSalesTaxFeatureFlag } from '../checkout';
 import { getMembershipsExperiments } from '../checkout/membershipActions';
 import { describeFaultTable } from '../testing/faultTable';
-import { getBranches, getDocuments, getElectronicAgreementsExperiments, switchStudio } from './branchActions';
+import {
+  getBranches,
+  getDocumentDetails,
+  getDocuments,
+  getElectronicAgreementsExperiments,
+  switchStudio,
+} from './branchActions';
 import { login, reset } from './userActions';
 
 const adminLogin = login({
@@ -100,6 +106,15 @@ describeFaultTable('the foundation', [
     act: ({ store }) => store.dispatch(getDocuments('b-london')),
     errorType: 'GET_DOCUMENTS_ERROR',
     wrongBody: { success: true, Terms: 'none' },
+  },
+  {
+    endpoint: "a document version's text",
+    method: 'GET',
+    path: '/2.2/branches/b-london/documents/doc-london-waiver/versions/',
+    session: 'signedIn',
+    act: ({ store }) => store.dispatch(getDocumentDetails('b-london', 'doc-london-waiver', 3)),
+    errorType: 'GET_DOCUMENT_DETAILS_ERROR',
+    wrongBody: { success: true, version: { template: ['<p>'] } },
   },
   flagRow(
     'the memberships flag',

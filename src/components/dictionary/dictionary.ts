@@ -215,6 +215,9 @@ export const dictionary: Readonly<Record<string, string>> = Object.freeze({
   ERROR_ON_SIGN: 'The document could not be signed. Please try again.',
   AGREEMENT_REQUEST_SIGNATURE_SUCCESS: 'We have sent the document for signing',
   AGREEMENT_REQUEST_SIGNATURE_ERROR: 'The signing request could not be sent',
+  SIGNING_ADDRESS_NOT_READY: 'The signing page is not ready yet. Please try again in a moment.',
+  REMINDER_COPIED: 'The reminder is copied: paste it into a message to {user}.',
+  SHARE_FAILED: 'The reminder could not be shared',
 
   // Pages of other services shown inside the app
   PAGE_ADDRESS_MISSING: 'This page has no address yet.',

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { clearSuccessCreationFlag, memberActionTypes, updateMember } from '../../clients';
 // From its own file: the clients' index is loaded where no web view can be (store tests, jest).
-import { DocumentWebView } from '../../clients/components/DocumentWebView';
+import { DocumentWebView } from '../../clients/components/documents/DocumentWebView';
 import { AppText, FONTS, HtmlRenderer, MAX_WIDTH_ELEMENTS, SPACING, compareDeviceToSize, t } from '../../components';
 import { getWaiver } from '../../signin';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -94,7 +94,14 @@ export function KioskAgreementsStep({ mode, documentUrl = '', memberId, referral
   if (mode === 'electronic') {
     return (
       <View testID="kioskAgreements.electronic" style={styles.fill}>
-        <DocumentWebView url={documentUrl} renderWebView={renderWebView} isModal={false} onSigned={onSigned} webViewStyle={styles.signing} />
+        <DocumentWebView
+          url={documentUrl}
+          renderWebView={renderWebView}
+          isModal={false}
+          onSigned={onSigned}
+          webViewStyle={styles.signing}
+          testID="documentWebView"
+        />
         {refusalLine}
         <KioskButton
           testID="kioskAgreements.continue"
