@@ -92,22 +92,23 @@ describe('parseHtml', () => {
     // Judged against the same text eight times over, never against a fixed time: eight times the
     // text takes about eight times as long when linear, sixty-four when quadratic. The two are timed
     // in turns and the best of each kept, so a stall of the machine hits both alike.
-    // A text read too quickly to time well is doubled first (one that hides its rest reads fast).
+    // A text read too quickly to time well (the clock may count whole milliseconds) is doubled
+    // first; one that hides its rest reads fast at any length.
     const timed = (text: string) => {
       const started = performance.now();
       parseHtml(text);
       return performance.now() - started;
     };
     let short = html;
-    while (timed(short) < 2 && short.length < 1_000_000) short = short.repeat(2);
+    while (timed(short) < 10 && short.length < 1_000_000) short = short.repeat(2);
     const long = short.repeat(8);
     const best = { short: Infinity, long: Infinity };
     for (let run = 0; run < 5; run += 1) {
       best.short = Math.min(best.short, timed(short));
       best.long = Math.min(best.long, timed(long));
     }
-    // A million characters read in under 2 ms leave nothing to compare: no quadratic reading is that quick.
-    const isTooQuickToTime = best.short < 2 && short.length >= 1_000_000;
+    // A million characters read in under 10 ms leave nothing to compare: no quadratic reading is that quick.
+    const isTooQuickToTime = best.short < 10 && short.length >= 1_000_000;
     if (!isTooQuickToTime) expect(best.long / best.short).toBeLessThan(24);
     expect(depth(parseHtml(html))).toBeLessThanOrEqual(MAX_DEPTH + 1);
   });
