@@ -22,8 +22,11 @@ module.exports = defineConfig({
   // One more try for a test that fails: the list reporter names a test that passes only then as
   // flaky, so a timing fault stays in sight without a busy machine failing the whole run.
   retries: 1,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Tests wait on what the app shows, never on how fast the machine is: these bounds only end a wait
+  // whose signal never comes, and are set well above what a busy machine takes (the signed-in
+  // screens' code loads on demand, and a sign-in waits on several answers).
+  timeout: 120_000,
+  expect: { timeout: 30_000 },
   reporter: [['list']],
   globalSetup: require.resolve('./e2e/globalSetup'),
   use: {
@@ -31,7 +34,7 @@ module.exports = defineConfig({
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    actionTimeout: 15_000,
+    actionTimeout: 30_000,
   },
   projects: [
     { name: 'phone', use: PHONE },

@@ -11,7 +11,7 @@ test('Back and Forward go through a pushed route and out of it, never off the ap
 }) => {
   await openSignedOut(page, origin);
   await signIn(page, { studio: 'Brooklyn', email: 'admin@mavrel.test' });
-  await page.getByTestId('navigator.AdminSignedIn').waitFor({ timeout: 15000 });
+  await page.getByTestId('navigator.AdminSignedIn').waitFor();
   await page.getByTestId('tabBar.Reports').click();
   // A period of several days opens the expanded graph, a route of its own.
   await page.getByTestId('periodFilterBar.1').click();

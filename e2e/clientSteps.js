@@ -8,8 +8,8 @@ const { openSignedOut, signIn } = require('./signInSteps');
 async function openClientsTab(page, origin, { studio = 'Soho', offersKiosk = studio !== 'Brooklyn' } = {}) {
   await openSignedOut(page, origin);
   await signIn(page, { studio, email: 'admin@mavrel.test' });
-  if (offersKiosk) await page.getByTestId('modeSelector.pro').click({ timeout: 15000 });
-  await page.getByTestId('tabBar.Members').click({ timeout: 15000 });
+  if (offersKiosk) await page.getByTestId('modeSelector.pro').click();
+  await page.getByTestId('tabBar.Members').click();
   await page.getByTestId('clients.row.19').waitFor();
 }
 

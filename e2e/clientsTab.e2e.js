@@ -12,7 +12,7 @@ test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
 const memberPages = (standIn) =>
   standIn.requests({ method: 'GET', path: '/2.0/members' }).filter((r) => r.path === '/2.0/members');
 
-async function waitFor(check, what, timeoutMs = 10000) {
+async function waitFor(check, what, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const value = await check();

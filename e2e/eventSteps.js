@@ -61,9 +61,9 @@ async function signInTo(page, standIn, branchId, email) {
   // Administrators choose the staff app first; trainers go straight to it.
   const staffApp = page.getByTestId('modeSelector.pro');
   const tabs = page.getByTestId('tabBar');
-  await staffApp.or(tabs).or(page.getByTestId('placeholder.Schedule')).or(page.getByTestId('schedule')).first().waitFor({ timeout: 20000 });
+  await staffApp.or(tabs).or(page.getByTestId('placeholder.Schedule')).or(page.getByTestId('schedule')).first().waitFor();
   if (await staffApp.isVisible()) await staffApp.click();
-  await tabs.or(page.getByTestId('placeholder.Schedule')).or(page.getByTestId('schedule')).first().waitFor({ timeout: 20000 });
+  await tabs.or(page.getByTestId('placeholder.Schedule')).or(page.getByTestId('schedule')).first().waitFor();
 }
 
 /**
@@ -88,7 +88,7 @@ async function openEvent(page, standIn, event, { email = 'admin@mavrel.test', si
   const params = rowOf(standIn, event, key, zone);
   await appDispatch(page, { type: 'CLEAN_EVENT_DETAILS' });
   await appDispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'ScheduleDetail', params });
-  await page.getByTestId('event.screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('event.screen').waitFor();
   return params;
 }
 

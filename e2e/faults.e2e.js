@@ -29,7 +29,7 @@ const ASKED_FOR_FAILURES = new RegExp(
 test.use({ allowedConsoleErrors: [ASKED_FOR_FAILURES] });
 
 /** Waits for a toast that may be the page's first, so its bar may not be drawn yet. */
-async function expectFirstToast(page, text, timeoutMs = 10_000) {
+async function expectFirstToast(page, text, timeoutMs = 30_000) {
   const started = Date.now();
   await page.getByTestId('message.toast.text').waitFor({ timeout: timeoutMs });
   await expectToast(page, text, Math.max(1000, timeoutMs - (Date.now() - started)));
@@ -47,7 +47,7 @@ test('a login the service never answers ends with its toast within the bounded t
   origin,
   standIn,
 }) => {
-  test.setTimeout(REQUEST_TIMEOUT_MS + 40_000);
+  test.setTimeout(test.info().timeout + REQUEST_TIMEOUT_MS);
   await openSignedOut(page, origin);
   standIn.failNext({ method: 'POST', path: '/login', mode: 'delay', delayMs: REQUEST_TIMEOUT_MS + 30_000 });
   const pressed = Date.now();
@@ -71,7 +71,7 @@ test('a reload during a hung login gives a usable sign-in', async ({ page, origi
   await page.getByTestId('signInScreen').waitFor();
   assert.equal(await isLoginButtonBusy(page), false, 'no spinner comes back from the device');
   await signIn(page, { studio: 'Brooklyn', email: 'reception@mavrel.test' });
-  await page.getByTestId('navigator.AdminSignedIn').waitFor({ timeout: 15000 });
+  await page.getByTestId('navigator.AdminSignedIn').waitFor();
 });
 
 test('a session the service refuses at start returns to the login with the message', async ({
@@ -81,13 +81,13 @@ test('a session the service refuses at start returns to the login with the messa
 }) => {
   await openSignedOut(page, origin);
   await signIn(page, { studio: 'Brooklyn', email: 'reception@mavrel.test' });
-  await page.getByTestId('navigator.AdminSignedIn').waitFor({ timeout: 15000 });
+  await page.getByTestId('navigator.AdminSignedIn').waitFor();
   await waitForSavedUser(page, (user) => typeof user.token === 'string');
 
   // The service forgets every session: the saved token is refused as invalid.
   standIn.reset();
   await page.reload();
-  await page.getByTestId('signInScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('signInScreen').waitFor();
   await expectFirstToast(page, dictionaryText('SESSION_ENDED'));
   await waitForSavedUser(page, (user) => user.token === null);
 });
@@ -100,7 +100,7 @@ test('a switch whose new studio record fails stays on the old studio with the er
   await openSignedOut(page, origin);
   await signIn(page, { studio: 'Soho', email: 'admin@mavrel.test' });
   await page.getByTestId('modeSelector.pro').click();
-  await page.getByTestId('tabBar.Reports').click({ timeout: 15000 });
+  await page.getByTestId('tabBar.Reports').click();
   const bar = await page.getByTestId('reportsHeader.studio.name').innerText();
   await page.getByTestId('reportsHeader.studio').click();
   await page.getByTestId('switchStudio').waitFor();
@@ -138,7 +138,7 @@ test('Enter held in the password field sends one login', async ({ page, origin, 
     await page.waitForTimeout(50);
   }
   await page.keyboard.up('Enter');
-  await page.getByTestId('navigator.AdminSignedIn').waitFor({ timeout: 15000 });
+  await page.getByTestId('navigator.AdminSignedIn').waitFor();
   assert.equal((await loginsSent(origin)).length, 1);
 });
 

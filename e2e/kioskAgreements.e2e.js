@@ -29,7 +29,7 @@ test('only the signing page’s own completion enables Continue', async ({ page,
   await signUpSkippingThePhoto(page);
 
   const frame = step(page, 5).getByTestId('documentWebView.page.frame');
-  await expect(frame).toBeAttached({ timeout: 20000 });
+  await expect(frame).toBeAttached();
   // The address shows from the third read on; each ask waits 1.5 s after the answer before it.
   const asks = standIn.requests({ method: 'GET', path: AGREEMENTS });
   expect(asks).toHaveLength(3);

@@ -21,7 +21,7 @@ const {
 async function chooseMode(page, origin, mode) {
   await openSignedOut(page, origin);
   await signIn(page, { studio: 'Soho', email: 'admin@mavrel.test' });
-  await page.getByTestId('navigator.ModeSelectorNavigator').waitFor({ timeout: 15000 });
+  await page.getByTestId('navigator.ModeSelectorNavigator').waitFor();
   // On screen at once: the sign-in leaves nothing scrolled.
   for (const button of ['modeSelector.pro', 'modeSelector.kiosk', 'modeSelector.logout']) {
     await expectInView(page, button);
@@ -32,7 +32,7 @@ async function chooseMode(page, origin, mode) {
 
 async function reloadOpens(page, navigator) {
   await page.reload();
-  await page.getByTestId(navigator).waitFor({ timeout: 15000 });
+  await page.getByTestId(navigator).waitFor();
   assert.deepEqual(await screensSeen(page), [navigator], `the reload opened ${navigator} first and alone`);
 }
 

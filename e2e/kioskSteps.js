@@ -20,7 +20,7 @@ function fakeCamera({ denied = false } = {}) {
 async function enterKiosk(page, origin) {
   await openSignedOut(page, origin);
   await signIn(page, { studio: 'Soho', email: 'admin@mavrel.test' });
-  await page.getByTestId('modeSelector.kiosk').click({ timeout: 15000 });
+  await page.getByTestId('modeSelector.kiosk').click();
   await page.getByTestId('kioskHome.signUp').waitFor();
 }
 

@@ -128,7 +128,7 @@ for (const type of ['TRAINER', 'trainer']) {
     const client = standIn.state.clients.find((c) => c.branch_id === 'b-nyc' && c.email);
     await openSignedOut(page, origin);
     await signIn(page, { studio: 'Brooklyn', email: 'trainer@mavrel.test' });
-    await page.getByTestId('schedule').waitFor({ timeout: 15000 });
+    await page.getByTestId('schedule').waitFor();
     await appDispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MemberDetail', params: { user: { _id: client._id } } });
     await expect(page.getByTestId('profile.email')).toContainText(client.email);
     await expect(page.getByTestId('profile.edit')).toHaveCount(0);

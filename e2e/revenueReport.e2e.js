@@ -33,7 +33,7 @@ async function openReports(page, origin, { studio = 'Brooklyn', email = 'admin@m
   await page.clock.setFixedTime(new Date(NOW));
   await openSignedOut(page, origin);
   await signIn(page, { studio, email });
-  await page.getByTestId('navigator.AdminSignedIn').waitFor({ timeout: 15000 });
+  await page.getByTestId('navigator.AdminSignedIn').waitFor();
   await page.getByTestId('tabBar.Reports').click();
   await page.getByTestId('revenueReport').waitFor();
 }

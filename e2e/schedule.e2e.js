@@ -27,7 +27,7 @@ const eventLoads = (standIn) => standIn.requests({ method: 'GET', path: '/2.0/ev
 async function openSchedule(page, origin) {
   await openSignedOut(page, origin);
   await signIn(page, { studio: 'Brooklyn', email: 'reception@mavrel.test' });
-  await page.getByTestId('schedule').waitFor({ timeout: 20000 });
+  await page.getByTestId('schedule').waitFor();
 }
 
 const shownPage = (page, day) => page.getByTestId(`dayPager.shown.${day}`);

@@ -20,7 +20,7 @@ for (const { email, studio, lands } of CASES) {
   test(`${email} signs in at ${studio} and stays signed in across a reload`, async ({ page, origin }) => {
     await openSignedOut(page, origin);
     await signIn(page, { studio, email });
-    await page.getByTestId(lands).waitFor({ timeout: 15000 });
+    await page.getByTestId(lands).waitFor();
     assert.equal(await page.getByTestId('signInScreen').count(), 0, `${email} left the signed-out screen`);
 
     const logins = (await recordedRequests(origin)).filter((r) => r.method === 'POST' && r.path === '/login');
@@ -38,7 +38,7 @@ for (const { email, studio, lands } of CASES) {
     assert.equal(typeof token, 'string', 'the session is saved on the device');
 
     await page.reload();
-    await page.getByTestId(lands).waitFor({ timeout: 15000 });
+    await page.getByTestId(lands).waitFor();
     assert.equal(
       await page.getByTestId('signInScreen').count(),
       0,

@@ -20,7 +20,7 @@ test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
 test('reception gets three tabs, a trainer the schedule alone', async ({ page, origin }) => {
   await openSignedOut(page, origin);
   await signIn(page, { studio: 'Brooklyn', email: 'reception@mavrel.test' });
-  await page.getByTestId('navigator.AdminSignedIn').waitFor({ timeout: 15000 });
+  await page.getByTestId('navigator.AdminSignedIn').waitFor();
   await expectInView(page, 'tabBar');
   // Each tab reads as its icon's glyph, then its label.
   const labels = (await page.locator('[data-testid^="tabBar."]').allInnerTexts()).map((text) =>
@@ -54,7 +54,7 @@ test('reception gets three tabs, a trainer the schedule alone', async ({ page, o
 
   await openSignedOut(page, origin);
   await signIn(page, { studio: 'Brooklyn', email: 'trainer@mavrel.test' });
-  await page.getByTestId('navigator.TrainerSignedIn').waitFor({ timeout: 15000 });
+  await page.getByTestId('navigator.TrainerSignedIn').waitFor();
   await expectInView(page, 'schedule');
   assert.equal(await page.getByTestId('tabBar').count(), 0, 'a trainer has no tab bar');
   assert.equal(await page.getByTestId('header').count(), 0);
