@@ -33,6 +33,7 @@ import {
   updateMeta,
 } from '../memberFormBodies';
 import type { MemberRecord } from '../types';
+import { drawablePicture } from '../../services/pictureAddress';
 
 const PICTURE_SOURCES: Record<number, PictureSource> = { 1: 'library', 2: 'camera' };
 
@@ -69,7 +70,7 @@ export function CreateNewMemberScreen({ navigation }: ScreenProps) {
   });
   const { params, dateFormat, fields } = initial;
   const memberId = typeof params._id === 'string' && params._id !== '' ? params._id : false;
-  const image = typeof params.image_url === 'string' && params.image_url !== '' ? params.image_url : false;
+  const image = drawablePicture(params.image_url) || false;
 
   const [imageSource, setImageSource] = useState({ uri: '' });
   const imageData = useRef('');

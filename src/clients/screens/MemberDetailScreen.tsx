@@ -45,6 +45,7 @@ import {
 import { activeMembershipNumber, isMembershipPaused, isOnlyFuture, isTrainer, newestFirst } from '../memberProfile';
 import type { Mandate, MemberCard, MemberCredit, MemberRecord } from '../types';
 import type { UserMembership } from '../../checkout/types';
+import { drawablePicture } from '../../services/pictureAddress';
 
 const PULL = 70;
 const NO_CREDITS: MemberCredit[] = [];
@@ -254,7 +255,7 @@ export function MemberDetailScreen({ navigation }: ScreenProps) {
         pointerEvents="box-none"
       >
         <ProfilePicture
-          url={text(shownUser.image_url) || undefined}
+          url={drawablePicture(shownUser.image_url) || undefined}
           size={120}
           expandedSizeDifference={PULL}
           placeholder={mavrelProLogo}

@@ -22,6 +22,7 @@ import { detailsCardFields } from '../eventCard';
 import { getClientsNoPaymentDetails, getFilteredList, type BookingRow, type BookingStatus } from '../selectors';
 import { studioSettings } from '../studioSettings';
 import { useOncePerKey, usePressGate } from '../pressGuards';
+import { drawablePicture } from '../../services/pictureAddress';
 
 /** Tab presses closer together than this after a change are dropped. */
 const TAB_PRESS_GAP_MS = 500;
@@ -226,7 +227,7 @@ export function ScheduleDetailScreen({ navigation }: ScreenProps) {
     });
 
   const facility = (details.facility_obj as { name?: unknown } | null | undefined)?.name;
-  const imageUrl = typeof details.image_url === 'string' ? details.image_url : '';
+  const imageUrl = drawablePicture(details.image_url);
 
   return (
     <View style={styles.screen} testID="event.screen">
