@@ -30,8 +30,8 @@ function pageFailure(type: string, body: unknown, text: string | undefined, caus
 /**
  * Asks one page of a client list and reduces it as the first page or a further one. A page that
  * arrives after a newer first page of the same list was asked is dropped: that newer page is what
- * the list shows now, and it ends the loading state itself. So is a page of another session: the
- * counter starts again at every logout.
+ * the list shows now, and it ends the loading state itself. So is a page asked under another session:
+ * the list's counter starts again at every logout and cannot tell the two apart.
  */
 const loadPage =
   (
