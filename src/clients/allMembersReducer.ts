@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { dayjs } from '../components/helpers/dates';
+import { failureTextOf } from '../services/requestFailures';
 import { SWITCH_STUDIO } from '../signin/actionTypes';
 import { firstBookingsMatching, isExpiringEntry } from './clientMetricRules';
 import { ALL_MEMBERS_PAGES, fieldOf, reducePagedList, rowsOf, type PagedList } from './pagedLists';
@@ -19,7 +20,11 @@ export interface AllMembersState extends PagedList {
   firstBookingStats: number;
   /** The `listVersion` under which the metric page in flight was asked. */
   metricPageVersion: number;
+  /** Why a metric card's count failed, by the metric's type; a card without an entry has its count. */
+  statErrors: Partial<Record<StatName, string>>;
 }
+
+export type StatName = 'new' | 'trial' | 'active' | 'expiring' | 'firstBooking';
 
 export const initialState: AllMembersState = {
   members: [],
@@ -27,12 +32,14 @@ export const initialState: AllMembersState = {
   has_more: true,
   isLoading: false,
   error: null,
+  isListAnswered: false,
   kioskEmailTaken: null,
   leadStats: { new: 0, trial: 0 },
   memberStats: { active: 0, expiring: 0 },
   firstBookingStats: 0,
   listVersion: 0,
   metricPageVersion: 0,
+  statErrors: {},
 };
 
 /** Metric lists come in pages of 20; a full page means there may be another. */
@@ -48,6 +55,36 @@ const countOf = (body: unknown): number => {
   const count = fieldOf(body, 'count');
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 };
+
+/** The card a count request is for: its meta names it, or the count-only list requests stand for it. */
+function statOf(action: UnknownAction): StatName | undefined {
+  const { subType, onlyMeta } = metaOf(action);
+  switch (action.type) {
+    case T.GET_METRICS_METADATA_SUCCESS:
+    case T.GET_METRICS_METADATA_ERROR:
+    case T.GET_MEMBER_METRICS_METADATA_SUCCESS:
+    case T.GET_MEMBER_METRICS_METADATA_ERROR:
+      return subType === 'new' || subType === 'trial' || subType === 'active' || subType === 'expiring'
+        ? subType
+        : undefined;
+    case T.GET_EXPIRING_METRICS_SUCCESS:
+    case T.GET_EXPIRING_METRICS_ERROR:
+      return onlyMeta === true ? 'expiring' : undefined;
+    case T.GET_FIRST_BOOKING_METRICS_SUCCESS:
+    case T.GET_FIRST_BOOKING_METRICS_ERROR:
+      return onlyMeta === true ? 'firstBooking' : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** A count that answered is shown again; one that failed says why, in place of a made-up 0. */
+function withStatOutcome(state: AllMembersState, action: UnknownAction, failed: boolean): AllMembersState {
+  const stat = statOf(action);
+  if (!stat) return state;
+  const { [stat]: _answered, ...others } = state.statErrors;
+  return { ...state, statErrors: failed ? { ...others, [stat]: failureTextOf(action) } : others };
+}
 
 function withCount(state: AllMembersState, action: UnknownAction): AllMembersState {
   const { type: group, subType: field } = metaOf(action);
@@ -71,6 +108,13 @@ export function AllMembersReducer(
 ): AllMembersState {
   const paged = reducePagedList(state, action, ALL_MEMBERS_PAGES);
   if (paged) return paged;
+  const next = reduceLists(state, action);
+  return action.type.endsWith('_ERROR') || action.type.endsWith('_SUCCESS')
+    ? withStatOutcome(next, action, action.type.endsWith('_ERROR'))
+    : next;
+}
+
+function reduceLists(state: AllMembersState, action: UnknownAction): AllMembersState {
   switch (action.type) {
     case T.CHECK_EMAIL_AVAILABILITY:
       return { ...state, isLoading: true, kioskEmailTaken: null };
@@ -89,7 +133,15 @@ export function AllMembersReducer(
     case T.GET_EXPIRING_METRICS:
     case T.GET_FIRST_BOOKING_METRICS:
       // Count-only requests clear the list too: the tab asks them only with all clients about to load.
-      return { ...state, members: [], offset: 1, isLoading: true, listVersion: state.listVersion + 1 };
+      return {
+        ...state,
+        members: [],
+        offset: 1,
+        isLoading: true,
+        error: null,
+        isListAnswered: false,
+        listVersion: state.listVersion + 1,
+      };
     case T.GET_METRICS_METADATA:
     case T.GET_MEMBER_METRICS_METADATA:
       return { ...state, isLoading: true };
@@ -104,6 +156,7 @@ export function AllMembersReducer(
         offset: 2,
         has_more: rows.length >= METRIC_PAGE_SIZE,
         isLoading: false,
+        isListAnswered: true,
       };
     }
     case T.INCREASE_MEMBER_METRICS_SUCCESS: {
@@ -133,7 +186,7 @@ export function AllMembersReducer(
           isLoading: false,
         };
       }
-      return { ...state, members: expiring, isLoading: false };
+      return { ...state, members: expiring, isLoading: false, isListAnswered: true };
     }
     case T.GET_FIRST_BOOKING_METRICS_SUCCESS: {
       const meta = metaOf(action);
@@ -144,15 +197,21 @@ export function AllMembersReducer(
         members: meta.onlyMeta === true ? state.members : firstBookingsMatching(rows, search),
         firstBookingStats: search === '' ? rows.length : state.firstBookingStats,
         isLoading: false,
+        isListAnswered: meta.onlyMeta === true ? state.isListAnswered : true,
       };
     }
     case T.GET_METRICS_ERROR:
     case T.GET_MEMBER_METRICS_ERROR:
     case T.INCREASE_MEMBER_METRICS_ERROR:
-    case T.GET_METRICS_METADATA_ERROR:
-    case T.GET_MEMBER_METRICS_METADATA_ERROR:
+      return { ...state, isLoading: false, error: failureTextOf(action), isListAnswered: true };
     case T.GET_EXPIRING_METRICS_ERROR:
     case T.GET_FIRST_BOOKING_METRICS_ERROR:
+      // A count-only request says nothing about the list; its card shows the failure.
+      return metaOf(action).onlyMeta === true
+        ? { ...state, isLoading: false }
+        : { ...state, isLoading: false, error: failureTextOf(action), isListAnswered: true };
+    case T.GET_METRICS_METADATA_ERROR:
+    case T.GET_MEMBER_METRICS_METADATA_ERROR:
       return { ...state, isLoading: false };
 
     case SWITCH_STUDIO.SUCCESS:
@@ -163,6 +222,7 @@ export function AllMembersReducer(
         leadStats: initialState.leadStats,
         memberStats: initialState.memberStats,
         firstBookingStats: 0,
+        statErrors: {},
       };
     default:
       return state;

@@ -161,12 +161,9 @@ export function getFirstBookingMetrics(onlyMeta: boolean, query: Body, search = 
   });
 }
 
-/**
- * The five counts of the metric strip, in the strip's order, then the first page of all clients.
- * Each count's answer writes only the field its own call names, whatever order they arrive in.
- */
-export const updateMetrics =
-  (branchId: string, metrics: readonly ClientMetric[] = clientMetrics): AppThunk =>
+/** The counts of the given metric cards, in the strip's order. */
+export const askMetricCounts =
+  (branchId: string, metrics: readonly ClientMetric[]): AppThunk =>
   (thunkDispatch) => {
     const dispatch = thunkDispatch as AppDispatch;
     for (const metric of metrics) {
@@ -188,5 +185,15 @@ export const updateMetrics =
           break;
       }
     }
+  };
+
+/**
+ * The five counts of the metric strip, in the strip's order, then the first page of all clients.
+ * Each count's answer writes only the field its own call names, whatever order they arrive in.
+ */
+export const updateMetrics =
+  (branchId: string, metrics: readonly ClientMetric[] = clientMetrics): AppThunk =>
+  (dispatch) => {
+    dispatch(askMetricCounts(branchId, metrics));
     dispatch(getAllMembers(''));
   };

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { failureTextOf } from '../services/requestFailures';
 import { memberActionTypes as T } from './memberActionTypes';
 import type { MemberRecord } from './types';
 
@@ -20,7 +21,10 @@ export interface PagedList {
   offset: number;
   has_more: boolean;
   isLoading: boolean;
-  error: unknown;
+  /** Why the last page failed, until a page is asked again. */
+  error: string | null;
+  /** Whether the first page of the list shown has answered (rows, none, or a failure). */
+  isListAnswered: boolean;
   /**
    * Counts the loads that start the list afresh. A page that answers after a newer one started is
    * not applied, so the rows never mix two searches or two lists.
@@ -74,12 +78,27 @@ export function reducePagedList<S extends PagedList>(
   });
   switch (action.type) {
     case types.first:
-      return { ...state, isLoading: true, error: null, members: [], listVersion: state.listVersion + 1 };
+      return {
+        ...state,
+        isLoading: true,
+        error: null,
+        isListAnswered: false,
+        members: [],
+        listVersion: state.listVersion + 1,
+      };
     case types.more:
       return { ...state, isLoading: true, error: null };
     case types.firstSuccess: {
       const { rows, hasMore } = page();
-      return { ...state, members: rows, has_more: hasMore, offset: 2, isLoading: false, error: null };
+      return {
+        ...state,
+        members: rows,
+        has_more: hasMore,
+        offset: 2,
+        isLoading: false,
+        error: null,
+        isListAnswered: true,
+      };
     }
     case types.moreSuccess: {
       const { rows, hasMore } = page();
@@ -93,7 +112,9 @@ export function reducePagedList<S extends PagedList>(
       };
     }
     case types.failure:
-      return { ...state, isLoading: false, error: action.error ?? null };
+      // The failure's text, so the list can say why it is empty; a refusal worded in a success
+      // answer carries no `error` flag of its own.
+      return { ...state, isLoading: false, error: failureTextOf(action), isListAnswered: true };
     default:
       return undefined;
   }

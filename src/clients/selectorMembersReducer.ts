@@ -11,6 +11,7 @@ export const initialState: SelectorMembersState = {
   has_more: true,
   isLoading: false,
   error: null,
+  isListAnswered: false,
   listVersion: 0,
 };
 

@@ -108,6 +108,7 @@ export { CircleIcon } from './generic/CircleIcon';
 export { RoundIcon } from './generic/RoundIcon';
 export { HeaderBar } from './generic/HeaderBar';
 export { NoticeBanner } from './generic/NoticeBanner';
+export { LoadFailure, type LoadFailureProps } from './generic/LoadFailure';
 export { TitleText } from './generic/TitleText';
 export { CommonComponents, registerCommonComponent } from './generic/CommonComponents';
 

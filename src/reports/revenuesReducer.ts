@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { failureTextOf } from '../services/requestFailures';
 import { CLEAR_REVENUE_DATA, GET_TOTAL_REVENUE, type RevenueMeta } from './revenueActions';
 import { isRecord, seriesOf, type RevenueSeries } from './revenueAnswer';
 import { BALANCING_ENTRY, fillRevenueSeries, totalOf, type RevenueDay } from './revenueSeries';
@@ -12,6 +13,8 @@ export interface RevenuesState {
   correlationRevenue: RevenueSeries;
   correlationRevenueValues: number[];
   isLoading: boolean;
+  /** Why the figures of the period asked last could not be loaded; null once they are. */
+  error: string | null;
   /** The request whose answer the slice waits for; answers and failures of any other are ignored. */
   requestId: string | null;
 }
@@ -22,6 +25,7 @@ export const initialState: RevenuesState = {
   correlationRevenue: {},
   correlationRevenueValues: [0],
   isLoading: false,
+  error: null,
   requestId: null,
 };
 
@@ -55,6 +59,7 @@ function answered(state: RevenuesState, action: RevenueAction): RevenuesState {
     correlationRevenue: { ...answer.correlationRevenue, byTimeInterval: correlationDays },
     correlationRevenueValues: correlationDays.map(totalOf),
     isLoading: false,
+    error: null,
     requestId: null,
   };
 }
@@ -65,20 +70,17 @@ export function RevenuesReducer(state: RevenuesState = initialState, action: Unk
   const isLatest = (meta?.requestId ?? null) === state.requestId;
   switch (action.type) {
     case GET_TOTAL_REVENUE.REQUEST:
-      return { ...state, isLoading: true, requestId: meta?.requestId ?? null };
+      return { ...state, isLoading: true, error: null, requestId: meta?.requestId ?? null };
     case GET_TOTAL_REVENUE.SUCCESS:
       return isLatest ? answered(state, action as RevenueAction) : state;
     case GET_TOTAL_REVENUE.ERROR:
       return isLatest
-        ? {
-            ...state,
-            isLoading: false,
-            requestId: null,
-          }
+        ? { ...state, isLoading: false, error: failureTextOf(action), requestId: null }
         : state;
     case CLEAR_REVENUE_DATA:
       return {
         ...state,
+        error: null,
         revenue: initialState.revenue,
         revenueValues: initialState.revenueValues,
         correlationRevenue: initialState.correlationRevenue,
@@ -91,5 +93,5 @@ export function RevenuesReducer(state: RevenuesState = initialState, action: Unk
 
 /** What a restart brings back: the figures, never a request that cannot answer any more. */
 export function restoredRevenues(saved: RevenuesState): RevenuesState {
-  return { ...initialState, ...saved, isLoading: false, requestId: null };
+  return { ...initialState, ...saved, isLoading: false, error: null, requestId: null };
 }

@@ -40,3 +40,25 @@ export function tokenRefusalCode(body: unknown): string | undefined {
   }
   return undefined;
 }
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+const fieldOf = (value: unknown, name: string): unknown =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
+
+/**
+ * What a failed call's action says: the text a success-false rule left as payload, else the message
+ * of the answer body that the API error carries, else the API error's own text (no connection, no
+ * answer in time, an unexpected answer), so that no failure is ever shown blank.
+ */
+export function failureTextOf(action: { [field: string]: unknown }): string {
+  return (
+    nonEmptyText(action.payload) ??
+    nonEmptyText(fieldOf(fieldOf(action.payload, 'response'), 'message')) ??
+    nonEmptyText(fieldOf(action.payload, 'message')) ??
+    nonEmptyText(action.message) ??
+    nonEmptyText(action.error) ??
+    FAILURE_TEXTS.unexpectedAnswer
+  );
+}

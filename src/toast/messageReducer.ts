@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { lookupText } from '../components/dictionary/dictionary';
-import { FAILURE_TEXTS } from '../services/requestFailures';
+import { failureTextOf } from '../services/requestFailures';
 import { HIDE, SHOW } from './messageActions';
 
 export type MessageState = {
@@ -31,18 +31,7 @@ function nonEmpty(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-/**
- * A failed call: the text a success-false rule left as payload, else the message of the answer body
- * that the API error carries, else the API error's own text (no connection, no answer in time, an
- * unexpected answer), so that no error toast is ever blank.
- */
-export const failureText: TextOf = (action) =>
-  nonEmpty(action.payload) ??
-  nonEmpty(field(field(action.payload, 'response'), 'message')) ??
-  nonEmpty(field(action.payload, 'message')) ??
-  nonEmpty(action.message) ??
-  nonEmpty(action.error) ??
-  FAILURE_TEXTS.unexpectedAnswer;
+export const failureText: TextOf = failureTextOf;
 
 /**
  * Any other failure of a request shows its text too, so that no failed load goes unnoticed: the

@@ -99,6 +99,7 @@ export const MemberRowStyles = StyleSheet.create({
   metricTitle: { fontSize: 13, fontWeight: '500', color: 'rgba(13, 19, 48, 0.8)' },
   metricWhen: { fontSize: 11, fontWeight: 'bold', color: 'rgb(59, 83, 216)', marginTop: 2 },
   metricCount: { fontSize: 16, fontWeight: 'bold', color: NAVY, marginTop: 6 },
+  metricError: { fontSize: 11, color: Colors.pro_error_red, marginTop: 2, maxWidth: START_WINDOW.width / 1.4 - 24 },
   onboardingCard: { flexDirection: 'row', alignItems: 'center', paddingRight: 28 },
   onboardingIcon: { position: 'absolute', left: 12, width: 40, height: 40 },
   onboardingTexts: { marginLeft: 52, flexShrink: 1 },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { reportsIcon } from '../../assets';
-import { AppText, Icon, StaticImage, Touchable } from '../../components';
+import { AppText, Icon, StaticImage, t, Touchable } from '../../components';
 import type { AllMembersState } from '../allMembersReducer';
 import type { ClientMetric } from '../clientMetrics';
 import { MemberRowStyles as styles } from './MemberRowStyles';
@@ -15,6 +15,8 @@ export interface MetricCardProps {
   totalLeadsInMetric: AllMembersState['leadStats'];
   totalMembersInMetric: AllMembersState['memberStats'];
   totalBookingsInMetrics: number;
+  /** Why the count could not be loaded; the card then shows a dash and the reason, not a count. */
+  error?: string;
   testID?: string;
 }
 
@@ -48,16 +50,14 @@ export const MetricCard = memo(function MetricCard({
   totalLeadsInMetric,
   totalMembersInMetric,
   totalBookingsInMetrics,
+  error,
   testID = `metricCard.${item.id}`,
 }: MetricCardProps) {
   if (item.id === 0) {
+    // The onboarding card itself takes no press: only its close control does, and a control never
+    // holds another one.
     return (
-      <Touchable
-        noFeedback
-        onPress={onPressMetric}
-        testID={testID}
-        style={[styles.metricCard, styles.onboardingCard, containerStyle]}
-      >
+      <View testID={testID} style={[styles.metricCard, styles.onboardingCard, containerStyle]}>
         <StaticImage source={reportsIcon} style={styles.onboardingIcon} resizeMode="contain" />
         <View style={styles.onboardingTexts}>
           <AppText style={styles.metricTitle}>{item.title}</AppText>
@@ -71,7 +71,7 @@ export const MetricCard = memo(function MetricCard({
         >
           <Icon name="close" size={16} color="rgba(13, 19, 48, 0.4)" />
         </Touchable>
-      </Touchable>
+      </View>
     );
   }
   return (
@@ -81,8 +81,13 @@ export const MetricCard = memo(function MetricCard({
         <AppText style={styles.metricWhen}>{item.when}</AppText>
       </View>
       <AppText style={styles.metricCount} testID={`${testID}.count`}>
-        {metricCount(item, totalLeadsInMetric, totalMembersInMetric, totalBookingsInMetrics)}
+        {error !== undefined ? '–' : metricCount(item, totalLeadsInMetric, totalMembersInMetric, totalBookingsInMetrics)}
       </AppText>
+      {error !== undefined ? (
+        <AppText style={styles.metricError} numberOfLines={2} testID={`${testID}.error`}>
+          {`${t('COULD_NOT_LOAD')}: ${error}`}
+        </AppText>
+      ) : null}
     </Touchable>
   );
 });

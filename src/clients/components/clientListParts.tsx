@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FixedRowList, Loading } from '../../components';
+import { AppText, Colors, FixedRowList, LoadFailure, Loading, t } from '../../components';
 import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import type { MemberRecord } from '../types';
@@ -21,14 +21,44 @@ export const CLIENT_PAGE_SIZE = 20;
 export const clientKey = (item: MemberRecord, index: number): string =>
   String(item._id ?? item.user_id ?? `row-${index}`);
 
-export function ListLoadingFooter({ isLoading }: { isLoading: boolean }) {
-  if (!isLoading) return null;
+export interface ListFooterProps {
+  isLoading: boolean;
+  /** Whether the first page has answered, so that no rows means none matched. */
+  isAnswered: boolean;
+  /** Why the last page failed. */
+  error: string | null;
+  hasRows: boolean;
+  /** Asks the first page again after it failed. */
+  onRetry?: () => void;
+}
+
+/**
+ * Under the rows: the spinner while a page loads; a failed page's reason (with a way to ask a
+ * failed first page again); and, when a load ended with no rows, that nothing matched.
+ */
+export function ListFooter({ isLoading, isAnswered, error, hasRows, onRetry }: ListFooterProps) {
+  if (isLoading) {
+    return (
+      <View style={footerStyles.box}>
+        <Loading inLine testID="clientList.loading" />
+      </View>
+    );
+  }
+  if (error !== null) {
+    return <LoadFailure reason={error} onRetry={hasRows ? undefined : onRetry} testID="clientList.failure" style={footerStyles.box} />;
+  }
+  if (hasRows || !isAnswered) return null;
   return (
-    <View style={{ marginTop: 12, marginBottom: 24 }}>
-      <Loading inLine testID="clientList.loading" />
-    </View>
+    <AppText style={footerStyles.empty} testID="clientList.empty">
+      {t('NO_MEMBERS_FOUND')}
+    </AppText>
   );
 }
+
+const footerStyles = {
+  box: { marginTop: 12, marginBottom: 24 },
+  empty: { textAlign: 'center' as const, color: Colors.grey_3, marginVertical: 24 },
+};
 
 export interface PagedListState {
   members: unknown[];
@@ -118,15 +148,19 @@ export interface ClientListProps {
   showsVerticalScrollIndicator?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Asks the first page again after it failed. */
+  onRetry?: () => void;
 }
 
 /**
  * A paged client list with its loading footer. It reads the rows itself, so a page arriving
  * redraws the list and not the screen around it.
  */
-export function ClientList({ slice, rowTestIdPrefix, onPressItem, ...rest }: ClientListProps) {
+export function ClientList({ slice, rowTestIdPrefix, onPressItem, onRetry, ...rest }: ClientListProps) {
   const members = useAppSelector((state: RootState) => state[slice].members ?? NO_CLIENTS);
   const isLoading = useAppSelector((state: RootState) => !!state[slice].isLoading);
+  const error = useAppSelector((state: RootState) => state[slice].error);
+  const isAnswered = useAppSelector((state: RootState) => state[slice].isListAnswered);
   const renderRow = useClientRowRenderer(rowTestIdPrefix, onPressItem);
   return (
     <FixedRowList
@@ -137,7 +171,15 @@ export function ClientList({ slice, rowTestIdPrefix, onPressItem, ...rest }: Cli
       renderRow={renderRow}
       initialNumToRender={CLIENT_PAGE_SIZE}
       onEndReachedThreshold={0.5}
-      ListFooterComponent={<ListLoadingFooter isLoading={isLoading} />}
+      ListFooterComponent={
+        <ListFooter
+          isLoading={isLoading}
+          isAnswered={isAnswered}
+          error={error}
+          hasRows={members.length > 0}
+          onRetry={onRetry}
+        />
+      }
     />
   );
 }

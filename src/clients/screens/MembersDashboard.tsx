@@ -24,6 +24,7 @@ import {
   type SearchBarHandle,
 } from '../../components';
 import { Animated, HAS_NATIVE_DRIVER } from '../../components/animation/Animated';
+import { useStableCallback } from '../../components/helpers/useStableCallback';
 import { isTrainerType } from '../../navigation/loginStates';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { StudioSwitchBar } from '../../navigation/StudioSwitchBar';
@@ -36,8 +37,10 @@ import { ClientList, mayAskNextPage, useHasScrolled } from '../components/client
 import type { MemberListEntry } from '../components/MemberRowItem';
 import { MemberRowStyles } from '../components/MemberRowStyles';
 import { MetricCard, metricCount } from '../components/MetricCard';
+import type { StatName } from '../allMembersReducer';
 import { getAllMembers, increaseMembers } from '../memberActions';
 import {
+  askMetricCounts,
   getExpiringMetrics,
   getFirstBookingMetrics,
   getMemberMetrics,
@@ -109,6 +112,7 @@ export function MembersDashboard({ navigation }: ScreenProps) {
   const hasRoaming = useAppSelector((state) => (state.user.info.roamingBranches ?? []).length > 0);
   const isTrainer = useAppSelector((state) => isTrainerType(state.user));
   const didCloseOnboarding = useAppSelector((state) => !!state.userSettings.didCloseOnboardingMetrics);
+  const statErrors = useAppSelector((state) => state.allMembers.statErrors);
 
   const [chosen, setChosenState] = useState<ChosenMetric | null>(null);
   // Handlers read the choice and the search text as they are now, not as of the last drawing.
@@ -163,8 +167,23 @@ export function MembersDashboard({ navigation }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [branchId]);
 
+  // Coming back to the tab asks again whatever failed: the cards' counts and a failed first page.
+  // The expiring and first-booking counts clear the list as they go, so they bring it back too.
+  const askFailedAgain = useStableCallback(() => {
+    const { allMembers } = store.getState();
+    const failedCounts = clientMetrics.filter((metric) => allMembers.statErrors[metric.type as StatName] !== undefined);
+    if (failedCounts.length > 0) dispatch(askMetricCounts(branchId, failedCounts));
+    const listFailed = allMembers.error !== null && allMembers.members.length === 0;
+    if (listFailed || failedCounts.some((metric) => metric.type === 'expiring' || metric.type === 'firstBooking')) {
+      askShownList(searchText.current);
+    }
+  });
+
   useEffect(() => {
-    const focus = navigation.addListener('willFocus', () => setStatusBarStyle('dark'));
+    const focus = navigation.addListener('willFocus', () => {
+      setStatusBarStyle('dark');
+      askFailedAgain();
+    });
     return () => {
       focus.remove();
       dispatch(closeOnboardingMetrics());
@@ -190,7 +209,9 @@ export function MembersDashboard({ navigation }: ScreenProps) {
   };
 
   const onEndEditing = (text: string) => {
-    if (text === searchText.current) return;
+    // The same search asks again only when its list failed to load.
+    const { allMembers } = store.getState();
+    if (text === searchText.current && !(allMembers.error !== null && allMembers.members.length === 0)) return;
     searchText.current = text;
     askShownList(text);
   };
@@ -273,6 +294,7 @@ export function MembersDashboard({ navigation }: ScreenProps) {
         onMomentumScrollBegin={scrollListeners.onMomentumScrollBegin}
         onScroll={onScroll}
         onPressItem={onPressItem}
+        onRetry={() => askShownList(searchText.current)}
       />
 
       <Animated.View
@@ -299,6 +321,7 @@ export function MembersDashboard({ navigation }: ScreenProps) {
                 totalLeadsInMetric={leadStats}
                 totalMembersInMetric={memberStats}
                 totalBookingsInMetrics={firstBookingStats}
+                error={statErrors[item.type as StatName]}
               />
             )
           }

@@ -34,7 +34,9 @@ export function MembersSelector({ navigation }: ScreenProps) {
   }, [dispatch]);
 
   const onEndEditing = (text: string) => {
-    if (text === searchText.current) return;
+    // The same search asks again only when its list failed to load.
+    const list = store.getState().selectorMembers;
+    if (text === searchText.current && !(list.error !== null && list.members.length === 0)) return;
     searchText.current = text;
     dispatch(getSelectorMembers(text));
   };
@@ -80,6 +82,7 @@ export function MembersSelector({ navigation }: ScreenProps) {
         rowTestIdPrefix="membersSelector.row"
         onEndReached={onEndReached}
         onPressItem={onPressItem}
+        onRetry={() => dispatch(getSelectorMembers(searchText.current))}
         {...scrollListeners}
       />
     </View>

@@ -39,6 +39,11 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
     isEditing.current = false;
     onEndEditing?.(textRef.current);
   };
+  // Enter always reports, even with the text unchanged: the screen may ask a failed search again.
+  const submit = () => {
+    isEditing.current = true;
+    endEditing();
+  };
 
   return (
     <View style={searchStyles.bar}>
@@ -59,7 +64,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
           isEditing.current = true;
           setValue(value);
         }}
-        onSubmitEditing={endEditing}
+        onSubmitEditing={submit}
         onEndEditing={endEditing}
         onBlur={endEditing}
         style={searchStyles.input}

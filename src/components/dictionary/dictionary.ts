@@ -36,6 +36,7 @@ export const dictionary: Readonly<Record<string, string>> = Object.freeze({
   TODAY: 'Today',
   TOTAL: 'Total',
   TRY_AGAIN: 'Try again',
+  COULD_NOT_LOAD: 'Could not load',
   VERSION: 'Version',
   INVALID: 'Invalid',
   PLEASE_FILL_IN: 'Please fill in your',

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Touchable } from '../../components/controls/Touchable';
+import { LoadFailure } from '../../components/generic/LoadFailure';
 import { t } from '../../components/dictionary/dictionary';
 import { START_WINDOW } from '../../components/layout/layout';
 import { Colors } from '../../components/colors/Colors';
@@ -17,6 +18,8 @@ import { RevenueAmount } from './RevenueAmount';
 export interface RevenueGraphCardProps {
   filter: number;
   isLoading: boolean;
+  /** Why the period's figures could not be loaded: the card then shows no totals and no chart. */
+  error?: string | null;
   revenueDataset: number[];
   correlationRevenueDataset: number[];
   revenueInterval: string;
@@ -30,6 +33,7 @@ const chartColor = withOpacity(SELECTED_COLOR);
 export function RevenueGraphCard({
   filter,
   isLoading,
+  error = null,
   revenueDataset,
   correlationRevenueDataset,
   revenueInterval,
@@ -39,32 +43,36 @@ export function RevenueGraphCard({
   const series = useMemo(() => chartSeries(revenueDataset, correlationRevenueDataset), [revenueDataset, correlationRevenueDataset]);
   const sum = sumOf(revenueDataset);
   const comparisonSum = sumOf(correlationRevenueDataset);
-  const change = changeOf(sum, comparisonSum);
+  const isFailed = !isLoading && error !== null;
+  const change = isFailed ? undefined : changeOf(sum, comparisonSum);
   const isToday = filter === TODAY_PERIOD;
+  const isUnknown = isLoading || isFailed;
 
   const onCardPress = () => {
-    if (isLoading || isToday) return;
+    if (isUnknown || isToday) return;
     navigation.navigate('ExpandedGraph', { revenueDataset, correlationRevenueDataset, revenueInterval, correlationRevenueInterval });
   };
 
   return (
     <Touchable testID="revenueGraphCard" noFeedback onPress={onCardPress} style={styles.card}>
-      <View style={[styles.content, { height: isToday ? (isLoading ? 140 : 110) : 210 }]}>
+      <View style={[styles.content, { height: isToday ? (isUnknown ? 140 : 110) : 210 }]}>
         <View style={styles.titleRow}>
           <AppText style={styles.title}>{t('GRAPH_TITLE')}</AppText>
           {change !== undefined ? <ChangeBadge amount={change} /> : null}
         </View>
         <View style={styles.amounts}>
-          <RevenueAmount testID="revenueGraphCard.revenue" amount={isLoading ? '-' : sum} color={SELECTED_COLOR} interval={revenueInterval} />
+          <RevenueAmount testID="revenueGraphCard.revenue" amount={isUnknown ? '-' : sum} color={SELECTED_COLOR} interval={revenueInterval} />
           <RevenueAmount
             testID="revenueGraphCard.correlation"
-            amount={isLoading ? '-' : comparisonSum}
+            amount={isUnknown ? '-' : comparisonSum}
             color={COMPARISON_COLOR}
             interval={correlationRevenueInterval}
           />
         </View>
         {isLoading ? (
           <ActivityIndicator testID="revenueGraphCard.loading" style={styles.loading} color={SELECTED_COLOR} />
+        ) : isFailed ? (
+          <LoadFailure reason={error} testID="revenueGraphCard.failure" />
         ) : (
           <LineChart
             testID="revenueGraphCard.chart"

@@ -169,7 +169,9 @@ describe('an administrator’s report', () => {
   test('a failed request ends the loading and says why', async () => {
     const { store } = await openReports({}, () => ({ status: 500, body: { success: false, message: 'Metrics are resting' } }));
     expect(store.getState().message).toMatchObject({ visible: true, display: 'ERROR', text: 'Metrics are resting' });
-    expect(screen.getByTestId('revenueGraphCard.revenue.total')).toHaveTextContent('0');
+    // No made-up total: a dash, and the reason where the chart would be.
+    expect(screen.getByTestId('revenueGraphCard.revenue.total')).toHaveTextContent('-');
+    expect(screen.getByTestId('revenueGraphCard.failure.text')).toHaveTextContent('Could not load: Metrics are resting');
   });
 
   test('once the report has gone away, its first word stays closed, also for the next user', async () => {

@@ -52,6 +52,7 @@ export function RevenueReportScreen({ navigation }: ScreenProps) {
   const isReception = !useAppSelector((state) => isAdministratorType(state.user));
   const didCloseOnboardingRevenue = useAppSelector((state) => state.userSettings.didCloseOnboardingRevenue) ?? false;
   const isLoading = useAppSelector((state) => state.revenues.isLoading) ?? false;
+  const loadError = useAppSelector((state) => state.revenues.error) ?? null;
   const revenueValues = useAppSelector((state) => state.revenues.revenueValues) ?? NO_FIGURES;
   const correlationRevenueValues = useAppSelector((state) => state.revenues.correlationRevenueValues) ?? NO_FIGURES;
   const isFocused = useIsFocused(navigation);
@@ -64,7 +65,8 @@ export function RevenueReportScreen({ navigation }: ScreenProps) {
   });
 
   const onFilterChange = useStableCallback((index: number) => {
-    if (index === period.filter) return;
+    // The period shown asks again only when its figures failed to load.
+    if (index === period.filter && loadError === null) return;
     const dates = periodDates(index);
     requestRevenue(dates);
     animateNextLayout();
@@ -112,6 +114,7 @@ export function RevenueReportScreen({ navigation }: ScreenProps) {
           <RevenueGraphCard
             filter={period.filter}
             isLoading={isReception || isLoading}
+            error={isReception ? null : loadError}
             revenueDataset={revenueValues}
             correlationRevenueDataset={correlationRevenueValues}
             revenueInterval={revenueInterval}
