@@ -30,7 +30,8 @@ function saleRefusal(state, { client, pack, planCode, paymentText }) {
   if (!plan) return refuse(404, 'Plan not found', { message_code: 'PLAN_NOT_FOUND' });
   const typeId = METHOD_OF_TEXT[paymentText];
   if (!typeId) return ok({ success: false, message: 'Choose a payment method for this purchase' });
-  if (!plan.accepted_payment_methods.includes(typeId))
+  const accepted = plan.accepted_payment_methods.some((m) => m.type_id === typeId && m.active !== false);
+  if (!accepted)
     return ok({ success: false, message: 'This plan cannot be paid this way' });
   if (typeId === 'CARD' && !state.cards[client._id])
     return ok({ success: false, message: 'This client has no card on file' });
@@ -57,7 +58,17 @@ function sell(state, { client, pack, planCode, paymentText, start }) {
     status: 'ACTIVE',
     startDate: start,
     endDate: end,
+    duration: { startDate: start },
+    commencedDate: start,
+    isSubscription: Boolean(plan._subscription_plan_id),
+    isScheduledPauseAllowed: false,
+    schedulePause: { from: null, to: null },
     membershipMetaData: {
+      membershipName: pack.name,
+      planName: plan.name,
+      startsOn: plan.starts_on,
+      autoRenewal: Boolean(plan._subscription_plan_id),
+      prorated: false,
       type: plan.type,
       price: plan.price,
       currency_payment_method: METHOD_OF_TEXT[paymentText],

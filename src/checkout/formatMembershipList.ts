@@ -62,6 +62,7 @@ export function formatMembershipList(
         ...entry,
         startDate: write(start, format),
         startDay: write(start, DEFAULT_DATE_FORMAT),
+        startSeconds: start ?? null,
         startDateText:
           meta.startsOn === 'FIRST_BOOKING_DATE' && commenced === undefined
             ? textOf('ON_FIRST_BOOKING')
@@ -71,6 +72,7 @@ export function formatMembershipList(
         nextPaymentDay: write(nextPayment, DEFAULT_DATE_FORMAT),
         endDate: write(end, format),
         endDay: write(end, DEFAULT_DATE_FORMAT),
+        endSeconds: end ?? null,
         startAfter: meta.startsOn === 'PURCHASE_DATE' && entry.status === 'FUTURE',
       };
     });

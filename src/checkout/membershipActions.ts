@@ -1,4 +1,4 @@
-import { readAnswer, writeAnswer } from '../clients/answerChecks';
+import { readAnswer } from '../clients/answerChecks';
 import { EndpointConfig, ServiceEndpointConfig } from '../services/endpointConfig';
 import {
   askExperiment,
@@ -100,8 +100,8 @@ function bodyOf(fields: [string, unknown][]): Record<string, unknown> {
   return Object.fromEntries(fields.filter(([, value]) => value !== undefined));
 }
 
-/** A change is done only when the service says `success` true. */
-const changeAccepted = writeAnswer();
+/** A change is done only when the service says `success` true: its toast is the answer's message. */
+const changeAccepted = readAnswer((body) => body.success === true);
 
 /** New start, end or expiry dates of a client's membership. */
 export function editMembership(request: MembershipRequest): CallDescriptor {

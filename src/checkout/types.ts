@@ -22,7 +22,7 @@ export interface MembershipMetaData {
  * A client's membership as the stacked and past lists give it (camelCase, as the service sends it).
  * Dates are Unix seconds. An entry without `planCode` is ignored by every reader.
  */
-export interface UserMembership {
+export interface UserMembershipFields {
   id?: string;
   planCode?: string;
   membershipId?: string;
@@ -38,11 +38,15 @@ export interface UserMembership {
   isScheduledPauseAllowed?: boolean;
   schedulePause?: { from?: number | null; to?: number | null } | null;
   membershipMetaData?: MembershipMetaData | null;
+}
+
+export interface UserMembership extends UserMembershipFields {
   [field: string]: unknown;
 }
 
 /** A client's membership ready to show: its dates as texts in the studio's zone and format. */
-export interface MembershipDisplayEntry extends Omit<UserMembership, 'endDate'> {
+export interface MembershipDisplayEntry extends Omit<UserMembershipFields, 'endDate'> {
+  [field: string]: unknown;
   startDate: string | null;
   /** Shown in place of the start date (a membership that starts on its first booking). */
   startDateText: string | null;
@@ -56,6 +60,9 @@ export interface MembershipDisplayEntry extends Omit<UserMembership, 'endDate'> 
   startDay: string | null;
   nextPaymentDay: string | null;
   endDay: string | null;
+  /** The start and end as the service sent them, so that a date left as it was goes back unchanged. */
+  startSeconds: number | null;
+  endSeconds: number | null;
 }
 
 /** The five values that name one client's membership in the change requests. */

@@ -116,6 +116,7 @@ export { CommonComponents, registerCommonComponent } from './generic/CommonCompo
 export { Touchable, type TouchableProps } from './controls/Touchable';
 export { ActionButton, type ActionButtonProps } from './controls/ActionButton';
 export { PillButton } from './controls/PillButton';
+export { TopTabs, type TopTab, type TopTabsProps } from './controls/TopTabs';
 export { SearchBar, type SearchBarHandle } from './controls/SearchBar';
 export { InitialsAvatar, initialsOf } from './controls/InitialsAvatar';
 export { SectionContainer } from './controls/SectionContainer';

@@ -18,8 +18,10 @@ export { ScheduleDetailScreen } from '../schedule/screens/ScheduleDetailScreen';
 export { EventActionsSheet } from '../schedule/screens/EventActionsSheet';
 export { EditEventScreen } from '../schedule/screens/EditEventScreen';
 export { MembersSelector } from '../clients/screens/MembersSelector';
-export const UserMembershipNavigator: ScreenComponent = placeholderScreen('UserMembershipsList');
-export const UserMembershipNavigatorInactive: ScreenComponent = placeholderScreen('UserMembershipsListInactive');
+export {
+  UserMembershipNavigator,
+  UserMembershipNavigatorInactive,
+} from '../checkout/screens/UserMembershipNavigator';
 export { MemberDetailScreen } from '../clients/screens/MemberDetailScreen';
 export const MembershipListScreen: ScreenComponent = placeholderScreen('MembershipList');
 export const MembershipPlansScreen: ScreenComponent = placeholderScreen('MembershipPlans');

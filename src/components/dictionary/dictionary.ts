@@ -350,6 +350,7 @@ export const dictionary: Readonly<Record<string, string>> = Object.freeze({
   CANCEL_SUBSCRIPTION: 'Cancel subscription only',
   CANCEL_MEMBERSHIP_AND_SUBSCRIPTION: 'Cancel membership and subscription',
   WHAT_WOULD_YOU_LIKE_TO_CANCEL: 'What would you like to cancel?',
+  SCHEDULE_MEMBERSHIP_PAUSE_SUCCESS: 'The pause is scheduled',
   INACTIVE_DUE_TO_PAYMENT_ISSUES: 'Inactive due to payment issues',
   CANCELLED_STATUS: 'Cancelled',
   EXPIRED_STATUS: 'Expired',

@@ -24,6 +24,8 @@ export interface FormProps {
   onSubmit?: (values: FormValues | undefined) => void;
   onChange?: (values: FormValues | undefined) => void;
   onErrorStateChange?: (hasError: boolean, key: string | undefined) => void;
+  /** A date field's chosen day, "YYYY-MM-DD", with the field's name. */
+  onDayChosen?: (isoDay: string, key: string | undefined) => void;
   testID?: string;
 }
 
@@ -45,7 +47,17 @@ function hasCheckError(handle: FormInputHandle | undefined): handle is FormInput
  * and read `getValues()` when their save button is pressed.
  */
 export const Form = forwardRef<FormHandle, FormProps>(function Form(
-  { fields, style, keyboardAwareScrollView, paddingBottom, onSubmit, onChange, onErrorStateChange, testID = 'form' },
+  {
+    fields,
+    style,
+    keyboardAwareScrollView,
+    paddingBottom,
+    onSubmit,
+    onChange,
+    onErrorStateChange,
+    onDayChosen,
+    testID = 'form',
+  },
   ref,
 ) {
   const inputs = useRef<(FormInputHandle | null)[]>([]);
@@ -170,6 +182,7 @@ export const Form = forwardRef<FormHandle, FormProps>(function Form(
             maxDate={field.maxDate}
             default={field.default}
             onErrorStateChange={onErrorStateChange}
+            onDayChosen={onDayChosen}
           />
         );
       case 'checkbox':

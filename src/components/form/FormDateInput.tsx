@@ -31,6 +31,11 @@ export interface FormDateInputProps {
   onChange?: () => void;
   onFocus?: () => void;
   onErrorStateChange?: (hasError: boolean, key: string | undefined) => void;
+  /**
+   * The day chosen, "YYYY-MM-DD", with the field's key: the shown text of a format without a year
+   * (or with two digits of it) cannot be read back into that day.
+   */
+  onDayChosen?: (isoDay: string, key: string | undefined) => void;
   testID?: string;
 }
 
@@ -67,6 +72,7 @@ export const FormDateInput = forwardRef<FormDateInputHandle, FormDateInputProps>
     onChange,
     onFocus,
     onErrorStateChange,
+    onDayChosen,
     testID = name ? `formDate.${name}` : 'formDate',
   },
   ref,
@@ -116,6 +122,7 @@ export const FormDateInput = forwardRef<FormDateInputHandle, FormDateInputProps>
     setText(chosen);
     setPickerOpen(false);
     setError(false);
+    onDayChosen?.(isoDay, name);
     onChange?.();
     handFocusTo(next);
   };

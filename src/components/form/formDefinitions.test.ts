@@ -82,7 +82,7 @@ describe('membership dates', () => {
     expect(byName.expiryDate).toMatchObject({ optional: true, disabled: true });
   });
 
-  test('defaults follow the studio zone, bounds the device date', () => {
+  test('with the studio zone, defaults and bounds count from the studio today', () => {
     // 23:30 in London is already the next day in Sydney.
     at('2024-06-15T23:30:00+01:00');
     const fields = editMembershipForm(
@@ -91,11 +91,9 @@ describe('membership dates', () => {
       {},
       FORMAT,
     );
-    const device = new Date();
-    const deviceToday = `${String(device.getDate()).padStart(2, '0')}/${String(device.getMonth() + 1).padStart(2, '0')}/${device.getFullYear()}`;
     expect(fields[0].default).toBe('16/06/2024');
-    expect(fields[1]).toMatchObject({ default: '16/06/2024', minDate: deviceToday });
-    expect(fields[2].default).toBe('17/06/2024');
+    expect(fields[1]).toMatchObject({ default: '16/06/2024', minDate: '16/06/2024', maxDate: '16/06/2074' });
+    expect(fields[2]).toMatchObject({ default: '17/06/2024', minDate: '17/06/2024' });
   });
 });
 
@@ -106,6 +104,12 @@ describe('pause form', () => {
     expect(pause).toMatchObject({ name: 'pauseDate', disabled: false, value: undefined, minDate: '15/06/2024', maxDate: '15/06/2074' });
     expect(resume).toMatchObject({ name: 'resumeDate', value: undefined, default: '16/06/2024', minDate: '16/06/2024' });
     expect(resume.disabled).toBeUndefined();
+  });
+
+  test('with the studio zone, today is the studio today', () => {
+    at('2024-06-15T23:30:00+01:00');
+    const [pause, resume] = pauseMembershipForm(dictionary, FORMAT, false, 'Australia/Sydney');
+    expect([pause.minDate, resume.minDate]).toEqual(['16/06/2024', '17/06/2024']);
   });
 
   test('a fixed start is preset and locked', () => {

@@ -100,8 +100,9 @@ export function editMembershipForm(
   locks: MembershipLocks,
   dateFormat: string,
 ): FormField[] {
-  const today = dayjs();
+  // With the studio's zone every bound counts from the studio's today, as the dates sent do.
   const todayInZone = nowIn(values.timezone);
+  const today = values.timezone ? todayInZone : dayjs();
   const in50Years = addYears(today, 50).format(dateFormat);
   const zoneToday = todayInZone.format(dateFormat);
   const zoneTomorrow = addDays(todayInZone, 1).format(dateFormat);
@@ -157,9 +158,17 @@ export function editMembershipForm(
   return fields;
 }
 
-/** The pause sheet: when the pause starts (fixed once scheduled) and when the membership resumes. */
-export function pauseMembershipForm(dictionary: Dictionary, dateFormat: string, pauseFrom?: DateValue): FormField[] {
-  const today = dayjs();
+/**
+ * The pause sheet: when the pause starts (fixed once scheduled) and when the membership resumes.
+ * With the studio's zone, today and tomorrow are the studio's.
+ */
+export function pauseMembershipForm(
+  dictionary: Dictionary,
+  dateFormat: string,
+  pauseFrom?: DateValue,
+  timezone?: string,
+): FormField[] {
+  const today = timezone ? nowIn(timezone) : dayjs();
   const in50Years = addYears(today, 50).format(dateFormat);
   const tomorrow = addDays(today, 1).format(dateFormat);
   return [
