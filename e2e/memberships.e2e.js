@@ -234,3 +234,36 @@ test('a change answered with success false shows its error and leaves the sheet 
   await expect(page.getByTestId('datesSheet.form.endDate')).toContainText(shown(chosen));
   await expect(page.getByTestId('memberships.ACTIVE.card.0.end.value')).toHaveText(shown(end));
 });
+
+test('a paused membership is reactivated now from its pause sheet, as of the studio today', async ({
+  page,
+  origin,
+  standIn,
+}) => {
+  const today = studioDay(Date.now());
+  const resumes = shiftDay(today, 9);
+  clientWith(standIn, [
+    {
+      status: 'PAUSED',
+      duration: { startDate: studioMidnight(resumes) },
+      endDate: studioMidnight(shiftDay(today, 200)),
+      nextPaymentDate: studioMidnight(shiftDay(today, 12)),
+    },
+  ]);
+  await openMemberships(page, origin);
+  const card = page.getByTestId('memberships.ACTIVE.card.0');
+  await expect(card).toContainText(`Paused until${shown(resumes)}`);
+  await expect(card.getByTestId('memberships.ACTIVE.card.0.edit')).toHaveCount(0);
+  await card.getByTestId('memberships.ACTIVE.card.0.editPause').click();
+  await expect(page.getByTestId('datesSheet')).toContainText('Edit pause');
+  await page.getByTestId('datesSheet.reactivate').click();
+  await page.getByText('Yes, reactivate now', { exact: true }).click();
+
+  await expect(page.getByTestId('datesSheet')).toHaveCount(0);
+  await expect(card.getByTestId('memberships.ACTIVE.card.0.pause')).toBeVisible();
+  await expect(card).not.toContainText('Paused until');
+  const sent = posts(standIn);
+  expect(sent.map((r) => [r.path.split('/').pop(), r.body])).toEqual([
+    ['edit', { user_membership_id: 'um-0', start_date: studioMidnight(today) }],
+  ]);
+});
