@@ -206,6 +206,9 @@ test('a client with only a future membership opens on the Future tab with its no
   await expect(page.getByTestId('memberships.ACTIVE').getByTestId('memberships.empty')).toBeVisible();
   await page.getByTestId('memberships.tab.PAST').click();
   await expect(page.getByTestId('memberships.PAST').getByTestId('memberships.empty')).toBeVisible();
+  await page.getByTestId('memberships.close').click();
+  await expect(page.getByTestId('memberships')).toHaveCount(0);
+  await expect(page.getByTestId('profile.membership')).toBeVisible();
 });
 
 test('a change answered with success false shows its error and leaves the sheet open with what was chosen', async ({
