@@ -156,7 +156,7 @@ test("the picker's tap opens the cart once, with the client and the booking's pa
   await row.click();
   await page.waitForTimeout(200);
   await row.click();
-  await page.getByTestId('placeholder.Cart').waitFor();
+  await page.getByTestId('cart.screen').waitFor();
   await page.waitForTimeout(700);
   const nav = await appState(page, 'nav');
   assert.deepEqual(

@@ -1,13 +1,13 @@
 // The cart's sale of a plan or credit pack: the per-plan purchase while the studio runs the new
 // membership service, the older purchase while it does not.
-import { writeAnswer } from '../clients/answerChecks';
 import { getMemberCredits, getMemberDetails } from '../clients/memberDetailActions';
 import { dayjs, zoneOrDefault } from '../components/helpers/dates';
 import { MALFORMED_ANSWER, answerOf } from '../schedule/failures';
 import type { OldPurchase } from '../services/api/MembershipApi';
 import { lazyClient } from '../services/api/lazyClient';
 import { EndpointConfig } from '../services/endpointConfig';
-import { callService, successDescriptor } from '../store/callDescriptors';
+import { callService, isRecordAnswer, successDescriptor } from '../store/callDescriptors';
+import { serviceMessage } from '../services/requestFailures';
 import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import { show } from '../toast/messageActions';
@@ -29,6 +29,13 @@ export interface PlanPurchaseRequest {
 }
 
 const PURCHASED = 'Purchase made successfully';
+
+/**
+ * A sale is made only when the service says `success` true; a refusal worded with a success
+ * status passes on, for the success-false rule to turn into the error with its message.
+ */
+const isSaleAnswer = (body: unknown): boolean =>
+  isRecordAnswer(body) && (body.success === true || serviceMessage(body) !== undefined);
 
 /** "+02:00", or "Z" for an offset of zero. */
 function offsetText(minutes: number): string {
@@ -85,7 +92,7 @@ export function purchaseMembership(
       successDescriptor(PURCHASE_MEMBERSHIP.SUCCESS, meta),
       PURCHASE_MEMBERSHIP.ERROR,
     ],
-    accepts: writeAnswer(),
+    accepts: isSaleAnswer,
   });
 }
 

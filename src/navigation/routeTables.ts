@@ -64,7 +64,8 @@ function staffEntries(noNameEditTitle: () => string): Record<string, RouteEntry>
     CreditPlans: { screen: Screens.CreditPlansScreen, header: { title: title('CREDIT_PLANS') } },
     Cart: { screen: Screens.CartScreen, header: { title: title('CART'), onBack: leaveCart } },
     CreditCardWebView: { screen: Screens.CreditCardWebView, header: { title: title('CONFIGURE_PAYMENT_METHOD') } },
-    PaymentMethods: { screen: Screens.PaymentMethodsScreen, header: { title: title('PAYMENT_METHODS') } },
+    // The chooser draws its own close cross and title.
+    PaymentMethods: { screen: Screens.PaymentMethodsScreen, header: 'none' },
     SwitchStudio: { screen: Screens.SwitchStudioScreen, header: { title: title('SWITCH_STUDIO'), left: 'cancel' } },
     CreateNewMember: { screen: Screens.CreateNewMemberScreen, header: 'none' },
     NewMemberSuccess: { screen: Screens.NewMemberSuccessScreen, header: 'none' },

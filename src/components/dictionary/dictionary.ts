@@ -295,6 +295,7 @@ export const dictionary: Readonly<Record<string, string>> = Object.freeze({
   COMPLIMENTARY: 'Complimentary',
   CASH: 'Cash',
   PAY_LATER: 'Pay later',
+  NO_METHOD: 'No payment method',
   BANK_TRANSFER: 'Bank transfer',
   WALLET: 'Wallet',
   ADD_CARD: 'Add card',

@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  AppText,
+  AppTextInput,
+  Colors,
+  formatMoney,
+  getTaxBreakdownTotal,
+  Loading,
+  t,
+  Touchable,
+} from '../../components';
+import { currencySymbolOf } from '../../reports/revenueTotals';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { clientIdOf, type CartParams, type ServiceType } from '../cartRules';
+import { setPrice } from '../paymentActions';
+import { isValidPriceText } from '../priceText';
+import { getEventCredits, getEventPrice } from '../selectors';
+import { GuestsCounter } from './GuestsCounter';
+import { PriceRow } from './PriceRow';
+
+/** The pricing failures whose price is shown as dashes: the client's membership does not allow booking. */
+export const BOOKING_REFUSAL_CODES: readonly string[] = [
+  'YOUR_MEMBERSHIP_IS_NOT_ALLOWED',
+  'MEMBERSHIP_EXPIRED',
+  'YOU_CANNOT_BOOK_BECAUSE_YOUR_LAST_SUBSCRIPTION_PAYMENT_FAILED',
+];
+const DASHES = '\u2013\u2013\u2013';
+
+export interface EventPaymentDetailsProps {
+  isLoading: boolean;
+  serviceType: ServiceType;
+  memberData: CartParams;
+  /** The studio's currency code. */
+  currency: string;
+  paymentMethod: string;
+}
+
+const creditsText = (n: number) => `${n}${n === 1 ? ' credit' : ' credits'}`;
+
+/** The price rows of a booking or a charge: the event, the guests, the price, its taxes and total. */
+export function EventPaymentDetails({
+  isLoading,
+  serviceType,
+  memberData,
+  currency,
+  paymentMethod,
+}: EventPaymentDetailsProps) {
+  const dispatch = useAppDispatch();
+  const [editing, setEditing] = useState(false);
+  const pricing = useAppSelector((state) => state.event.pricing);
+  const due = useAppSelector((state) => getEventPrice(state, serviceType));
+  const correction = useAppSelector(getEventCredits);
+  const credits = useAppSelector((state) => state.event.payment.members?.credits ?? 0);
+  const breakdown = useAppSelector((state) => state.tax.productsTaxBreakdown ?? []);
+
+  const symbol = currencySymbolOf(currency);
+  const money = (amount: number | string) =>
+    symbol ? `${symbol} ${formatMoney(amount)}` : formatMoney(amount);
+  const isRefused = typeof pricing === 'string' && BOOKING_REFUSAL_CODES.includes(pricing);
+  const held = typeof pricing === 'object' ? pricing.price : undefined;
+  const priceText = typeof held === 'number' || typeof held === 'string' ? String(held) : '';
+  const isInvalid = typeof held === 'string' && !isValidPriceText(held);
+  const taxes = breakdown[0]?.applied_taxes ?? [];
+  const showsTaxes = credits === 0 && !isRefused && taxes.length > 0 && due !== 0;
+  const usesCredits = credits > 0 && serviceType !== 'courses';
+
+  const event = memberData.event ?? {};
+  // A class only; a booking from the waiting-list offer, or a charge of an unpaid booking, has no guests.
+  const counterEnabled =
+    event.type === 'event' &&
+    paymentMethod !== 'PAY_LATER' &&
+    memberData.addToWait !== true &&
+    (memberData.paid === undefined || memberData.paid === true);
+
+  let price;
+  if (editing) {
+    price = (
+      <AppTextInput
+        testID="cart.price.input"
+        autoFocus
+        keyboardType="decimal-pad"
+        returnKeyType="done"
+        aria-invalid={isInvalid}
+        value={priceText}
+        onChangeText={(text) => dispatch(setPrice(clientIdOf(memberData), text))}
+        onEndEditing={() => setEditing(false)}
+        onBlur={() => setEditing(false)}
+        onSubmitEditing={() => setEditing(false)}
+        style={[styles.input, isInvalid && styles.invalid]}
+      />
+    );
+  } else if (isLoading) {
+    price = <Loading inLine testID="cart.price.loading" />;
+  } else {
+    let text = money(due);
+    if (isRefused) text = DASHES;
+    else if (usesCredits) text = creditsText(credits + correction);
+    const isTappable = !isRefused && credits === 0;
+    price = (
+      <Touchable testID="cart.price" disabled={credits !== 0} onPress={() => setEditing(true)}>
+        <AppText
+          testID="cart.price.value"
+          aria-invalid={isInvalid}
+          style={[styles.priceText, isTappable && styles.underlined, isInvalid && styles.invalidText]}
+        >
+          {text}
+        </AppText>
+      </Touchable>
+    );
+  }
+
+  return (
+    <View testID="cart.eventDetails">
+      <PriceRow
+        testID="cart.row.name"
+        label={t('NAME')}
+        value={typeof event.name === 'string' ? event.name : ''}
+      />
+      {paymentMethod !== 'PAY_LATER' ? (
+        <PriceRow
+          testID="cart.row.guests"
+          label={t('NUMBER_OF_GUESTS')}
+          value={<GuestsCounter enabled={counterEnabled} />}
+        />
+      ) : null}
+      <PriceRow testID="cart.row.price" label={t('PRICE')} value={price} />
+      {showsTaxes
+        ? taxes.map((tax, i) => (
+            <PriceRow
+              key={`${tax.name ?? ''}-${i}`}
+              testID={`cart.row.tax.${i}`}
+              kind="tax"
+              label={`${tax.name ?? ''} (${tax.rate ?? 0}%)`}
+              value={money(tax.price ?? 0)}
+            />
+          ))
+        : null}
+      {showsTaxes ? (
+        <PriceRow
+          testID="cart.row.total"
+          kind="total"
+          label={t('TOTAL')}
+          value={money(getTaxBreakdownTotal(breakdown))}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  priceText: { fontSize: 15, color: Colors.primaryBlue, textAlign: 'right' },
+  underlined: { textDecorationLine: 'underline' },
+  invalidText: { color: Colors.pro_error_red },
+  input: {
+    minWidth: 100,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    fontSize: 15,
+    textAlign: 'right',
+    color: Colors.primaryBlue,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.primaryBlue,
+  },
+  invalid: { borderBottomColor: Colors.pro_error_red, color: Colors.pro_error_red },
+});
