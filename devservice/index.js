@@ -26,7 +26,13 @@ const {
 
 const COMPILED = ROUTES.map((route) => ({ ...route, match: compilePattern(route.path) }));
 
+// An idle connection is kept far longer than Node's 5 s. A client reuses a kept connection until
+// shortly before the time the server names, and on a busy machine its own timer runs late: with
+// 5 s the server closed sockets that a test's next request was just being written to (ECONNRESET).
+const KEEP_ALIVE_MS = 120_000;
+
 function listen(server, port, host) {
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
   return new Promise((resolve, reject) => {
     const onError = (err) => reject(err);
     server.once('error', onError);
