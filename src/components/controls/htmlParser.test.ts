@@ -90,15 +90,17 @@ describe('parseHtml', () => {
     ['20,000 unterminated comments and stray brackets', '<!-'.repeat(10000) + '<'.repeat(10000)],
   ])('reads %s in linear time, with its nesting bounded', (_case, html) => {
     // Judged against the same text eight times over, never against a fixed time: eight times the
-    // text takes about eight times as long when linear, sixty-four when quadratic. The two are timed
-    // in turns and the best of each kept, so a stall of the machine hits both alike.
-    // A text read too quickly to time well (the clock may count whole milliseconds) is doubled
-    // first; one that hides its rest reads fast at any length.
+    // text takes about eight times the work when linear, sixty-four when quadratic. The work is the
+    // process's own processor time, which a busy machine's other work does not add to; the best of
+    // a few runs of each is kept.
     const timed = (text: string) => {
-      const started = performance.now();
+      const started = process.cpuUsage();
       parseHtml(text);
-      return performance.now() - started;
+      const used = process.cpuUsage(started);
+      return (used.user + used.system) / 1000;
     };
+    // A text read too quickly to time well is doubled first; one that hides its rest reads fast at
+    // any length.
     let short = html;
     while (timed(short) < 10 && short.length < 1_000_000) short = short.repeat(2);
     const long = short.repeat(8);
