@@ -3,6 +3,7 @@ import type { MemberRecord } from '../clients/types';
 import type { NavigationRoute } from '../navigation/router';
 import type { BookingBody } from '../schedule/eventActions';
 import type { TaxableProduct } from './paymentActions';
+import type { PlanPurchaseRequest } from './purchaseActions';
 import { priceForService, readsAsZero } from './priceText';
 
 export type CartOption = 'book' | 'charge' | 'purchase';
@@ -142,4 +143,52 @@ export function saleLeaveKey(
   if (at < 1) return cartKey;
   const below = Math.max(1, at - (isCreditPurchase ? 1 : 2));
   return routes[below].key;
+}
+
+/** The sale the cart sends: the per-plan purchase while the memberships flag is on, else the older one. */
+export type Sale =
+  | { kind: 'perPlan'; request: PlanPurchaseRequest; meta: { key: string; trigger: 'back' } }
+  | {
+      kind: 'older';
+      purchase: { plan_code: string; user_id: string; payment_method: string };
+      membershipId: string;
+      key: string;
+    };
+
+export function saleOf(
+  params: CartParams,
+  inputs: {
+    method: string;
+    isMembershipsFlagOn: boolean;
+    routes: readonly NavigationRoute[];
+    cartKey: string;
+    timezone?: string;
+  },
+): Sale {
+  const plan = params.plan ?? {};
+  const paymentMethod = salePaymentText(inputs.method);
+  const key = saleLeaveKey(inputs.routes, inputs.cartKey, params.isCreditPurchase === true);
+  const membershipId = String(plan.membershipId ?? '');
+  if (!inputs.isMembershipsFlagOn) {
+    const purchase = {
+      plan_code: String(plan.code ?? ''),
+      user_id: clientIdOf(params),
+      payment_method: paymentMethod,
+    };
+    return { kind: 'older', purchase, membershipId, key };
+  }
+  const membership = params.membership as { plan_code?: unknown } | undefined;
+  return {
+    kind: 'perPlan',
+    request: {
+      planCode: String(plan.code ?? ''),
+      paymentMethod,
+      userId: clientIdOf(params),
+      branchId: String(params.branch_id ?? ''),
+      membershipId,
+      hasMembership: !!membership?.plan_code,
+      timezone: inputs.timezone,
+    },
+    meta: { key, trigger: 'back' },
+  };
 }

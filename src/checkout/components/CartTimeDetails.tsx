@@ -11,7 +11,7 @@ import {
 } from '../../components';
 import { studioRecordZone } from '../../components/helpers/dates';
 import { useAppSelector } from '../../store/hooks';
-import { CartSectionTitle } from './PriceRow';
+import { CartSectionTitle } from './CartSectionTitle';
 
 function formatsOf(branch: unknown): { date: string; time: string } {
   const formats = (branch as { configuration?: { formats?: { date?: unknown; time?: unknown } } } | undefined)

@@ -39,6 +39,47 @@ export interface EventPaymentDetailsProps {
 
 const creditsText = (n: number) => `${n}${n === 1 ? ' credit' : ' credits'}`;
 
+/**
+ * Guests come only to a class, never with a booking paid later or taken from the waiting-list
+ * offer, and never with the charge of a booking that is not paid (a booking has no `paid` field).
+ */
+export function guestsCounterEnabled(memberData: CartParams, paymentMethod: string): boolean {
+  return (
+    memberData.event?.type === 'event' &&
+    paymentMethod !== 'PAY_LATER' &&
+    memberData.addToWait !== true &&
+    (memberData.paid === undefined || memberData.paid === true)
+  );
+}
+
+/** A money text with the currency's symbol, or the amount alone when the symbol is not known. */
+export const moneyText = (symbol: string, amount: number | string) =>
+  symbol ? `${symbol} ${formatMoney(amount)}` : formatMoney(amount);
+
+export interface PriceTextInputs {
+  /** The event's pricing: the price answer, or a failure code. */
+  pricing: unknown;
+  credits: number;
+  /** `getEventCredits`: added to the credits, the credits the booking uses. */
+  correction: number;
+  serviceType: ServiceType;
+  /** `getEventPrice`: the amount due. */
+  due: number;
+  symbol: string;
+}
+
+/**
+ * What the price row reads: dashes for a membership that may not book, the credits the booking
+ * uses when credits pay it, else the amount due. Only an amount can be tapped to type over.
+ */
+export function priceRowText({ pricing, credits, correction, serviceType, due, symbol }: PriceTextInputs) {
+  if (typeof pricing === 'string' && BOOKING_REFUSAL_CODES.includes(pricing))
+    return { text: DASHES, isUnderlined: false };
+  if (credits > 0 && serviceType !== 'courses')
+    return { text: creditsText(credits + correction), isUnderlined: false };
+  return { text: moneyText(symbol, due), isUnderlined: credits === 0 };
+}
+
 /** The price rows of a booking or a charge: the event, the guests, the price, its taxes and total. */
 export function EventPaymentDetails({
   isLoading,
@@ -56,23 +97,16 @@ export function EventPaymentDetails({
   const breakdown = useAppSelector((state) => state.tax.productsTaxBreakdown ?? []);
 
   const symbol = currencySymbolOf(currency);
-  const money = (amount: number | string) =>
-    symbol ? `${symbol} ${formatMoney(amount)}` : formatMoney(amount);
+  const money = (amount: number | string) => moneyText(symbol, amount);
   const isRefused = typeof pricing === 'string' && BOOKING_REFUSAL_CODES.includes(pricing);
   const held = typeof pricing === 'object' ? pricing.price : undefined;
   const priceText = typeof held === 'number' || typeof held === 'string' ? String(held) : '';
   const isInvalid = typeof held === 'string' && !isValidPriceText(held);
   const taxes = breakdown[0]?.applied_taxes ?? [];
   const showsTaxes = credits === 0 && !isRefused && taxes.length > 0 && due !== 0;
-  const usesCredits = credits > 0 && serviceType !== 'courses';
 
   const event = memberData.event ?? {};
-  // A class only; a booking from the waiting-list offer, or a charge of an unpaid booking, has no guests.
-  const counterEnabled =
-    event.type === 'event' &&
-    paymentMethod !== 'PAY_LATER' &&
-    memberData.addToWait !== true &&
-    (memberData.paid === undefined || memberData.paid === true);
+  const counterEnabled = guestsCounterEnabled(memberData, paymentMethod);
 
   let price;
   if (editing) {
@@ -94,16 +128,13 @@ export function EventPaymentDetails({
   } else if (isLoading) {
     price = <Loading inLine testID="cart.price.loading" />;
   } else {
-    let text = money(due);
-    if (isRefused) text = DASHES;
-    else if (usesCredits) text = creditsText(credits + correction);
-    const isTappable = !isRefused && credits === 0;
+    const { text, isUnderlined } = priceRowText({ pricing, credits, correction, serviceType, due, symbol });
     price = (
       <Touchable testID="cart.price" disabled={credits !== 0} onPress={() => setEditing(true)}>
         <AppText
           testID="cart.price.value"
           aria-invalid={isInvalid}
-          style={[styles.priceText, isTappable && styles.underlined, isInvalid && styles.invalidText]}
+          style={[styles.priceText, isUnderlined && styles.underlined, isInvalid && styles.invalidText]}
         >
           {text}
         </AppText>

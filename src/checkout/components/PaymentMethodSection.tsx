@@ -9,7 +9,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { CartParams, CartPlan } from '../cartRules';
 import { selectPaymentMethod } from '../paymentActions';
 import { getMandate, getMemberCardLast4 } from '../selectors';
-import { CartSectionTitle } from './PriceRow';
+import { CartSectionTitle } from './CartSectionTitle';
 
 /** Glyphs of the row by payment type; a wallet has none here. */
 const ROW_GLYPHS: Readonly<Record<string, string>> = {

@@ -20,14 +20,20 @@ export interface PaymentsSectionProps {
   navigation: ScreenNavigation;
   /** Bound creators: each call dispatches its request and settles with its outcome. */
   deleteCard: (clientId: string, token?: string | null) => unknown;
-  deleteDirectDebit: (branchId: string, clientId: string, mandateId: string, token?: string | null) => unknown;
+  deleteDirectDebit: (
+    branchId: string,
+    clientId: string,
+    mandateId: string,
+    token?: string | null,
+  ) => unknown;
   branchId: string | undefined;
   show: (message: ShowMessage) => void;
 }
 
 function subscriptionPaysBy(member: MemberRecord): unknown {
-  const subscription = (member.membership as { subscription?: { payment_method_type_id?: unknown } | null } | undefined)
-    ?.subscription;
+  const subscription = (
+    member.membership as { subscription?: { payment_method_type_id?: unknown } | null } | undefined
+  )?.subscription;
   return subscription?.payment_method_type_id;
 }
 
@@ -81,13 +87,16 @@ export function PaymentsSection({
     // The card that pays the client's subscription cannot go: the next payment would fail.
     const canDelete = subscriptionPaysBy(memberData) !== 'CARD';
     const options = [t('CANCEL'), t('REPLACE_CARD'), ...(canDelete ? [t('DELETE_CARD')] : [])];
-    showActionSheetWithOptions({ options, cancelButtonIndex: 0, destructiveButtonIndex: canDelete ? 2 : undefined }, (index) => {
-      if (index === 1) openPage('CARD');
-      if (index === 2 && canDelete && typeof memberData._id === 'string' && stored.current.card.last4) {
-        const id = memberData._id;
-        deleteOnce('CARD', () => deleteCard(id, token));
-      }
-    });
+    showActionSheetWithOptions(
+      { options, cancelButtonIndex: 0, destructiveButtonIndex: canDelete ? 2 : undefined },
+      (index) => {
+        if (index === 1) openPage('CARD');
+        if (index === 2 && canDelete && typeof memberData._id === 'string' && stored.current.card.last4) {
+          const id = memberData._id;
+          deleteOnce('CARD', () => deleteCard(id, token));
+        }
+      },
+    );
   };
 
   const onMandatePress = () => {

@@ -4,6 +4,7 @@ import { formatMoney, getTaxBreakdownTotal, plurals, t } from '../../components'
 import { currencySymbolOf } from '../../reports/revenueTotals';
 import { useAppSelector } from '../../store/hooks';
 import type { CartPlan } from '../cartRules';
+import { moneyText } from './EventPaymentDetails';
 import { PriceRow } from './PriceRow';
 
 /** The plan's price and, for a recurring or a timed plan, its period. */
@@ -19,8 +20,7 @@ function priceText(plan: CartPlan): string {
 export function PlanPaymentDetails({ plan, currency }: { plan: CartPlan; currency: string }) {
   const breakdown = useAppSelector((state) => state.tax.productsTaxBreakdown ?? []);
   const symbol = currencySymbolOf(currency);
-  const money = (amount: number | string) =>
-    symbol ? `${symbol} ${formatMoney(amount)}` : formatMoney(amount);
+  const money = (amount: number | string) => moneyText(symbol, amount);
   const total = getTaxBreakdownTotal(breakdown);
   const taxes = breakdown[0]?.applied_taxes ?? [];
   const showsTaxes = Number(total) > 0 && taxes.length > 0;

@@ -65,20 +65,3 @@ const styles = StyleSheet.create({
   valueText: { fontSize: 15, color: Colors.primaryBlue, textAlign: 'right' },
   bold: { fontWeight: 'bold' },
 });
-
-/** The title over a part of the cart, in capitals. */
-export function CartSectionTitle({ text }: { text: string }) {
-  return <AppText style={titleStyles.title}>{text.toUpperCase()}</AppText>;
-}
-
-const titleStyles = StyleSheet.create({
-  title: {
-    marginTop: 24,
-    marginBottom: 8,
-    marginHorizontal: 16,
-    fontSize: 13,
-    fontWeight: '600',
-    letterSpacing: 0.5,
-    color: Colors.darkGrey,
-  },
-});

@@ -20,20 +20,12 @@ import { bookMember, getEventPricing } from '../../schedule/eventActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import type { AppAction } from '../../store/types';
-import {
-  bookingBody,
-  cartServiceType,
-  clientIdOf,
-  planAmount,
-  saleLeaveKey,
-  salePaymentText,
-  type CartParams,
-} from '../cartRules';
+import { bookingBody, cartServiceType, clientIdOf, planAmount, saleOf, type CartParams } from '../cartRules';
 import { CartTimeDetails } from '../components/CartTimeDetails';
 import { EventPaymentDetails } from '../components/EventPaymentDetails';
 import { PaymentMethodSection } from '../components/PaymentMethodSection';
 import { PlanPaymentDetails } from '../components/PlanPaymentDetails';
-import { CartSectionTitle } from '../components/PriceRow';
+import { CartSectionTitle } from '../components/CartSectionTitle';
 import { PURCHASE_MEMBERSHIP } from '../membershipActions';
 import { cleanPaymentData, getEventMemberCredits, getTaxBreakdown } from '../paymentActions';
 import { isValidPriceText } from '../priceText';
@@ -188,35 +180,21 @@ export function CartScreen({ navigation }: ScreenProps) {
   };
 
   const sell = async () => {
-    const plan = member.plan ?? {};
-    const paymentText = salePaymentText(method);
-    const key = saleLeaveKey(store.getState().nav.routes, cartKey, member.isCreditPurchase === true);
-    if (info.membershipsExperimentsEnabled === true) {
-      const membership = member.membership as { plan_code?: unknown } | undefined;
-      const request = {
-        planCode: String(plan.code ?? ''),
-        paymentMethod: paymentText,
-        userId: clientId,
-        branchId: String(member.branch_id ?? ''),
-        membershipId: String(plan.membershipId ?? ''),
-        hasMembership: !!membership?.plan_code,
-        timezone: typeof address?.timezone_id === 'string' ? address.timezone_id : undefined,
-      };
-      const outcome = (await dispatch(
-        asAction(purchaseMembership(request, { key, trigger: 'back' }, true)),
-      )) as AppAction | undefined;
+    const sale = saleOf(member, {
+      method,
+      isMembershipsFlagOn: info.membershipsExperimentsEnabled === true,
+      routes: store.getState().nav.routes,
+      cartKey,
+      timezone: typeof address?.timezone_id === 'string' ? address.timezone_id : undefined,
+    });
+    if (sale.kind === 'perPlan') {
+      const outcome = (await dispatch(asAction(purchaseMembership(sale.request, sale.meta, true)))) as
+        AppAction | undefined;
       // A success leaves the cart through its meta; a refusal leaves it open for another try.
       if (outcome?.type !== PURCHASE_MEMBERSHIP.SUCCESS) release();
       return;
     }
-    await dispatch(
-      purchaseMembershipOld(
-        { plan_code: String(plan.code ?? ''), user_id: clientId, payment_method: paymentText },
-        String(plan.membershipId ?? ''),
-        key,
-        navigation,
-      ),
-    );
+    await dispatch(purchaseMembershipOld(sale.purchase, sale.membershipId, sale.key, navigation));
     release();
   };
 
