@@ -115,3 +115,28 @@ test('a capacity out of range marks the field and sends nothing until it is mend
   await expectToast(page, dictionaryText('SUCCESSFUL_EDIT'));
   assert.equal(standIn.requests({ method: 'PUT' })[0].body.size, '999');
 });
+
+test('a start the clocks skip that night is refused with a word and nothing is sent', async ({ page, standIn }) => {
+  const event = comingClasses(standIn, 'b-london')[0];
+  await openEvent(page, standIn, event);
+  await page.getByTestId('headerBar.rightText').click();
+  await page.getByTestId('eventActions.edit').click();
+  await expect(page.getByTestId('editEvent.size')).toHaveValue(String(event.size));
+  // London's clocks go from 01:00 to 02:00 on the last Sunday of March.
+  const now = dayjs().tz('Europe/London');
+  let march = dayjs.tz(`${now.year()}-03-31 12:00`, 'Europe/London');
+  if (march.isBefore(now)) march = march.add(1, 'year');
+  const night = march.subtract(march.day(), 'day').format('YYYY-MM-DD');
+  await page.getByTestId('editEvent.startDate').fill(night);
+  await page.getByTestId('editEvent.startTime').fill('01:30');
+  await page.getByTestId('editEvent.endDate').fill(night);
+  await page.getByTestId('editEvent.endTime').fill('03:00');
+  standIn.clearRequests();
+  await page.getByTestId('editEvent.save').click();
+  const dialog = page.getByTestId('editEvent.invalidTime');
+  await expect(dialog).toContainText(`there is no 01:30 on ${night}`);
+  await dialog.getByTestId('editEvent.invalidTime.positive').click();
+  assert.equal(standIn.requests({ method: 'PUT' }).length, 0);
+  // The start is left as typed, never moved to the next hour.
+  await expect(page.getByTestId('editEvent.startTime')).toHaveValue('01:30');
+});
