@@ -113,6 +113,7 @@ export function EventPaymentDetails({
     price = (
       <AppTextInput
         testID="cart.price.input"
+        accessibilityLabel={t('PRICE')}
         autoFocus
         keyboardType="decimal-pad"
         returnKeyType="done"
