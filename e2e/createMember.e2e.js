@@ -4,7 +4,7 @@ const assert = require('node:assert/strict');
 
 const { appDispatch, appState, topRoute } = require('./appStore');
 const { openClientsTab } = require('./clientSteps');
-const { test, REFUSED_REQUEST } = require('./fixtures');
+const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { expectToast } = require('./signInSteps');
 
 test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
@@ -34,13 +34,14 @@ async function chooseBirthDate(page, year, month, day) {
   await field(page, `birth.calendar.day_${iso}`).click();
 }
 
-async function fillNewClient(page) {
-  await field(page, 'first_name').fill('Siân');
+async function fillNewClient(page, email = 'sian.oneill@example.test') {
+  await field(page, 'first_name').click();
+  await field(page, 'first_name').pressSequentially('Siân');
   await field(page, 'last_name').fill("O'Neill");
   await field(page, 'gender').click();
   await page.getByText('Female', { exact: true }).click();
   await chooseBirthDate(page, 1961, 4, 2);
-  await field(page, 'email').fill('sian.oneill@example.test');
+  await field(page, 'email').fill(email);
   await field(page, 'phone').fill('+447700900123');
 }
 
@@ -70,7 +71,7 @@ test('a new client: the form validates, takes a picture and ends on the welcome 
   await page.getByTestId('createMember.avatar.picture').waitFor();
 
   await page.getByTestId('createMember.save').click();
-  await page.getByTestId('placeholder.NewMemberSuccess').waitFor();
+  await page.getByTestId('newMemberSuccess').waitFor();
   const [registration] = standIn.requests({ method: 'POST', path: '/2.0/register' });
   const avatar = `data:image/png;base64,${PICTURE.toString('base64')}`;
   assert.deepEqual(registration.body, {
@@ -120,7 +121,7 @@ test('a refused registration shows its message and keeps everything typed', asyn
 
   // Saved again as it stands, it goes through.
   await page.getByTestId('createMember.save').click();
-  await page.getByTestId('placeholder.NewMemberSuccess').waitFor();
+  await page.getByTestId('newMemberSuccess').waitFor();
   assert.equal(standIn.requests({ method: 'POST', path: '/2.0/register' }).length, 2);
 });
 
@@ -194,4 +195,95 @@ test('a sample client edited through the profile keeps the phone the service hol
   assert.equal(update.body.phone, client.phone, 'sent as the service holds it');
   assert.equal(update.body.last_name, `${client.last_name}son`);
   await page.getByTestId('profile.phone').getByText(client.phone).waitFor();
+});
+
+/** Adds the form's client and waits for the screen after. */
+async function addClient(page) {
+  await page.getByTestId('clients.add').click();
+  await fillNewClient(page);
+  await page.getByTestId('createMember.save').click();
+  await page.getByTestId('newMemberSuccess').waitFor();
+}
+
+const successTitle = (page) => page.getByTestId('newMemberSuccess.title');
+const newClientOf = (standIn) => standIn.state.clients.find((c) => c.email === 'sian.oneill@example.test');
+
+test('with electronic agreements on, the waiver is signed in the sheet, then the welcome leads to the profile', async ({
+  page,
+  origin,
+  standIn,
+}) => {
+  await openClientsTab(page, origin);
+  await addClient(page);
+  await expect(successTitle(page)).toHaveText('Profile created');
+  await expect(page.getByTestId('newMemberSuccess.waiver')).toContainText('Please hand the device to Siân');
+  await expect(page.getByTestId('newMemberSuccess.finish')).toHaveText('Send waiver by email');
+
+  await page.getByTestId('newMemberSuccess.sign').click();
+  await expect(page.getByTestId('newMemberSuccess.finish')).toHaveText('');
+  // The stand-in fills the new agreement's address on the third read.
+  const frame = page.frameLocator('[data-testid="signing.page.frame"]');
+  await expect(frame.locator('#title')).toHaveText('Liability waiver', { timeout: 20000 });
+  const client = newClientOf(standIn);
+  const reads = standIn.requests({ method: 'GET', path: `/2.2/branches/b-london/users/${client._id}/agreements` });
+  expect(reads.length).toBeGreaterThanOrEqual(3);
+  for (let i = 1; i < reads.length; i += 1) expect(reads[i].at - reads[i - 1].at).toBeGreaterThanOrEqual(1500);
+
+  await frame.locator('#signature').click();
+  await frame.locator('#signature').pressSequentially('Siân O’Neill');
+  await frame.locator('#sign').click();
+  await expect(successTitle(page)).toHaveText('Waiver signed');
+  await expect(page.getByTestId('bottomSheet')).toHaveCount(0);
+  await expect(page.getByTestId('newMemberSuccess.unsigned')).toHaveCount(0);
+  expect(standIn.state.agreements.find((a) => a.user_id === client._id).status).toBe('accepted');
+
+  await expect(page.getByTestId('newMemberSuccess.finish')).toHaveText('Go to profile');
+  await page.getByTestId('newMemberSuccess.finish').click();
+  await expect(page.getByTestId('profile.email')).toContainText('sian.oneill@example.test');
+  const profileRoute = await topRoute(page);
+  assert.equal(profileRoute.routeName, 'MemberDetail');
+  assert.equal(profileRoute.params.user._id, client._id);
+});
+
+test('closing the signing sheet, or choosing the e-mail, moves on with the waiver unsigned', async ({
+  page,
+  origin,
+}) => {
+  await openClientsTab(page, origin);
+  await addClient(page);
+  await page.getByTestId('newMemberSuccess.sign').click();
+  await page.getByTestId('signing.close').click({ timeout: 20000 });
+  await expect(successTitle(page)).toHaveText('Email sent');
+  await expect(page.getByTestId('newMemberSuccess.unsigned')).toBeVisible();
+
+  // The next client chooses the e-mail at once.
+  await page.getByTestId('newMemberSuccess.finish').click();
+  await page.getByTestId('profile').waitFor();
+  await page.getByTestId('headerBar.left').click();
+  await page.getByTestId('clients.add').click();
+  await fillNewClient(page, 'second@example.test');
+  await page.getByTestId('createMember.save').click();
+  await expect(successTitle(page)).toHaveText('Profile created');
+  await page.getByTestId('newMemberSuccess.finish').click();
+  await expect(successTitle(page)).toHaveText('Email sent');
+  await expect(page.getByTestId('newMemberSuccess.finish')).toHaveText('Go to profile');
+});
+
+test('with electronic agreements off the welcome comes at once and the memberships card opens the catalogue', async ({
+  page,
+  origin,
+  standIn,
+}) => {
+  standIn.state.flags['b-london'].electronicAgreements = false;
+  await openClientsTab(page, origin);
+  await addClient(page);
+  await expect(successTitle(page)).toHaveText('Profile created');
+  await expect(page.getByTestId('newMemberSuccess.finish')).toHaveText('Go to profile');
+  await expect(page.getByTestId('newMemberSuccess.welcome')).toContainText('Siân is now part of your studio.');
+  await expect(page.getByTestId('successAvatar.logo')).toBeVisible();
+  await page.getByTestId('nextStep.memberships').click();
+  await expect
+    .poll(async () => (await appState(page, 'nav')).routes.at(-1).routeName)
+    .toBe('MembershipList');
+  expect(standIn.requests({ path: `/2.2/branches/b-london/users/${newClientOf(standIn)._id}/agreements` })).toHaveLength(0);
 });

@@ -31,7 +31,7 @@ export const CreditCardWebView: ScreenComponent = placeholderScreen('CreditCardW
 export { PaymentMethodsScreen } from '../checkout/screens/PaymentMethodsScreen';
 export { SwitchStudioScreen } from '../signin/SwitchStudioScreen';
 export { CreateNewMemberScreen } from '../clients/screens/CreateNewMemberScreen';
-export const NewMemberSuccessScreen: ScreenComponent = placeholderScreen('NewMemberSuccess');
+export { NewMemberSuccessScreen } from '../clients/screens/NewMemberSuccessScreen';
 export { InteractionsListScreen } from '../clients/screens/InteractionsListScreen';
 export { ExpandedGraphScreen } from '../reports/screens/ExpandedGraphScreen';
 export { DocumentsScreen } from '../clients/screens/DocumentsScreen';
