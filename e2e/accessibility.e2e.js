@@ -4,6 +4,7 @@
 const { default: AxeBuilder } = require('@axe-core/playwright');
 
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
+const { openClientsTab } = require('./clientSteps');
 const { dictionaryText, openSignedOut, signIn } = require('./signInSteps');
 
 // The wrong password below is refused on purpose.
@@ -28,4 +29,18 @@ test('the login screen names its fields and announces its toast', async ({ page,
   await signIn(page, { studio: 'Brooklyn', email: 'reception@mavrel.test', password: 'not-the-password' });
   await expect(page.getByRole('alert').filter({ hasText: 'Invalid Credentials' })).toBeVisible();
   expect(await criticalFindings(page)).toEqual([]);
+});
+
+test('the faint login button is marked disabled, and the Clients tab holds no control inside another', async ({
+  page,
+  origin,
+}) => {
+  await openSignedOut(page, origin);
+  const login = page.getByTestId('loginButton');
+  await expect(login).toHaveAttribute('aria-disabled', 'true');
+
+  await openClientsTab(page, origin);
+  await expect(page.getByTestId('metricCard.0.close')).toBeVisible();
+  const { violations } = await new AxeBuilder({ page }).withRules(['nested-interactive']).analyze();
+  expect(violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')))).toEqual([]);
 });

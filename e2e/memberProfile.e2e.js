@@ -47,12 +47,9 @@ async function recordOpenedLinks(page) {
       window.__opened.push(String(url));
       return null;
     };
-    const PageURL = window.URL;
-    window.URL = class extends PageURL {
-      constructor(url, base) {
-        super(url, base);
-        if (String(url).startsWith('tel:')) window.__opened.push(this.toString());
-      }
+    // Links to other apps are followed as tapped links: recorded here instead of leaving the browser.
+    HTMLAnchorElement.prototype.click = function click() {
+      window.__opened.push(this.getAttribute('href'));
     };
   });
 }
@@ -113,12 +110,18 @@ test('the contact actions open encoded links with only the dialable part of the 
   await page.getByText('Message', { exact: true }).click();
   await expect.poll(() => openedLinks(page)).toHaveLength(2);
   await page.getByTestId('profile.phone').click();
+  const address = page.url();
   await page.getByText('Call', { exact: true }).click();
   await expect.poll(() => openedLinks(page)).toHaveLength(3);
+  // The app's page stays where it was and takes the next press.
+  assert.equal(page.url(), address);
+  await page.getByTestId('profile.email').click();
+  await expect.poll(() => openedLinks(page)).toHaveLength(4);
   assert.deepEqual(await openedLinks(page), [
     'mailto:a%2Bb%40example.test%3Fcc%3Dx@evil.test',
     'sms:+4477009',
     'tel:+4477009',
+    'mailto:a%2Bb%40example.test%3Fcc%3Dx@evil.test',
   ]);
 });
 

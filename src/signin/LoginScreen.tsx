@@ -309,6 +309,7 @@ export function LoginScreen() {
             textColor={buttonColors.textColor}
             backgroundColor={buttonColors.backgroundColor}
             isLoading={isLoading}
+            isInactive={!isComplete}
             onPress={onLoginPress}
           />
         </Animated.View>

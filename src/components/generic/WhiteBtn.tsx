@@ -21,6 +21,8 @@ export interface WhiteBtnProps {
   textColor?: string;
   backgroundColor?: string;
   isLoading?: boolean;
+  /** Drawn faint, and announced as disabled, though a press still goes through. */
+  isInactive?: boolean;
   onPress?: () => void;
   testID?: string;
 }
@@ -31,6 +33,7 @@ export function WhiteBtn({
   textColor,
   backgroundColor,
   isLoading,
+  isInactive,
   onPress,
   testID = 'loginButton',
 }: WhiteBtnProps) {
@@ -38,6 +41,7 @@ export function WhiteBtn({
     <Touchable
       testID={testID}
       disabled={!!isLoading}
+      looksDisabled={!!isInactive}
       onPress={onPress}
       style={[Buttons.btn, { borderColor: 'transparent', backgroundColor }]}
     >

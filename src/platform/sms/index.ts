@@ -1,4 +1,4 @@
-import { openUrl } from '../linking/openers';
+import { openUrl } from '../linking';
 import type { SmsComposer } from './types';
 
 export type { SmsComposer };
