@@ -8,7 +8,9 @@ const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { expectToast, openSignedOut, signIn } = require('./signInSteps');
 
 // The browser runs far from the studio (Soho, Europe/London): dates must follow the studio.
-test.use({ timezoneId: 'Pacific/Auckland', allowedConsoleErrors: [REFUSED_REQUEST] });
+// The credits' failure below is a 500 asked for on purpose.
+const ASKED_FOR_FAILURES = new RegExp([REFUSED_REQUEST.source, 'status of 500 '].join('|'));
+test.use({ timezoneId: 'Pacific/Auckland', allowedConsoleErrors: [ASKED_FOR_FAILURES] });
 
 const DAY = 86400;
 
@@ -248,6 +250,25 @@ test('a note typed after a tap is saved with the interaction, once for a double 
   assert.equal(saves[0].body.description, 'Asked about the summer timetable');
   await expect(page.getByTestId('interactions.row.1')).toHaveCount(0);
   assert.equal(standIn.state.interactions.filter((i) => i.lead_id === a._id).length, 1);
+});
+
+test('failed credits and card say so in their place, and are asked again from there', async ({ page, origin, standIn }) => {
+  const [a] = firstTwoClients(standIn);
+  standIn.state.cards[a._id] = { brand: 'Visa', last4: '4242' };
+  await openClientsTab(page, origin);
+  standIn.failNext({ method: 'GET', path: '/2.0/credits', mode: 'status', status: 500, message: 'Credits are resting' });
+  standIn.failNext({ method: 'GET', path: `/2.0/members/${a._id}?include=card`, mode: 'success-false', message: 'Cards are resting' });
+  await openRow(page, 0);
+
+  await expect(page.getByTestId('profile.credits.failure')).toContainText('Could not load: Credits are resting');
+  await expect(page.getByTestId('profile.credits')).not.toContainText('No credits');
+  await expect(page.getByTestId('profile.payments.card.failed')).toContainText('Could not load: Cards are resting');
+  await expect(page.getByTestId('profile.payments.card.add')).toHaveCount(0);
+
+  await page.getByTestId('profile.credits.failure.retry').click();
+  await expect(page.getByTestId('profile.credits.failure')).toHaveCount(0);
+  await page.getByTestId('profile.payments.card').click();
+  await expect(page.getByTestId('profile.payments.card.value')).toHaveText('Visa(*4242)');
 });
 
 test("opening client A, going back and opening client B never shows A's data", async ({ page, origin, standIn }) => {

@@ -12,6 +12,7 @@ import {
 } from '../checkout';
 import type { UserMembership } from '../checkout/types';
 import { fieldOf } from './pagedLists';
+import { failureTextOf } from '../services/requestFailures';
 import { memberActionTypes as M, memberDetailActionTypes as D } from './memberActionTypes';
 import type { Interaction, Mandate, MemberAgreement, MemberCard, MemberCredit, MemberRecord } from './types';
 
@@ -31,6 +32,8 @@ export interface MemberDetailState {
   documentUrl: string;
   stackedMemberships: UserMembership[];
   pastMemberships: UserMembership[];
+  /** Why the credits or the card could not be loaded, until they are asked again. */
+  loadErrors: { credits?: string; card?: string };
   /** One flag for every load and save of the slice, a purchase and a registration among them. */
   isLoading: boolean;
   editIsLoading: boolean;
@@ -52,7 +55,14 @@ const clientFields = (
   documentUrl: '',
   stackedMemberships: [],
   pastMemberships: [],
+  loadErrors: {},
 });
+
+/** The load errors without the one of `part`, or with its failure's text. */
+function withLoadError(state: MemberDetailState, part: 'credits' | 'card', failure?: UnknownAction) {
+  const { [part]: _previous, ...others } = state.loadErrors;
+  return failure ? { ...others, [part]: failureTextOf(failure) } : others;
+}
 
 export const initialState: MemberDetailState = {
   ...clientFields(null),
@@ -99,11 +109,11 @@ function reduceDetail(state: MemberDetailState, action: UnknownAction): MemberDe
   const done = { ...state, isLoading: false };
   switch (action.type) {
     case D.GET_CREDITS:
-      return { ...loading, credits: [] };
+      return { ...loading, credits: [], loadErrors: withLoadError(state, 'credits') };
     case D.GET_CREDITS_SUCCESS:
       return { ...done, credits: listOf(fieldOf(action.payload, 'data')) };
     case D.GET_CREDITS_ERROR:
-      return { ...done, credits: [] };
+      return { ...done, credits: [], loadErrors: withLoadError(state, 'credits', action) };
 
     case D.GET_MEMBER:
       return { ...loading, member: {} };
@@ -119,12 +129,13 @@ function reduceDetail(state: MemberDetailState, action: UnknownAction): MemberDe
       return done;
 
     case D.SET_MEMBER_CARD:
-    case D.GET_MEMBER_CARD:
       return loading;
+    case D.GET_MEMBER_CARD:
+      return { ...loading, loadErrors: withLoadError(state, 'card') };
     case D.GET_MEMBER_CARD_SUCCESS:
-      return { ...done, card: recordOf(fieldOf(action.payload, 'card')) };
+      return { ...done, card: recordOf(fieldOf(action.payload, 'card')), loadErrors: withLoadError(state, 'card') };
     case D.GET_MEMBER_CARD_ERROR:
-      return done;
+      return { ...done, loadErrors: withLoadError(state, 'card', action) };
     case D.SET_MEMBER_CARD_ERROR:
       // Whether the old card is still stored is unknown after a failed save: show none.
       return { ...done, card: {} };

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ruledSectionStyles } from '../../clients/components/profile/sectionStyles';
 import type { Mandate, MemberCard, MemberRecord } from '../../clients/types';
-import { AppText, CircleIcon, t, Touchable, useActionSheet } from '../../components';
+import { AppText, CircleIcon, Colors, t, Touchable, useActionSheet } from '../../components';
 import type { ScreenNavigation } from '../../navigation/navigationTypes';
 import type { ShowMessage } from '../../toast/messageActions';
 import type { PaymentMethodEntry } from '../paymentDetails';
@@ -12,6 +12,9 @@ type PageType = 'CARD' | 'DIRECT_DEBIT';
 
 export interface PaymentsSectionProps {
   card: MemberCard;
+  /** Why the card could not be loaded: the row then says so, and a press asks again. */
+  cardError?: string;
+  onRetryCard?: () => void;
   mandates: Mandate[];
   methods: PaymentMethodEntry[];
   memberData: MemberRecord;
@@ -40,6 +43,8 @@ function subscriptionPaysBy(member: MemberRecord): unknown {
 /** The client's stored card and direct-debit mandate, each added, replaced or deleted from here. */
 export function PaymentsSection({
   card,
+  cardError,
+  onRetryCard,
   mandates,
   methods,
   memberData,
@@ -80,6 +85,10 @@ export function PaymentsSection({
   };
 
   const onCardPress = () => {
+    if (cardError !== undefined) {
+      onRetryCard?.();
+      return;
+    }
     if (!hasCard) {
       openPage('CARD');
       return;
@@ -122,7 +131,11 @@ export function PaymentsSection({
       </View>
       <Touchable testID="profile.payments.card" style={paymentStyles.row} onPress={onCardPress}>
         <AppText style={paymentStyles.label}>{t('CARD_DETAILS')}</AppText>
-        {hasCard ? (
+        {cardError !== undefined ? (
+          <AppText style={paymentStyles.failed} numberOfLines={2} testID="profile.payments.card.failed">
+            {`${t('COULD_NOT_LOAD')}: ${cardError}`}
+          </AppText>
+        ) : hasCard ? (
           <AppText style={paymentStyles.value} testID="profile.payments.card.value">
             {`${card.brand ?? ''}(*${card.last4})`}
           </AppText>
@@ -154,4 +167,5 @@ const paymentStyles = StyleSheet.create({
   ...ruledSectionStyles,
   row: { ...ruledSectionStyles.row, height: 43 },
   add: { color: '#3b53d8', fontSize: 15, fontWeight: '600' },
+  failed: { color: Colors.pro_error_red, fontSize: 13, flexShrink: 1, marginLeft: 12, textAlign: 'right' },
 });

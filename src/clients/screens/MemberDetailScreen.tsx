@@ -214,13 +214,21 @@ export function MemberDetailScreen({ navigation }: ScreenProps) {
               ) : null}
             </SectionContainer>
             <SectionContainer>
-              <CreditsSection credits={credits} navigation={navigation} user={shownUser} />
+              <CreditsSection
+                credits={credits}
+                error={isOwn ? detail.loadErrors.credits : undefined}
+                onRetry={() => dispatch(getMemberCredits(clientId))}
+                navigation={navigation}
+                user={shownUser}
+              />
             </SectionContainer>
             <SectionContainer>
               <InteractionsSection interactions={interactions} onInteractions={onInteractions} />
             </SectionContainer>
             <PaymentsSection
               card={card}
+              cardError={isOwn ? detail.loadErrors.card : undefined}
+              onRetryCard={() => dispatch(getMemberCard(clientId))}
               memberData={shownUser}
               methods={methods}
               token={token}

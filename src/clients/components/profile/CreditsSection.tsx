@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, PillButton, t } from '../../../components';
+import { AppText, LoadFailure, PillButton, t } from '../../../components';
 import type { ScreenNavigation } from '../../../navigation/navigationTypes';
 import type { MemberCredit, MemberRecord } from '../../types';
 import { PILL_COLORS, sectionStyles } from './sectionStyles';
@@ -18,11 +18,20 @@ export function creditLabel(credit: MemberCredit): string {
 
 export interface CreditsSectionProps {
   credits: MemberCredit[];
+  /** Why the credits could not be loaded: said in place of "No credits", with a way to ask again. */
+  error?: string;
+  onRetry?: () => void;
   navigation: ScreenNavigation;
   user: MemberRecord;
 }
 
-export const CreditsSection = memo(function CreditsSection({ credits, navigation, user }: CreditsSectionProps) {
+export const CreditsSection = memo(function CreditsSection({
+  credits,
+  error,
+  onRetry,
+  navigation,
+  user,
+}: CreditsSectionProps) {
   return (
     <View testID="profile.credits">
       <View style={creditStyles.row}>
@@ -30,7 +39,9 @@ export const CreditsSection = memo(function CreditsSection({ credits, navigation
           <SectionTitleRow color="#0d1330" icon="poker-chip" text={t('CREDITS')} />
         </View>
         <View style={creditStyles.column}>
-          {credits.length === 0 ? (
+          {error !== undefined ? (
+            <LoadFailure reason={error} onRetry={onRetry} testID="profile.credits.failure" style={creditStyles.failure} />
+          ) : credits.length === 0 ? (
             <AppText style={sectionStyles.value}>{t('NO_CREDITS')}</AppText>
           ) : (
             credits.map((credit, i) => (
@@ -57,5 +68,6 @@ const creditStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1 },
   column: { alignItems: 'flex-end', paddingTop: 8 },
+  failure: { alignItems: 'flex-end', paddingHorizontal: 0, paddingVertical: 0, maxWidth: 200 },
   count: { fontWeight: 'bold', fontSize: 17, color: '#0d1330', textAlign: 'right' },
 });
