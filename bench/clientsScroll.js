@@ -170,7 +170,11 @@ async function runClientsScrollBench() {
       image_url: c.image_url || `${app.origin}/images/development/${NAMESPACE}/branches/${STUDIO}/users/${c._id}.png`,
     }));
   const peers = PEERS;
-  const order = [{ name: 'clients', label: 'the Clients tab' }, ...peers, FLOOR];
+  // BENCH_LISTS (names, comma-separated) runs only some of them.
+  const only = process.env.BENCH_LISTS ? process.env.BENCH_LISTS.split(',') : null;
+  const order = [{ name: 'clients', label: 'the Clients tab' }, ...peers, FLOOR].filter(
+    (list) => !only || only.includes(list.name),
+  );
   const runs = Object.fromEntries(order.map((list) => [list.name, []]));
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -203,6 +207,10 @@ async function runClientsScrollBench() {
     console.log(
       `  ${list.label.padEnd(54)}${`${(median(shares) * 100).toFixed(1)} % (${(Math.min(...shares) * 100).toFixed(1)}–${(Math.max(...shares) * 100).toFixed(1)})`.padEnd(30)}${`${Math.round(Math.min(...scrolled) / 1000)}–${Math.round(Math.max(...scrolled) / 1000)}k px`.padEnd(16)}${figures[list.name].toFixed(1)}`,
     );
+  }
+  if (!runs.clients?.length || order.length < PEERS.length + 2) {
+    console.log('  (some lists left out by BENCH_LISTS: no goal judged)');
+    return { runs, figures };
   }
   const requests = runs.clients.map((run) => run.pages - run.distinctPages);
   console.log(`  the Clients tab's page requests: ${runs.clients.map((run) => run.pages).join(', ')}, ${Math.max(...requests)} asked twice at most`);

@@ -46,13 +46,13 @@ export const ClientListRow = memo(function ClientListRow({
     <LightView testID={testID} style={hasPendingPayment ? styles.rowPendingPayment : styles.row}>
       <LightPressable noFeedback testID={cell} style={styles.cell} onPress={() => onPressItem({ item, index })}>
         <LightView style={MemberRowStyles.avatar}>
-          <LightImage source={profileHeaderBg} style={MemberRowStyles.avatarClip} />
+          <LightImage source={profileHeaderBg} style={styles.picture} />
           <LightView style={styles.initials}>
             <LightText style={styles.initialsText}>{initialsOf(initialsTextOf(item))}</LightText>
           </LightView>
           <LightImage
             source={memberPhotoAddress(item, namespace, branchId)}
-            style={MemberRowStyles.avatarClip}
+            style={styles.picture}
             testID={`${cell}.photo`}
           />
           {hasPendingPayment ? (
@@ -97,6 +97,9 @@ const styles = StyleSheet.create({
   rowPendingPayment: { ...row, ...MemberRowStyles.rowPendingPayment },
   // The row is one height: the cell fills it rather than padding its own.
   cell: { ...MemberRowStyles.cell, paddingVertical: 0, height: '100%' },
+  // Round by its own corners, not clipped by a box around it: a clip of every photo costs a
+  // browser's painter a mask per row.
+  picture: { ...MemberRowStyles.photo, position: 'absolute', left: 0, top: 0 },
   initials: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   initialsText: { fontSize: 18, fontWeight: 'bold', color: '#ffffff' },
 });
