@@ -27,7 +27,7 @@ export const MembershipListScreen: ScreenComponent = placeholderScreen('Membersh
 export const MembershipPlansScreen: ScreenComponent = placeholderScreen('MembershipPlans');
 export const CreditPlansScreen: ScreenComponent = placeholderScreen('CreditPlans');
 export { CartScreen } from '../checkout/screens/CartScreen';
-export const CreditCardWebView: ScreenComponent = placeholderScreen('CreditCardWebView');
+export { CreditCardWebView } from '../checkout/screens/CreditCardWebView';
 export { PaymentMethodsScreen } from '../checkout/screens/PaymentMethodsScreen';
 export { SwitchStudioScreen } from '../signin/SwitchStudioScreen';
 export { CreateNewMemberScreen } from '../clients/screens/CreateNewMemberScreen';

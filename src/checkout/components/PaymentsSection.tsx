@@ -5,6 +5,7 @@ import { ruledSectionStyles } from '../../clients/components/profile/sectionStyl
 import type { Mandate, MemberCard, MemberRecord } from '../../clients/types';
 import { AppText, CircleIcon, Colors, t, Touchable, useActionSheet } from '../../components';
 import type { ScreenNavigation } from '../../navigation/navigationTypes';
+import { pageAddressCheck } from '../../platform/webView';
 import type { ShowMessage } from '../../toast/messageActions';
 import type { PaymentMethodEntry } from '../paymentDetails';
 
@@ -66,11 +67,21 @@ export function PaymentsSection({
   const hasCard = typeof card.last4 === 'string' && card.last4 !== '';
   const offersDirectDebit = methods.some((m) => m.value === 'DIRECT_DEBIT');
 
+  // Card details go only to a provider page on a secure address (the stand-in's in development).
+  const insecurePage = (type: PageType) => {
+    const domain = methods.find((m) => m.value === type)?.settings.iframeDomain;
+    return typeof domain === 'string' && domain !== '' && !pageAddressCheck(domain).ok;
+  };
+
   const openPage = (type: PageType) => {
     const method = methods.find((m) => m.value === type);
     const { iframeDomain, iframePath } = method?.settings ?? {};
     if (!method || !iframeDomain || !iframePath) {
       show({ text: t('INCORRECT_CONFIGURATION'), display: 'ERROR' });
+      return;
+    }
+    if (insecurePage(type)) {
+      show({ text: t('PAGE_ADDRESS_NOT_SECURE'), display: 'ERROR' });
       return;
     }
     navigation.navigate('CreditCardWebView', { iframeDomain, iframePath, type: method.value, memberData });
@@ -140,9 +151,7 @@ export function PaymentsSection({
             {`${card.brand ?? ''}(*${card.last4})`}
           </AppText>
         ) : (
-          <AppText style={paymentStyles.add} testID="profile.payments.card.add">
-            {t('ADD')}
-          </AppText>
+          <AddText refused={insecurePage('CARD')} testID="profile.payments.card" />
         )}
       </Touchable>
       {offersDirectDebit ? (
@@ -153,13 +162,23 @@ export function PaymentsSection({
               {`**${mandate.account_number_ending ?? ''}`}
             </AppText>
           ) : (
-            <AppText style={paymentStyles.add} testID="profile.payments.directDebit.add">
-              {t('ADD')}
-            </AppText>
+            <AddText refused={insecurePage('DIRECT_DEBIT')} testID="profile.payments.directDebit" />
           )}
         </Touchable>
       ) : null}
     </View>
+  );
+}
+
+function AddText({ refused, testID }: { refused: boolean; testID: string }) {
+  return refused ? (
+    <AppText style={paymentStyles.refused} testID={`${testID}.refused`}>
+      {t('PAYMENT_DETAILS_CANNOT_BE_STORED')}
+    </AppText>
+  ) : (
+    <AppText style={paymentStyles.add} testID={`${testID}.add`}>
+      {t('ADD')}
+    </AppText>
   );
 }
 
@@ -168,4 +187,5 @@ const paymentStyles = StyleSheet.create({
   row: { ...ruledSectionStyles.row, height: 43 },
   add: { color: '#3b53d8', fontSize: 15, fontWeight: '600' },
   failed: { color: Colors.pro_error_red, fontSize: 13, flexShrink: 1, marginLeft: 12, textAlign: 'right' },
+  refused: { color: '#0d133099', fontSize: 15 },
 });

@@ -304,6 +304,8 @@ export const dictionary: Readonly<Record<string, string>> = Object.freeze({
   REPLACE_DIRECT_DEBIT: 'Replace direct debit',
   DELETE_CARD: 'Delete card',
   CARD_NOT_SAVED: 'The card could not be saved. Please try again.',
+  PAYMENT_DETAILS_CANNOT_BE_STORED: 'Cannot be stored',
+  PROVIDER_PAGE_CANNOT_OPEN: 'The payment page cannot be opened. Check the payment method set-up.',
   DELETE_DIRECT_DEBIT: 'Delete direct debit',
 
   // Memberships

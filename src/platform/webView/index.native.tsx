@@ -23,6 +23,7 @@ export function EmbeddedPage({
   onLoadStart,
   onLoadEnd,
   onRefused,
+  onFrameNavigation,
   saveDownloads = false,
   style,
   testID,
@@ -30,9 +31,9 @@ export function EmbeddedPage({
   const [secret] = useState(newSecret);
   const address = pageAddressCheck(url);
   const origin = address.ok ? (allowedOrigin ?? address.origin) : '';
-  const handlers = useRef({ onMessage, onLoadStart, onLoadEnd, onRefused });
+  const handlers = useRef({ onMessage, onLoadStart, onLoadEnd, onRefused, onFrameNavigation });
   useEffect(() => {
-    handlers.current = { onMessage, onLoadStart, onLoadEnd, onRefused };
+    handlers.current = { onMessage, onLoadStart, onLoadEnd, onRefused, onFrameNavigation };
   });
   const refusal = address.ok ? null : address.reason;
   useEffect(() => {
@@ -42,7 +43,11 @@ export function EmbeddedPage({
   // The wrapper's own load is the only top-frame load; the frame's loads must pass the address rule.
   const wrapperLoaded = useRef(false);
   const onShouldStartLoad = (request: ShouldStartLoadRequest) => {
-    if (request.isTopFrame === false) return pageAddressCheck(request.url).ok;
+    if (request.isTopFrame === false) {
+      const allowed = pageAddressCheck(request.url).ok;
+      if (allowed) handlers.current.onFrameNavigation?.(request.url);
+      return allowed;
+    }
     if (!wrapperLoaded.current && /^(about:blank|data:)/.test(request.url)) return true;
     return false;
   };

@@ -39,6 +39,11 @@ export interface EmbeddedPageProps {
    * on web any value the browser can clone, on phones what survives JSON.
    */
   onMessage?: (data: unknown) => void;
+  /**
+   * Phones only: the address of each load the frame asks for, read before it loads (a browser
+   * cannot read a cross-origin frame's address: there the page posts it as a message instead).
+   */
+  onFrameNavigation?: (url: string) => void;
   /** The page starts loading: the address was set (web) or the frame's load began (phones). */
   onLoadStart?: () => void;
   /** The frame has finished a load (each navigation inside the frame ends with one). */
