@@ -7,10 +7,8 @@ import {
   reminderMessage,
   rowIconOf,
   statusResolver,
-  waiverDocumentUrl,
 } from './documentResolvers';
 import { signingEventOf } from './signingEvents';
-import type { MemberAgreement } from './types';
 
 // status: preview's status key for a signature and for a confirmation, its icon, the list row's icon
 test.each([
@@ -63,26 +61,6 @@ test('dates are read in the studio zone, and a missing one is empty', () => {
   expect(agreementDate('2026-03-01T23:30:00Z', 'Pacific/Auckland')).toBe('02/03/2026');
   expect(agreementDate(null, 'Europe/London')).toBe('');
   expect(agreementDate('not a date', 'Europe/London')).toBe('');
-});
-
-test("the waiver's address comes from its agreement, or else the one created last; null counts as empty", () => {
-  const documents = [
-    { _id: 'terms', type: 'membership.purchased' },
-    { _id: 'waiver', type: 'member.authenticated' },
-  ];
-  const agreements: MemberAgreement[] = [
-    { document_id: 'terms', document_url: 'https://sign.test/terms' },
-    { document_id: 'waiver', document_url: null as never },
-  ];
-  expect(waiverDocumentUrl(agreements, documents, 'https://sign.test/created')).toBe(
-    'https://sign.test/created',
-  );
-  expect(waiverDocumentUrl(agreements, documents, null)).toBe('');
-  agreements[1].document_url = 'https://sign.test/waiver';
-  expect(waiverDocumentUrl(agreements, documents, 'https://sign.test/created')).toBe(
-    'https://sign.test/waiver',
-  );
-  expect(waiverDocumentUrl(agreements, [documents[0]], '')).toBe('');
 });
 
 test.each<[unknown, string | null]>([

@@ -1,6 +1,5 @@
 import { dayjs, replaceCumulative, zoneOrDefault } from '../components';
 import type { StudioDocument } from '../signin/types';
-import type { MemberAgreement } from './types';
 
 export const WAIVER_TYPE = 'member.authenticated';
 
@@ -76,25 +75,3 @@ export function reminderMessage(template: string, values: ReminderValues): strin
   );
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The client's agreement with the studio's first waiver document. */
-export function waiverAgreementOf(
-  agreements: readonly MemberAgreement[],
-  documents: readonly StudioDocument[] | undefined,
-): MemberAgreement | undefined {
-  const waiver = (documents ?? []).find((doc) => doc.type === WAIVER_TYPE);
-  return waiver ? agreements.find((a) => a.document_id === waiver._id) : undefined;
-}
-
-/**
- * The waiver's signing address: that of the client's waiver agreement, or else the address of the
- * agreement created last outside the document details. A missing or null address counts as empty.
- */
-export function waiverDocumentUrl(
-  agreements: readonly MemberAgreement[],
-  documents: readonly StudioDocument[] | undefined,
-  fallback: unknown,
-): string {
-  return text(waiverAgreementOf(agreements, documents)?.document_url) || text(fallback);
-}

@@ -21,7 +21,6 @@ import { confirmAgreementSigned } from '../agreementActions';
 import { DocumentWebView } from '../components/documents/DocumentWebView';
 import { NextStepCard } from '../components/newMember/NextStepCard';
 import { SuccessAvatar } from '../components/newMember/SuccessAvatar';
-import { WAIVER_TYPE, waiverDocumentUrl } from '../documentResolvers';
 import {
   agreementEmailSent,
   agreementSignedSuccess,
@@ -30,6 +29,7 @@ import {
   errorOnSign,
   getMemberAgreements,
 } from '../memberDetailActions';
+import { studioWaiverDocument, waiverDocumentUrl } from '../selectors';
 import type { MemberRecord } from '../types';
 import { useAddressPoll } from '../useAddressPoll';
 
@@ -66,14 +66,9 @@ export function NewMemberSuccessScreen({ navigation }: ScreenProps) {
   const isAgreementsOn = flag !== false && flag !== null && flag !== undefined && (flag as unknown) !== '';
   const isLoading = useAppSelector((s) => s.memberDetail.isLoading === true);
   const branchId = useAppSelector((s) => text(s.user.info.branch_id));
-  const documents = useAppSelector((s) => s.user.info.branch?.documents);
-  const documentUrl = useAppSelector((s) =>
-    waiverDocumentUrl(
-      s.memberDetail.agreements ?? [],
-      s.user.info.branch?.documents,
-      s.memberDetail.documentUrl,
-    ),
-  );
+  const waiverId = useAppSelector((s) => text(studioWaiverDocument(s)?._id));
+  // The waiver agreement's address, or else that of the agreement created last; null counts as empty.
+  const documentUrl = useAppSelector((s) => text(waiverDocumentUrl(s)) || text(s.memberDetail.documentUrl));
 
   const { step, setStep, layers } = useTwoStepTransition();
   const [outcome, setOutcome] = useState<Outcome>('none');
@@ -96,9 +91,8 @@ export function NewMemberSuccessScreen({ navigation }: ScreenProps) {
   });
 
   const onSigned = () => {
-    const waiver = (documents ?? []).find((doc) => doc.type === WAIVER_TYPE);
     // The page's completion is only its word: the welcome says "signed" once the service does.
-    void dispatch(confirmAgreementSigned(branchId, memberId, text(waiver?._id))).then((signed) => {
+    void dispatch(confirmAgreementSigned(branchId, memberId, waiverId)).then((signed) => {
       if (!signed) {
         dispatch(errorOnSign());
         return;
