@@ -38,8 +38,10 @@ async function expectFirstToast(page, text, timeoutMs = 30_000) {
 const loginsSent = async (origin) =>
   (await recordedRequests(origin)).filter((r) => r.method === 'POST' && r.path === '/login');
 
+// Busy: spinning and taking no presses (a faint button is marked disabled too, yet takes presses).
 async function isLoginButtonBusy(page) {
-  return (await page.getByTestId('loginButton').getAttribute('aria-disabled')) === 'true';
+  const button = page.getByTestId('loginButton');
+  return (await button.getByTestId('loginButton.loading').count()) > 0 && (await button.getAttribute('aria-disabled')) === 'true';
 }
 
 test('a login the service never answers ends with its toast within the bounded time', async ({

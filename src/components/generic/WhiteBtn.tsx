@@ -47,7 +47,7 @@ export function WhiteBtn({
     >
       <AppText style={[Buttons.btnText, textColor ? { color: textColor } : null]}>{text}</AppText>
       {isLoading ? (
-        <View style={Buttons.loginBtnLoader} pointerEvents="none">
+        <View style={Buttons.loginBtnLoader} pointerEvents="none" testID={`${testID}.loading`}>
           <CircleSpinner color={WHITE} />
         </View>
       ) : null}

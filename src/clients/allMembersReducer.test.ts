@@ -1,0 +1,44 @@
+import { AllMembersReducer, initialState, type AllMembersState } from './allMembersReducer';
+import { memberActionTypes as T } from './memberActionTypes';
+
+const run = (...actions: { type: string; [field: string]: unknown }[]): AllMembersState =>
+  actions.reduce(AllMembersReducer, initialState);
+
+const leadCount = (outcome: 'SUCCESS' | 'ERROR', extra: Record<string, unknown> = {}) => ({
+  type: `GET_METRICS_METADATA_${outcome}`,
+  meta: { type: 'leadStats', subType: 'trial' },
+  ...extra,
+});
+
+describe('what the Clients tab knows of its failed loads', () => {
+  it('a failed count says why until it answers, and only for its own card', () => {
+    const failed = run(leadCount('ERROR', { payload: 'Counts are resting' }));
+    expect(failed.statErrors).toEqual({ trial: 'Counts are resting' });
+    const answered = AllMembersReducer(failed, leadCount('SUCCESS', { payload: { data: { count: 4 } } }));
+    expect(answered.statErrors).toEqual({});
+    expect(answered.leadStats.trial).toBe(4);
+  });
+
+  it.each([
+    ['the expiring count', T.GET_EXPIRING_METRICS_ERROR, 'expiring'],
+    ['the first-bookings count', T.GET_FIRST_BOOKING_METRICS_ERROR, 'firstBooking'],
+  ])('%s fails as a card, not as the list', (_, type, stat) => {
+    const state = run({ type: T.GET_ALL_MEMBERS }, { type, meta: { onlyMeta: true }, error: true, payload: { message: 'Down' } });
+    expect(state.statErrors).toEqual({ [stat]: 'Down' });
+    expect(state.error).toBeNull();
+  });
+
+  it('a failed first page keeps its reason and counts as answered; asking again starts afresh', () => {
+    const failed = run({ type: T.GET_ALL_MEMBERS }, { type: T.GET_ALL_MEMBERS_ERROR, payload: 'Clients are resting' });
+    expect(failed).toMatchObject({ error: 'Clients are resting', isListAnswered: true, members: [] });
+    const again = AllMembersReducer(failed, { type: T.GET_ALL_MEMBERS });
+    expect(again).toMatchObject({ error: null, isListAnswered: false });
+    const empty = AllMembersReducer(again, { type: T.GET_ALL_MEMBERS_SUCCESS, payload: { data: [], has_more: false } });
+    expect(empty).toMatchObject({ error: null, isListAnswered: true, members: [] });
+  });
+
+  it('a metric list that fails says so like the list of all clients', () => {
+    const state = run({ type: T.GET_METRICS }, { type: T.GET_METRICS_ERROR, error: true, payload: { message: 'No leads' } });
+    expect(state).toMatchObject({ error: 'No leads', isListAnswered: true });
+  });
+});
