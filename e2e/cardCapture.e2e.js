@@ -12,7 +12,12 @@ test.use({ allowedConsoleErrors: [new RegExp([REFUSED_REQUEST.source, 'status of
 /** The first client of the Soho list, with a name and e-mail that hold address syntax. */
 function firstClient(standIn) {
   const a = standIn.state.clients.find((c) => c.branch_id === 'b-london' && c.email);
-  Object.assign(a, { first_name: 'AAZoë & Co', last_name: 'A#B?c=d', name: 'AAZoë & Co A#B?c=d', email: 'a+b@x.com' });
+  Object.assign(a, {
+    first_name: 'AAZoë & Co',
+    last_name: 'A#B?c=d',
+    name: 'AAZoë & Co A#B?c=d',
+    email: 'a+b@x.com',
+  });
   a.membership = null;
   delete standIn.state.cards[a._id];
   standIn.state.mandates = standIn.state.mandates.filter((m) => m.user_id !== a._id);
@@ -56,7 +61,9 @@ test('adding a card sends its token once and the profile shows its brand and las
 
   await expect(page.getByTestId('profile.payments.card.value')).toBeVisible();
   const stored = standIn.state.cards[a._id];
-  await expect(page.getByTestId('profile.payments.card.value')).toHaveText(`${stored.brand}(*${stored.last4})`);
+  await expect(page.getByTestId('profile.payments.card.value')).toHaveText(
+    `${stored.brand}(*${stored.last4})`,
+  );
   const saves = standIn.requests({ method: 'POST', path: `/2.0/members/${a._id}/card` });
   assert.equal(saves.length, 1);
   assert.match(saves[0].body.stripe_cc_token, /^tok_/);
@@ -114,14 +121,24 @@ test('a card is replaced and deleted; a refused delete keeps it', async ({ page,
   await saveOnProviderPage(page, CARD);
   await expect(page.getByTestId('profile.payments.card.value')).not.toHaveText('Amex(*0005)');
   const replaced = standIn.state.cards[a._id];
-  await expect(page.getByTestId('profile.payments.card.value')).toHaveText(`${replaced.brand}(*${replaced.last4})`);
+  await expect(page.getByTestId('profile.payments.card.value')).toHaveText(
+    `${replaced.brand}(*${replaced.last4})`,
+  );
 
   const path = `/2.0/members/${a._id}/card`;
-  standIn.failNext({ method: 'DELETE', path, mode: 'status', status: 500, message: 'The card could not be removed' });
+  standIn.failNext({
+    method: 'DELETE',
+    path,
+    mode: 'status',
+    status: 500,
+    message: 'The card could not be removed',
+  });
   await page.getByTestId('profile.payments.card').click();
   await page.getByText('Delete card', { exact: true }).click();
   await expectToast(page, 'The card could not be removed');
-  await expect(page.getByTestId('profile.payments.card.value')).toHaveText(`${replaced.brand}(*${replaced.last4})`);
+  await expect(page.getByTestId('profile.payments.card.value')).toHaveText(
+    `${replaced.brand}(*${replaced.last4})`,
+  );
 
   await page.getByTestId('profile.payments.card').click();
   await page.getByText('Delete card', { exact: true }).click();
@@ -160,7 +177,13 @@ test('a mandate is added from the profile; a refused one shows its error and lea
   assert.equal(saves.length, 2);
   assert.match(saves[1].body.mandate_token, /^mandate_/);
 
-  standIn.failNext({ method: 'DELETE', path: `${path}/${mandate._id}`, mode: 'status', status: 500, message: 'Not now' });
+  standIn.failNext({
+    method: 'DELETE',
+    path: `${path}/${mandate._id}`,
+    mode: 'status',
+    status: 500,
+    message: 'Not now',
+  });
   await page.getByTestId('profile.payments.directDebit').click();
   await page.getByText('Delete direct debit', { exact: true }).click();
   await expectToast(page, 'Not now');

@@ -2,8 +2,6 @@
 // built yet stands in as a placeholder showing its route name; building the feature replaces its line
 // here by one import of the real screen, e.g.
 //   export { CartScreen } from '../checkout/CartScreen';
-import type { ScreenComponent } from './navigationTypes';
-import { placeholderScreen } from './PlaceholderScreen';
 
 // The mode choice (the login screen is drawn by SignedOut, in the start-up bundle)
 export { ModeSelectorScreen } from '../kiosk/screens/ModeSelectorScreen';
@@ -23,9 +21,11 @@ export {
   UserMembershipNavigatorInactive,
 } from '../checkout/screens/UserMembershipNavigator';
 export { MemberDetailScreen } from '../clients/screens/MemberDetailScreen';
-export const MembershipListScreen: ScreenComponent = placeholderScreen('MembershipList');
-export const MembershipPlansScreen: ScreenComponent = placeholderScreen('MembershipPlans');
-export const CreditPlansScreen: ScreenComponent = placeholderScreen('CreditPlans');
+export {
+  MembershipListScreen,
+  MembershipPlansScreen,
+  CreditPlansScreen,
+} from '../checkout/screens/MembershipCatalogueScreens';
 export { CartScreen } from '../checkout/screens/CartScreen';
 export { CreditCardWebView } from '../checkout/screens/CreditCardWebView';
 export { PaymentMethodsScreen } from '../checkout/screens/PaymentMethodsScreen';
