@@ -189,3 +189,29 @@ test('a mandate is added from the profile; a refused one shows its error and lea
   await expectToast(page, 'Not now');
   await expect(page.getByTestId('profile.payments.directDebit.value')).toHaveText(shown);
 });
+
+test('a mandate is added from the cart of a plan that accepts direct debit', async ({
+  page,
+  origin,
+  standIn,
+}) => {
+  const a = firstClient(standIn);
+  a.membership = {};
+  await openProfile(page, origin);
+  await page.getByTestId('profile.membership.buy').click();
+  await page.getByTestId('catalogue.packs').getByText('Unlimited', { exact: true }).click();
+  await page.getByTestId('catalogue.plan').getByText('Unlimited monthly', { exact: true }).click();
+  await page.getByTestId('cart.screen').waitFor();
+  await page.getByTestId('cart.paymentMethod').click();
+  await page.getByTestId('paymentMethods.DIRECT_DEBIT.choose').click();
+  await page.getByTestId('paymentMethods.DIRECT_DEBIT.action').click();
+  await saveOnProviderPage(page, [
+    ['holder', 'Zoë Co'],
+    ['account', '00012345'],
+  ]);
+  await page.getByTestId('paymentMethods').waitFor();
+  await expect(page.getByTestId('paymentMethods.DIRECT_DEBIT')).toContainText('**');
+  const saves = standIn.requests({ method: 'POST', path: `/2.1/branches/b-london/users/${a._id}/mandates` });
+  assert.equal(saves.length, 1);
+  assert.equal(standIn.state.mandates.filter((m) => m.user_id === a._id).length, 1);
+});
