@@ -19,6 +19,7 @@ import { isValidPriceText } from '../priceText';
 import { getEventCredits, getEventPrice } from '../selectors';
 import { GuestsCounter } from './GuestsCounter';
 import { PriceRow } from './PriceRow';
+import { TaxRows } from './TaxRows';
 
 /** The pricing failures whose price is shown as dashes: the client's membership does not allow booking. */
 export const BOOKING_REFUSAL_CODES: readonly string[] = [
@@ -158,25 +159,7 @@ export function EventPaymentDetails({
         />
       ) : null}
       <PriceRow testID="cart.row.price" label={t('PRICE')} value={price} />
-      {showsTaxes
-        ? taxes.map((tax, i) => (
-            <PriceRow
-              key={`${tax.name ?? ''}-${i}`}
-              testID={`cart.row.tax.${i}`}
-              kind="tax"
-              label={`${tax.name ?? ''} (${tax.rate ?? 0}%)`}
-              value={money(tax.price ?? 0)}
-            />
-          ))
-        : null}
-      {showsTaxes ? (
-        <PriceRow
-          testID="cart.row.total"
-          kind="total"
-          label={t('TOTAL')}
-          value={money(getTaxBreakdownTotal(breakdown))}
-        />
-      ) : null}
+      {showsTaxes ? <TaxRows taxes={taxes} total={getTaxBreakdownTotal(breakdown)} money={money} /> : null}
     </View>
   );
 }

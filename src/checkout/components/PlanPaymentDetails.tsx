@@ -6,6 +6,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { CartPlan } from '../cartRules';
 import { moneyText } from './EventPaymentDetails';
 import { PriceRow } from './PriceRow';
+import { TaxRows } from './TaxRows';
 
 /** The plan's price and, for a recurring or a timed plan, its period. */
 function priceText(plan: CartPlan): string {
@@ -37,20 +38,7 @@ export function PlanPaymentDetails({ plan, currency }: { plan: CartPlan; currenc
         />
       ) : null}
       <PriceRow testID="cart.row.price" label={t('PRICE')} value={priceText(plan)} />
-      {showsTaxes
-        ? taxes.map((tax, i) => (
-            <PriceRow
-              key={`${tax.name ?? ''}-${i}`}
-              testID={`cart.row.tax.${i}`}
-              kind="tax"
-              label={`${tax.name ?? ''} (${tax.rate ?? 0}%)`}
-              value={money(tax.price ?? 0)}
-            />
-          ))
-        : null}
-      {showsTaxes ? (
-        <PriceRow testID="cart.row.total" kind="total" label={t('TOTAL')} value={money(total)} />
-      ) : null}
+      {showsTaxes ? <TaxRows taxes={taxes} total={total} money={money} /> : null}
       <PriceRow
         testID="cart.row.startDate"
         label={t('START_DATE')}
