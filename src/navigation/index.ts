@@ -14,5 +14,4 @@ export { SignedOut } from './SignedOut';
 export { ModeSelectorNavigator, AdminSignedIn, TrainerSignedIn, KioskSignedIn, loadSignedInNavigators } from './lazyNavigators';
 export { Scene, useNavigation, useFocusEvent } from './Scene';
 export { HeaderTitle, HeaderBackButton, StackHeader } from './Header';
-export { PlaceholderScreen, placeholderScreen } from './PlaceholderScreen';
 export { StudioSwitchBar, useRoamingBranches, type StudioSwitchBarProps } from './StudioSwitchBar';
