@@ -12,7 +12,7 @@ interface BranchFeatures {
   trainers?: { booking_enabled?: unknown };
 }
 
-/** What the event screens read of the studio's record; a flag the record lacks takes its default. */
+/** What the schedule screens read of the studio's record; a flag the record lacks takes its default. */
 export interface StudioSettings {
   zone: string;
   /** The studio's time format ("H:mm" unless it names one). */
@@ -23,7 +23,8 @@ export interface StudioSettings {
   isTrainerBookingOn: boolean;
 }
 
-const onUnlessFalse = (flag: unknown) => flag !== false;
+// A flag the record lacks (absent or null) is on; any value it holds stands for itself.
+const onUnlessMissing = (flag: unknown): boolean => Boolean(flag ?? true);
 
 export function studioSettings(branch: unknown): StudioSettings {
   const record = (branch && typeof branch === 'object' ? branch : {}) as {
@@ -39,11 +40,11 @@ export function studioSettings(branch: unknown): StudioSettings {
     timeFormat: typeof time === 'string' && time !== '' ? time : 'H:mm',
     limits: {
       isOverbookingAllowed: booking.overbooking_enabled === true,
-      isWaitingListOn: onUnlessFalse(booking.waiting_list_enabled),
+      isWaitingListOn: onUnlessMissing(booking.waiting_list_enabled),
       waitingListSize: Number.isFinite(size) ? size : 0,
     },
-    isStrikeSystemOn: onUnlessFalse(booking.strike_system?.enabled),
-    isFacilityBookingOn: onUnlessFalse(features.facilities?.booking_enabled),
-    isTrainerBookingOn: onUnlessFalse(features.trainers?.booking_enabled),
+    isStrikeSystemOn: onUnlessMissing(booking.strike_system?.enabled),
+    isFacilityBookingOn: onUnlessMissing(features.facilities?.booking_enabled),
+    isTrainerBookingOn: onUnlessMissing(features.trainers?.booking_enabled),
   };
 }

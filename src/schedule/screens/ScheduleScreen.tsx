@@ -23,6 +23,7 @@ import { usePendingDay } from '../components/pendingDay';
 import { futureScrollRange, pastScrollRange } from '../dayStrip';
 import { cleanEventDetailsStore } from '../eventActions';
 import { formatDates, type DayMap, type ScheduleEntryRow } from '../formatDates';
+import { studioSettings } from '../studioSettings';
 import type { CalendarEvent, ScheduleFilter } from '../types';
 
 export { futureScrollRange, pastScrollRange };
@@ -36,12 +37,6 @@ export function pickerHeight(h: number): number {
   if (h > 700) return h - h / 6.5;
   if (h > 600) return h - h / 7;
   return h;
-}
-
-/** The studio record's fields the schedule reads. */
-interface StudioSettings {
-  features?: { booking?: { waiting_list_enabled?: boolean; waiting_list?: number } };
-  configuration?: { formats?: { time?: string } };
 }
 
 /** The day map's inputs, taken when a load has ended, and the time they were taken. */
@@ -68,13 +63,9 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
   const fromCalendar = useAppSelector((state) => state.calendar.fromCalendar);
   const timezone = useAppSelector((state) => studioRecordZone(state.user.info.branch));
   const branchId = useAppSelector((state) => state.user.info.branch_id);
-  const branch = useAppSelector((state) => state.user.info.branch) as StudioSettings | undefined;
-  const booking = branch?.features?.booking;
-  const timeFormat = branch?.configuration?.formats?.time || 'H:mm';
+  const { timeFormat, limits } = studioSettings(useAppSelector((state) => state.user.info.branch));
   const navIndex = useAppSelector((state) => state.nav.index);
   const hasRoaming = useRoamingBranches().length > 0;
-  const waitlistEnabled = booking?.waiting_list_enabled ?? true;
-  const waitlistSize = Number(booking?.waiting_list ?? 0) || 0;
   const [formatted, setFormatted] = useState<Formatted>({ at: 0 });
   const [isCalendarOpen, setIsCalendarOpen] = useState(false);
   const shown = useRef<Shown | null>(null);
@@ -231,8 +222,8 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
         isLoading={isLoading}
         fromCalendar={fromCalendar}
         filter={filter}
-        waitlistEnabled={waitlistEnabled}
-        waitlistSize={waitlistSize}
+        waitlistEnabled={limits.isWaitingListOn}
+        waitlistSize={limits.waitingListSize}
         timeFormat={timeFormat}
         hasRoaming={hasRoaming}
         nextDay={nextDay}
