@@ -67,21 +67,31 @@ test('REMOVE_CALENDAR_ITEM renumbers the rows of the entries after it', () => {
   ]);
 });
 
-test('UPDATE_EVENT_BOOKINGS raises the counts in place, without replacing the list', () => {
+test('UPDATE_EVENT_BOOKINGS raises the counts in a new list and leaves the version, so the days are not formatted again', () => {
   const before = withList([
     { _id: 'x', booked: 10, size: 10 },
     { _id: 'y', booked: 1, size: 5 },
   ]);
-  const list = before.calendar;
   const after = CalendarReducer(before, {
     type: UPDATE_EVENT_BOOKINGS,
     id: 'x',
     guest_bookings: 2,
     force_overbook: true,
   });
-  expect(after.calendar).toBe(list);
   expect(after.calendar[0]).toMatchObject({ booked: 13, size: 11 });
-  expect(after.calendar[1]).toMatchObject({ booked: 1, size: 5 });
+  expect(after.calendar[1]).toBe(before.calendar[1]);
+  expect(before.calendar[0]).toMatchObject({ booked: 10, size: 10 });
+  expect(after.version).toBe(before.version);
+});
+
+test.each([
+  ['a load', { type: GET_CALENDAR_SUCCESS, calendar: { data: five() } }],
+  ['an entry changed', { type: UPDATE_CALENDAR_ITEM, payload: { key: 1, booked: 5 } }],
+  ['an entry removed', { type: REMOVE_CALENDAR_ITEM, payload: { _id: 'c' } }],
+  ['a studio switch', { type: SWITCH_STUDIO.SUCCESS, token: 't' }],
+])('%s moves the version on', (_, action) => {
+  const before = withList(five());
+  expect(CalendarReducer(before, action).version).toBe(before.version + 1);
 });
 
 test("a studio switch empties the old studio's classes", () => {

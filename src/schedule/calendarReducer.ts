@@ -25,6 +25,12 @@ export interface CalendarState {
   error: string | null;
   progress: number;
   calendar: CalendarEvent[];
+  /**
+   * Moves on with each list the schedule draws: a load's, a studio switch's, an entry the event
+   * screen changed or removed. A booking's raised counts leave it: the event screen's own count
+   * update follows and merges over them, and the schedule formats its days once, for that.
+   */
+  version: number;
   filter: ScheduleFilter;
   /** "YYYY-MM-DD": the device's date at launch, the studio's once the studio is known. */
   selectedDay: string;
@@ -41,6 +47,7 @@ export const initialState: CalendarState = {
   error: null,
   progress: 0,
   calendar: [],
+  version: 0,
   filter: 'CLASSES_COURSES',
   selectedDay: LAUNCH_DAY,
   eventType: '',
@@ -51,23 +58,20 @@ function count(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/**
- * Raises the counts of the booked entry where it stands. The list itself is deliberately not
- * replaced: the schedule re-formats its days only when the list is replaced, and the event screen's
- * own count update follows and merges over these figures.
- */
+/** Raises the counts of the booked entry; the version stays, so the schedule is not formatted again for it. */
 function applyBooking(state: CalendarState, action: UpdateEventBookingsAction): CalendarState {
   if (action.id === undefined || action.id === null) return state;
-  const list = state.calendar;
-  list.forEach((entry, position) => {
-    if (!entry || entry._id !== action.id) return;
-    list[position] = {
-      ...entry,
-      booked: count(entry.booked) + 1 + count(action.guest_bookings),
-      ...(action.force_overbook === true ? { size: count(entry.size) + 1 } : {}),
-    };
-  });
-  return { ...state };
+  if (!state.calendar.some((entry) => entry && entry._id === action.id)) return state;
+  const calendar = state.calendar.map((entry) =>
+    entry && entry._id === action.id
+      ? {
+          ...entry,
+          booked: count(entry.booked) + 1 + count(action.guest_bookings),
+          ...(action.force_overbook === true ? { size: count(entry.size) + 1 } : {}),
+        }
+      : entry,
+  );
+  return { ...state, calendar };
 }
 
 /**
@@ -93,7 +97,7 @@ function applyItemChange(state: CalendarState, change: CalendarItemChange | unde
     Number.isFinite(offered) && offered !== 0 ? Math.max(count(entry.booked), offered) : entry.size;
   const calendar = [...state.calendar];
   calendar[position] = { ...entry, ...change, size } as CalendarEvent;
-  return { ...state, calendar };
+  return { ...state, calendar, version: state.version + 1 };
 }
 
 export function CalendarReducer(state: CalendarState = initialState, action: UnknownAction): CalendarState {
@@ -106,7 +110,13 @@ export function CalendarReducer(state: CalendarState = initialState, action: Unk
       return { ...state, filter: action.payload as ScheduleFilter, progress: 0 };
     case GET_CALENDAR_SUCCESS: {
       const data = (action.calendar as { data?: unknown } | undefined)?.data;
-      return { ...state, calendar: Array.isArray(data) ? data : [], isLoading: false, progress: 0 };
+      return {
+        ...state,
+        calendar: Array.isArray(data) ? data : [],
+        version: state.version + 1,
+        isLoading: false,
+        progress: 0,
+      };
     }
     case GET_CALENDAR_ERROR:
       return {
@@ -133,14 +143,15 @@ export function CalendarReducer(state: CalendarState = initialState, action: Unk
     case REMOVE_CALENDAR_ITEM: {
       const id = (action.payload as { _id?: unknown } | undefined)?._id;
       if (id === undefined || id === null || id === '') return state;
-      return { ...state, calendar: state.calendar.filter((entry) => !entry || entry._id !== id) };
+      const calendar = state.calendar.filter((entry) => !entry || entry._id !== id);
+      return { ...state, calendar, version: state.version + 1 };
     }
     case UPDATE_EVENT_BOOKINGS:
       return applyBooking(state, action as UpdateEventBookingsAction);
     // The old studio's classes must not stay on screen under the new studio's token, whether or
     // not the new studio's record arrives.
     case SWITCH_STUDIO.SUCCESS:
-      return { ...state, calendar: [], isLoading: false, progress: 0 };
+      return { ...state, calendar: [], version: state.version + 1, isLoading: false, progress: 0 };
     default:
       return state;
   }

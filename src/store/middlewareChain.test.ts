@@ -324,8 +324,8 @@ describe('bookings reach the schedule', () => {
     unsubscribe();
     const after = store.getState().calendar.calendar;
     expect(after.map((e) => [e.booked, e.size])).toEqual(counts);
-    // The schedule re-formats its rows only when the list is replaced, so a booking leaves it in place.
-    expect(after).toBe(calendar);
+    // The schedule formats its rows again only when the version moves, so a booking leaves it.
+    expect(store.getState().calendar.version).toBe(calendarInitial.version);
     expect(reducedTypes()).toEqual(['UPDATE_EVENT_BOOKINGS', 'BOOK_MEMBER_SUCCESS']);
     expect(seenAtFirstChange[0]).toBe(counts[0][0]);
   });

@@ -48,7 +48,8 @@ interface Formatted {
 interface Shown {
   filter: string;
   branchId: unknown;
-  calendar?: CalendarEvent[];
+  /** The list version last formatted. */
+  version?: number;
 }
 
 /** The current studio's schedule, day by day. */
@@ -57,6 +58,7 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
   const { showActionSheetWithOptions } = useActionSheet();
   // Field by field: the slice changes with every page of a load, the screen only with these.
   const list = useAppSelector((state) => state.calendar.calendar);
+  const version = useAppSelector((state) => state.calendar.version);
   const selectedDay = useAppSelector((state) => state.calendar.selectedDay);
   const filter = useAppSelector((state) => state.calendar.filter);
   const isLoading = useAppSelector((state) => state.calendar.isLoading);
@@ -111,15 +113,15 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
       fetchCalendar(filter);
       return;
     }
-    if (list !== last.calendar && !isLoading) {
-      last.calendar = list;
+    if (version !== last.version && !isLoading) {
+      last.version = version;
       // A day waiting for its window (usePendingDay) is the one this list was asked for.
       const day = pendingDay.waiting() ?? selectedDay;
       const around = studioDaysWindow(shiftDay(day, -1), shiftDay(day, 1), timezone);
       const bounds = emptyDaysWindow(around, asked.current);
       setFormatted({ source: { list, filter, timezone, ...bounds }, at: Date.now() });
     }
-  }, [list, filter, branchId, isLoading, selectedDay, timezone, navigation, fetchCalendar, pendingDay]);
+  }, [list, version, filter, branchId, isLoading, selectedDay, timezone, navigation, fetchCalendar, pendingDay]);
   const days = useMemo(() => {
     const source = formatted.source;
     return source ? formatDates(source.list, source.filter, source.timezone, source.start, source.end).formatedCalendar : NO_DAYS;
