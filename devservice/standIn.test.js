@@ -2,7 +2,6 @@
 // jest's node environment gives a `performance` without markResourceTiming, which undici calls when
 // a request ends without an answer; it must exist before undici loads.
 if (typeof performance.markResourceTiming !== 'function') performance.markResourceTiming = () => {};
-const { describe, test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
 const { fetch } = require('undici');
 
 const { startStandIn } = require('.');
