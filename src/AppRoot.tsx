@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ActionSheetHost } from './components/controls/ActionSheetHost';
-import { BottomSheetProvider } from './components/controls/BottomSheet';
+import { BottomSheetHost } from './components/controls/BottomSheet';
 import { GlobalStyles } from './components/layout/GlobalStyles';
 import { ErrorBoundary } from './ErrorBoundary';
 import { chooseNavigator, getLoginState, userTypeOf } from './navigation/loginStates';
@@ -59,7 +59,7 @@ export function AppRoot() {
         <Provider store={store as never}>
           <PersistGate loading={null} persistor={persistor}>
             <View style={styles.fill}>
-              <BottomSheetProvider>
+              <BottomSheetHost>
                 <ActionSheetHost>
                   <View style={styles.fill}>
                     {/* Drawn edge to edge: the bar is always transparent and translucent; light content. */}
@@ -68,7 +68,7 @@ export function AppRoot() {
                     <PreloadFeedback />
                   </View>
                 </ActionSheetHost>
-              </BottomSheetProvider>
+              </BottomSheetHost>
               <MessageToast />
             </View>
           </PersistGate>

@@ -37,7 +37,7 @@ export {
   modalHeight,
 } from './layout/layout';
 export { DEVICE_SIZES, type DeviceSize, type SizeOperator } from './layout/deviceSize';
-export { GlobalStyles, styles, generalStyles, Buttons, customTextProps, DEFAULT_FONT_FAMILY } from './layout/GlobalStyles';
+export { GlobalStyles, styles, Buttons, customTextProps, DEFAULT_FONT_FAMILY } from './layout/GlobalStyles';
 
 // Texts
 export { AppText, AppTextInput } from './text/AppText';
@@ -64,7 +64,6 @@ export {
   type Dayjs,
   DEFAULT_DATE_FORMAT,
   DEFAULT_TIME_FORMAT,
-  KIOSK_DATE_FORMAT,
   DEFAULT_TIME_ZONE,
   zoneOrDefault,
   nowIn,
@@ -123,7 +122,6 @@ export { SectionContainer } from './controls/SectionContainer';
 export { InputField, type InputFieldHandle, type InputFieldProps } from './controls/InputField';
 export {
   BottomSheetHost,
-  BottomSheetProvider,
   BottomSheetContext,
   useBottomSheet,
   showModal,
@@ -131,7 +129,7 @@ export {
   type ShowModalOptions,
   type BottomSheetApi,
 } from './controls/BottomSheet';
-export { showDialog, hideDialog, isDialogShown, DialogLayer, type DialogOptions, type DialogButton } from './controls/Dialog';
+export { showDialog, hideDialog, DialogLayer, type DialogOptions, type DialogButton } from './controls/Dialog';
 export { ActionSheetHost, useActionSheet } from './controls/ActionSheetHost';
 export { LoadingPlaceholder } from './controls/LoadingPlaceholder';
 export { BackHeader } from './controls/BackHeader';

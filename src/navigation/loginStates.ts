@@ -27,7 +27,6 @@ export function userTypeOf(user: UserSlice): string {
   return typeof type === 'string' ? type.toUpperCase() : '';
 }
 
-export const isMemberType = (user: UserSlice): boolean => userTypeOf(user) === 'MEMBER';
 export const isTrainerType = (user: UserSlice): boolean => userTypeOf(user) === 'TRAINER';
 /** Studio administrators; reception staff and any type the app does not know are not. */
 export const isAdministratorType = (user: UserSlice): boolean => userTypeOf(user) === 'ADMIN';

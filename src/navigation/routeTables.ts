@@ -54,7 +54,7 @@ function staffEntries(noNameEditTitle: () => string): Record<string, RouteEntry>
     EditEvent: { screen: Screens.EditEventScreen, header: { title: editEventTitle(noNameEditTitle) } },
     MembersSelector: { screen: Screens.MembersSelector, header: { title: title('BOOK_CLIENT') } },
     UserMembershipsList: { screen: Screens.UserMembershipNavigator, header: 'none', drawsNestedState: true },
-    UserMembershipsListInactive: { screen: Screens.UserMembershipNavigatorInactive, header: 'none', drawsNestedState: true },
+    UserMembershipsListInactive: { screen: Screens.UserMembershipNavigator, header: 'none', drawsNestedState: true },
     MemberDetail: { screen: Screens.MemberDetailScreen, header: 'none' },
     MembershipList: { screen: Screens.MembershipListScreen, header: { title: title('MEMBERSHIPS_AND_CREDIT_PACKS') } },
     MembershipPlans: {

@@ -16,10 +16,7 @@ export { ScheduleDetailScreen } from '../schedule/screens/ScheduleDetailScreen';
 export { EventActionsSheet } from '../schedule/screens/EventActionsSheet';
 export { EditEventScreen } from '../schedule/screens/EditEventScreen';
 export { MembersSelector } from '../clients/screens/MembersSelector';
-export {
-  UserMembershipNavigator,
-  UserMembershipNavigatorInactive,
-} from '../checkout/screens/UserMembershipNavigator';
+export { UserMembershipNavigator } from '../checkout/screens/UserMembershipNavigator';
 export { MemberDetailScreen } from '../clients/screens/MemberDetailScreen';
 export {
   MembershipListScreen,

@@ -68,7 +68,6 @@ export {
   applyFilter,
   getClientsNoPaymentDetails,
   getFilteredList,
-  processDate,
   type BookingRow,
 } from './selectors';
 export type { Booking, CalendarEvent, ScheduleFilter } from './types';

@@ -361,9 +361,6 @@ export function LoginScreen() {
   );
 }
 
-/** The route's screen under the name the navigator's table uses. */
-export const SignInScreen = LoginScreen;
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0 },

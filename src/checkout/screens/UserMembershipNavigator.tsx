@@ -88,9 +88,6 @@ export function UserMembershipNavigator({ navigation }: ScreenProps) {
   );
 }
 
-/** The same navigator: the route itself opens on Future. */
-export const UserMembershipNavigatorInactive = UserMembershipNavigator;
-
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -190,9 +190,6 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
   );
 }
 
-/** The same host under the name the root view uses. */
-export const BottomSheetProvider = BottomSheetHost;
-
 const sheetStyles = StyleSheet.create({
   root: { flex: 1 },
   backdrop: { backgroundColor: 'rgba(13, 19, 48, 0.5)' },

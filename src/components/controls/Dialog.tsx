@@ -56,10 +56,6 @@ export function hideDialog(): void {
   if (top) dismiss(top.id);
 }
 
-export function isDialogShown(): boolean {
-  return dialogs.length > 0;
-}
-
 /** Draws the dialog on top; the bottom-sheet host holds it above the sheet. */
 export function DialogLayer() {
   const shown = useSyncExternalStore(

@@ -19,7 +19,6 @@ export type { Dayjs };
 
 export const DEFAULT_DATE_FORMAT = 'YYYY-MM-DD';
 export const DEFAULT_TIME_FORMAT = 'H:mm';
-export const KIOSK_DATE_FORMAT = 'DD/MM/YYYY';
 
 const DAY_MS = 86400000;
 

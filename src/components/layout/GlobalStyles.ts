@@ -29,11 +29,6 @@ export const styles = StyleSheet.create({
   centerContent: { alignItems: 'center', justifyContent: 'center' },
 });
 
-export const generalStyles = StyleSheet.create({
-  visible: { opacity: 1 },
-  hidden: { opacity: 0 },
-});
-
 export const Buttons = StyleSheet.create({
   btn: {
     flexDirection: 'row',
