@@ -6,6 +6,7 @@ import { studioRecordZone } from '../components/helpers/dates';
 import { NavigationActions } from '../navigation/navigationActions';
 import { selectStudioToday } from '../schedule/calendarActions';
 import { idleTimer } from '../platform/keepAwake';
+import { isOfEndedSession } from '../store/lateAnswers';
 import { applySuccessFalseRule } from '../store/successFalse';
 import { isPlainAction, type AppAction, type AppDispatch, type AppMiddleware } from '../store/types';
 import { FAILURE_TEXTS } from '../services/requestFailures';
@@ -107,7 +108,7 @@ export const signInMiddleware: AppMiddleware = (store) => {
     const action: AppAction = raw;
     // The outcome of a call of a session that is no longer the stored one: nothing of it may
     // reach the slices of the session now stored.
-    if (action.stale === true) return action;
+    if (isOfEndedSession(action)) return action;
     applySuccessFalseRule(action, action.payload);
     const { dispatch } = store;
     if (action.type === GET_BRANCHES.REQUEST) isStudioListAsked = true;

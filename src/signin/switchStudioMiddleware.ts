@@ -10,6 +10,7 @@ import { NavigationActions } from '../navigation/navigationActions';
 import { selectStudioToday } from '../schedule/calendarActions';
 import { studioRecordZone } from '../components/helpers/dates';
 import { FAILURE_TEXTS } from '../services/requestFailures';
+import { askedFor, askedKeyOf, isLate } from '../store/lateAnswers';
 import { RSAA, isPlainAction, type AppAction, type AppMiddleware, type CallDescriptor } from '../store/types';
 import {
   ELECTRONIC_AGREEMENTS_EXPERIMENTS,
@@ -50,7 +51,7 @@ interface PendingSwitch {
 /** Marks a load as one of a switch's, so that its answer is held until the switch is whole. */
 function forSwitch(descriptor: CallDescriptor, branchId: string): CallDescriptor {
   const entry = descriptor[RSAA].types[1];
-  if (typeof entry !== 'string') entry.meta = { ...entry.meta, switchTo: branchId };
+  if (typeof entry !== 'string') entry.meta = askedFor('switchTo', branchId, entry.meta);
   return descriptor;
 }
 
@@ -118,14 +119,14 @@ export const switchStudioMiddleware: AppMiddleware = (store) => {
       });
     }
 
-    const switchTo = action.meta?.switchTo;
+    const switchTo = askedKeyOf(action, 'switchTo');
     const family = FAMILY_OF.get(action.type);
     if (switchTo === undefined || family === undefined) return next(action);
     const switching = pending;
     // An answer of a switch that has already ended, or of another one: nothing of it is kept.
     if (
       !switching ||
-      switchTo !== switching.branchId ||
+      isLate('latest', switchTo, switching.branchId) ||
       action.meta?.forceToken !== (switching.token || undefined)
     ) {
       return action;

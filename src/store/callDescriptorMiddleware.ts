@@ -15,7 +15,7 @@ import {
   type SuccessEntry,
   type SuccessMeta,
 } from './types';
-import { askedUnder, untilLogout } from './session';
+import { callSession, endedSessionMark } from './lateAnswers';
 
 function apiError(status: number, statusText: string, message: string, response?: unknown): ApiError {
   return {
@@ -135,15 +135,12 @@ export function createCallDescriptorMiddleware(services: StoreServices): AppMidd
     const meta = metaOf(successEntry);
     const withMeta = meta ? { meta } : {};
     // Asked under another session than the one stored when it answers (a logout since, a sign-in
-    // undone, a studio switched): the sign-in step drops the outcome. A switch's own loads go with
-    // the new token before it is stored; the switch step holds those.
+    // undone, a studio switched): the outcome is marked, and the sign-in step drops it.
     const sentToken = (call.headers?.Authorization ?? '').replace(/^Bearer /, '');
-    const isCurrent = meta?.switchTo
-      ? untilLogout(store.getState)
-      : askedUnder(store.getState, sentToken || store.getState().user.token);
+    const isCurrent = callSession(store.getState, meta, sentToken);
     next({ type: requestType, ...withMeta });
     return send(call).then((outcome) => {
-      const staleMark = isCurrent() ? {} : { stale: true };
+      const staleMark = endedSessionMark(isCurrent);
       if (outcome.ok && (!call.accepts || call.accepts(outcome.body))) {
         return next({ ...successAction(successEntry, outcome.body), ...staleMark });
       }
