@@ -11,7 +11,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { chooseNavigator, getLoginState, userTypeOf } from './navigation/loginStates';
 import { RootNavigator } from './navigation/RootNavigator';
 import { hideSplash } from './platform/splash';
-import { getBranches } from './signin/branchActions';
+import { getBranches } from './signin';
 import { MessageToast } from './toast/MessageToast';
 import { preloadFeedbackAfterFirstScreen } from './preloadFeedback';
 import { persistor, store } from './store';

@@ -69,3 +69,4 @@ export type {
   ProductTaxBreakdown,
   UserMembership,
 } from './types';
+export { membershipReloadMiddleware } from './membershipReloadMiddleware';

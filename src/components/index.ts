@@ -11,7 +11,7 @@ export {
   arrayToHex,
   getContrastColor,
 } from './colors/colorMath';
-export { buildKioskPalette, useKioskColors, kioskColorsOf, type KioskPalette, type KioskColors } from './colors/kioskPalette';
+export { buildKioskPalette, type KioskPalette, type KioskColors } from './colors/kioskPalette';
 
 // Layout
 export {

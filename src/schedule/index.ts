@@ -72,3 +72,4 @@ export {
 } from './selectors';
 export type { Booking, CalendarEvent, ScheduleFilter } from './types';
 export { sortMembersAlphabetically } from './sortMembersAlphabetically';
+export { bookingMiddleware } from './bookingMiddleware';

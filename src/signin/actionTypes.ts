@@ -1,7 +1,7 @@
 import { createRequestTypes } from '../store/requestTypes';
 
-// Session. LOGOUT is handled by the root reducer: every slice starts again.
-export const LOGOUT = 'LOGOUT';
+// Session. LOGOUT is handled by the root reducer (every slice starts again), so the store declares it.
+export { LOGOUT } from '../store/session';
 export const LOGIN = createRequestTypes('LOGIN');
 export const MEMBER_LOGIN_ERROR = 'MEMBER_LOGIN_ERROR';
 export const SEEN_MEMBER_ERROR = 'SEEN_MEMBER_ERROR';

@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Reducer, type 
 import { persistReducer, persistStore, type Persistor, type PersistedState } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { restoredRevenues } from '../reports/revenuesReducer';
+import { restoredRevenues } from '../reports';
 import { createMiddlewareChain } from './middlewareChain';
 import { rootReducer, type RootState } from './rootReducer';
 import { createSavedStorage, deviceStorage, type DeviceStorage } from './savedStorage';

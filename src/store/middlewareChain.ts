@@ -1,14 +1,13 @@
 import { withExtraArgument } from 'redux-thunk';
 
+import { membershipReloadMiddleware } from '../checkout';
 import { createNavigationMiddleware } from '../navigation/navigationListeners';
-import { postLoginMiddleware } from '../signin/postLoginMiddleware';
-import { signInMiddleware } from '../signin/signInMiddleware';
-import { switchStudioMiddleware } from '../signin/switchStudioMiddleware';
+import { navigationTriggerMiddleware } from '../navigation/navigationTriggerMiddleware';
+import { bookingMiddleware } from '../schedule';
+import { postLoginMiddleware, signInMiddleware, switchStudioMiddleware } from '../signin';
 import { ScreenTracking } from '../telemetry/screenTracking';
 import { apiHeadersMiddleware } from './apiHeadersMiddleware';
-import { bookingMiddleware } from './bookingMiddleware';
 import { createCallDescriptorMiddleware } from './callDescriptorMiddleware';
-import { navigationTriggerMiddleware } from './navigationTriggerMiddleware';
 import { responseErrorMiddleware } from './responseErrorMiddleware';
 import type { AppMiddleware, StoreServices } from './types';
 
@@ -24,7 +23,8 @@ export function createMiddlewareChain(services: StoreServices): AppMiddleware[] 
     signInMiddleware, // unwrapped success-false rule, restore, login, logout, studio record arrival
     postLoginMiddleware, // loads shortly after a login
     switchStudioMiddleware, // reloads after a studio switch
-    navigationTriggerMiddleware, // navigation asked for by a success's meta; membership reloads
+    navigationTriggerMiddleware, // navigation asked for by a success's meta
+    membershipReloadMiddleware, // the open client's memberships again after a membership change
     bookingMiddleware, // booking counts of the schedule
   ];
 }

@@ -1,20 +1,13 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { CalendarReducer } from '../schedule/calendarReducer';
-import { EventReducer } from '../schedule/eventReducer';
-import { AllMembersReducer } from '../clients/allMembersReducer';
-import { MemberDetailReducer } from '../clients/memberDetailReducer';
-import { MemberReducer } from '../clients/memberReducer';
-import { SelectorMembersReducer } from '../clients/selectorMembersReducer';
-import { MembershipReducer } from '../checkout/membershipReducer';
-import { TaxReducer } from '../checkout/taxReducer';
+import { MembershipReducer, TaxReducer } from '../checkout';
+import { AllMembersReducer, MemberDetailReducer, MemberReducer, SelectorMembersReducer } from '../clients';
 import { NavigationReducer } from '../navigation/navigationReducer';
-import { RevenuesReducer } from '../reports/revenuesReducer';
-import { LOGOUT } from '../signin/actionTypes';
-import { BranchesReducer } from '../signin/branchesReducer';
-import { UserReducer } from '../signin/userReducer';
+import { RevenuesReducer } from '../reports';
+import { CalendarReducer, EventReducer } from '../schedule';
+import { BranchesReducer, UserReducer } from '../signin';
 import { MessageReducer } from '../toast/messageReducer';
-import { SessionReducer } from './session';
+import { LOGOUT, SessionReducer } from './session';
 import { UserSettingsReducer } from './userSettings';
 
 // The order is the order in which the slices see each action.

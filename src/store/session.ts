@@ -1,7 +1,9 @@
 import type { UnknownAction } from 'redux';
 
-import { LOGOUT } from '../signin/actionTypes';
 import type { RootState } from './rootReducer';
+
+/** Ends the session: the root reducer starts every slice again, but for this one's number. */
+export const LOGOUT = 'LOGOUT';
 
 /** Which session of this app's run the store holds: one more at every logout. */
 export interface SessionState {

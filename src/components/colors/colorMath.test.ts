@@ -1,6 +1,6 @@
 import { hexToRGB } from '../helpers/format';
 import { arrayToHex, contrast, fixHexColor, getContrastColor, hexToArray } from './colorMath';
-import { buildKioskPalette, kioskColorsOf, type KioskColors, type KioskPalette } from './kioskPalette';
+import { buildKioskPalette, type KioskColors, type KioskPalette } from './kioskPalette';
 
 describe('colour conversions', () => {
   test.each([
@@ -66,21 +66,6 @@ describe('kiosk palette', () => {
       secondaryLTOnWhite: '#3bd8c3',
       tertiaryHTOnWhite: '#0d1330',
       tertiaryLTOnWhite: '#0d1330',
-    });
-  });
-
-  test('a studio without kiosk colours takes the defaults', () => {
-    const p = buildKioskPalette(kioskColorsOf({ user: { info: { branch: { configuration: {} } } } }));
-    expect(p).toMatchObject({
-      primary: '#000',
-      secondary: '#fff',
-      tertiary: '#1a1a1a',
-      primaryHTOnWhite: '#000000',
-      primaryLTOnWhite: '#000000',
-      secondaryHTOnWhite: '#1a1a1a',
-      secondaryLTOnWhite: '#1a1a1a',
-      tertiaryHTOnWhite: '#1a1a1a',
-      tertiaryLTOnWhite: '#1a1a1a',
     });
   });
 

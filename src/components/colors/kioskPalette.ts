@@ -1,5 +1,3 @@
-import { useStore } from 'react-redux';
-
 import { BLACK, ERROR, SUCCESS, WHITE } from './Colors';
 import { getContrastColor } from './colorMath';
 
@@ -91,18 +89,4 @@ export function buildKioskPalette(colors?: KioskColors | null): KioskPalette {
     tertiaryLTOnWhite: lt.tertiaryOnWhite,
     baseLTOnTertiary: lt.baseOnTertiary,
   };
-}
-
-interface StateWithBranchColors {
-  user?: { info?: { branch?: { configuration?: { kiosk?: { colors?: KioskColors | null } | null } | null } | null } };
-}
-
-/** Reads the store once per call, without subscribing: a kiosk screen takes new colours on its next draw. */
-export function kioskColorsOf(state: unknown): KioskColors | undefined {
-  return (state as StateWithBranchColors)?.user?.info?.branch?.configuration?.kiosk?.colors ?? undefined;
-}
-
-export function useKioskColors(): KioskPalette {
-  const store = useStore();
-  return buildKioskPalette(kioskColorsOf(store.getState()));
 }

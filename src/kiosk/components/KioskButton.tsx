@@ -11,8 +11,8 @@ import {
   Touchable,
   WHITE,
   compareDeviceToSize,
-  useKioskColors,
 } from '../../components';
+import { useKioskColors } from '../kioskColors';
 import { Animated } from '../../components/animation/Animated';
 
 export interface KioskButtonProps {

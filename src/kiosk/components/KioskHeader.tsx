@@ -12,9 +12,9 @@ import {
   WHITE,
   t,
   useActionSheet,
-  useKioskColors,
   useScreenNavigation,
 } from '../../components';
+import { useKioskColors } from '../kioskColors';
 import { KioskHeaderArt } from './KioskHeaderArt';
 
 export const KIOSK_STEP_COUNT = 5;

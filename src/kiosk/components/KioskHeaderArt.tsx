@@ -1,7 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { START_WINDOW, useKioskColors } from '../../components';
+import { START_WINDOW } from '../../components';
+import { useKioskColors } from '../kioskColors';
 
 export interface KioskHeaderArtProps {
   style?: StyleProp<ViewStyle>;

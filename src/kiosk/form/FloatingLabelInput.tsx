@@ -16,8 +16,8 @@ import {
   Touchable,
   compareDeviceToSize,
   t,
-  useKioskColors,
 } from '../../components';
+import { useKioskColors } from '../kioskColors';
 import { Animated } from '../../components/animation/Animated';
 import { noFocusRing } from '../../components/text/noFocusRing';
 import { HAS_KEYBOARD_BAR, KeyboardBar } from '../../platform/keyboardBar';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, FONTS, FORM_ELEMENTS_HEIGHT, Icon, SPACING, Touchable, useKioskColors } from '../../components';
+import { AppText, FONTS, FORM_ELEMENTS_HEIGHT, Icon, SPACING, Touchable } from '../../components';
+import { useKioskColors } from '../kioskColors';
 import { Animated } from '../../components/animation/Animated';
 import { useGlide } from './fieldLook';
 

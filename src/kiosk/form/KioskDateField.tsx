@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, FONTS, Icon, SPACING, Touchable, dayjs, t, useKioskColors } from '../../components';
+import { AppText, FONTS, Icon, SPACING, Touchable, dayjs, t } from '../../components';
+import { useKioskColors } from '../kioskColors';
 import { Animated } from '../../components/animation/Animated';
 import { datePicker } from '../../platform/datePicker';
 import { KioskButton } from '../components/KioskButton';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, FONTS, IS_TABLET, MAX_WIDTH_ELEMENTS, SPACING, START_WINDOW, WHITE, hexToRGB, t, useKioskColors } from '../../components';
+import { AppText, FONTS, IS_TABLET, MAX_WIDTH_ELEMENTS, SPACING, START_WINDOW, WHITE, hexToRGB, t } from '../../components';
+import { useKioskColors } from '../kioskColors';
 import { KioskButton } from '../components/KioskButton';
 
 export interface EmailTakenOverlayProps {

@@ -1,7 +1,6 @@
-import type { CalendarEvent } from '../../schedule/types';
 import { EndpointConfig } from '../endpointConfig';
 import { bearer, send } from './httpClient';
-import type { EmptyCalendarAnswer, PageAnswer } from './types';
+import type { CalendarEvent, EmptyCalendarAnswer, PageAnswer } from './types';
 
 export type CalendarPage = PageAnswer<CalendarEvent> | EmptyCalendarAnswer;
 

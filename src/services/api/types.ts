@@ -14,6 +14,32 @@ export interface WriteAnswer {
   [field: string]: unknown;
 }
 
+/** A schedulable entry as the event list gives it (the fields the app reads). */
+export interface CalendarEvent {
+  _id: string;
+  name?: string | null;
+  /** "event" (class), "course" (course session) or "timeslot" (appointment slot). */
+  type?: string;
+  /** For a slot: "users" or "facilities". */
+  model?: string;
+  /** Unix seconds. */
+  time_start?: number;
+  /** Minutes. */
+  duration?: number;
+  size?: number;
+  booked?: number;
+  waiting?: number;
+  session_id?: string;
+  level?: string;
+  trainers_obj?: { _id: string; first_name?: string; [field: string]: unknown }[];
+  program_obj?: Record<string, unknown>;
+  is_online?: boolean;
+  facility_obj?: { _id?: string; name?: string; [field: string]: unknown };
+  image_url?: string;
+  description?: string;
+  [field: string]: unknown;
+}
+
 export type EventKind = 'event' | 'course' | 'timeslot' | 'time_slot';
 
 /** The schedule page answered without a token: no entries and no further page. */

@@ -1,5 +1,5 @@
-import { BOOK_MEMBER_SUCCESS, updateBookings } from '../schedule/calendarActions';
-import { isPlainAction, type AppMiddleware } from './types';
+import { BOOK_MEMBER_SUCCESS, updateBookings } from './calendarActions';
+import { isPlainAction, type AppMiddleware } from '../store/types';
 
 /** A payment taken for a booking that exists adds nobody to the class. */
 function isCharge(payload: unknown): boolean {

@@ -1,0 +1,105 @@
+// The import boundaries of src/ (docs/architecture.md, "Layers"), checked by `npm run lint`.
+// Each rule's comment is what a failing import is told.
+
+const FEATURES = 'signin|clients|schedule|checkout|kiosk|reports';
+const FEATURE = `^src/(${FEATURES})/`;
+
+// Tests and their helpers stand outside the boundaries: a test may import whatever module it tests,
+// wherever it lives, and builds whole stores and draws whole screens. The app never imports them
+// ('test-code-stays-in-tests').
+const TEST_CODE = ['[.]test[.]tsx?$', '^src/testing/', '^src/[^/]+/testing/', '^src/clients/storeHarness[.]ts$'];
+
+// Top to bottom; a layer imports only from the layers below it.
+const TEMPORARILY_UNCHECKED = `^src/(navigation|${FEATURES})/`;
+
+const LAYERS = [
+  { name: 'the root view', path: '^(index[.]ts|src/[^/]+[.]tsx?)$' },
+  { name: 'the navigators', path: '^src/navigators/' },
+  { name: 'a feature', path: FEATURE },
+  { name: 'the toast', path: '^src/toast/' },
+  { name: 'telemetry', path: '^src/telemetry/' },
+  { name: 'navigation', path: '^src/navigation/' },
+  { name: 'the store', path: '^src/store/' },
+  { name: 'services', path: '^src/services/(?!buildSettings[.]ts$)' },
+  { name: "the platform's drawn fields", path: '^src/platform/(datePicker|dateTimeField)/' },
+  { name: 'the kit', path: '^src/components/' },
+  { name: 'the platform', path: '^src/platform/(?!(datePicker|dateTimeField)/)' },
+  { name: 'the build settings', path: '^src/services/buildSettings[.]ts$' },
+  { name: 'the assets', path: '^src/assets/' },
+];
+
+// The store's composition: the root reducer, the middleware chain and the store factory put every
+// feature's slices and steps together, so they alone reach above the store, and only through a
+// feature's index (or navigation's and the toast's own modules).
+const STORE_COMPOSITION = '^src/store/(rootReducer|middlewareChain|createAppStore)[.]ts$';
+
+const layerRules = LAYERS.slice(1).map((layer, index) => ({
+  name: `layers: ${layer.name}`,
+  comment: `${layer.name} imports only from the layers below it (${LAYERS.slice(index + 2)
+    .map((below) => below.name)
+    .join(', ')})`,
+  severity: 'error',
+  from: { path: layer.path, pathNot: [...TEST_CODE, STORE_COMPOSITION, TEMPORARILY_UNCHECKED] },
+  to: { path: LAYERS.slice(0, index + 1).map((above) => above.path), dependencyTypesNot: ['type-only'] },
+}));
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'feature-through-index',
+      comment:
+        "a feature is reached from outside itself only through its index.ts, which says what others may use (export it there); the route table alone names route screens, see 'route-screens'",
+      severity: 'error',
+      from: { path: '^(src/[^/]+)', pathNot: [...TEST_CODE, '^src/navigators/screens[.]ts$', TEMPORARILY_UNCHECKED] },
+      to: { path: FEATURE, pathNot: ['^$1/', `${FEATURE}index[.]ts$`] },
+    },
+    {
+      name: 'route-screens',
+      comment:
+        "the route table imports route screens from their own files, not from the feature's index, so that loading an index (as the store does) never pulls screens into the start-up bundle",
+      severity: 'error',
+      from: { path: '^src/navigators/screens[.]ts$' },
+      to: { path: FEATURE, pathNot: [`${FEATURE}index[.]ts$`, `${FEATURE}(screens/[^/]+|[A-Za-z]+Screen)[.]tsx$`] },
+    },
+    {
+      name: 'no-circle',
+      comment:
+        'modules import each other in a circle: with features reached through their indexes, this is a circle between folders; move what both need to the lower one, or into a small module both import',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'store-composes-through-index',
+      comment:
+        "the store's composition reaches a feature only through its index; the rest of the store imports no feature (see 'layers: the store')",
+      severity: 'error',
+      from: { path: STORE_COMPOSITION },
+      to: { path: FEATURE, pathNot: `${FEATURE}index[.]ts$` },
+    },
+    {
+      name: 'store-composition-stays-below-the-navigators',
+      comment: "the store's composition puts slices and steps together; it never imports the navigators or the root view",
+      severity: 'error',
+      from: { path: STORE_COMPOSITION },
+      to: { path: [LAYERS[0].path, LAYERS[1].path] },
+    },
+    ...layerRules,
+    {
+      name: 'test-code-stays-in-tests',
+      comment:
+        'test helpers and harnesses are for tests; the app never imports them (index.ts starts the test pages only in builds made for the browser tests)',
+      severity: 'error',
+      from: { pathNot: [...TEST_CODE, '^index[.]ts$'] },
+      to: { path: TEST_CODE },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|dist-[^/]+|bench/lists-app)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    cache: { folder: 'node_modules/.cache/dependency-cruiser', strategy: 'content' },
+  },
+};
