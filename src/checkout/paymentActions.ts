@@ -8,8 +8,7 @@ import {
   type OptionalToken,
 } from '../store/callDescriptors';
 import { createRequestTypes } from '../store/requestTypes';
-import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
-import { FAILURE_TEXTS, serviceMessage } from '../services/requestFailures';
+import { FAILURE_TEXTS, failureCode, failureFields, serviceMessage } from '../services/requestFailures';
 import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
 import { readAnswer } from '../clients/answerChecks';
@@ -143,13 +142,6 @@ export const getEventMemberCredits =
       dispatch({ type: GET_EVENT_CREDITS.SUCCESS, payload: Array.isArray(data) ? data : [] });
     } catch (e) {
       if (!isCurrent()) return;
-      const code = isHttpClientError(e) ? fieldOf(e.response?.data, 'message_code') : undefined;
-      const message = e instanceof Error ? e.message : String(e);
-      dispatch({
-        type: GET_EVENT_CREDITS.ERROR,
-        error: typeof code === 'string' && code !== '' ? code : message,
-        message,
-        ...sessionRefusal(e),
-      });
+      dispatch({ type: GET_EVENT_CREDITS.ERROR, error: failureCode(e), ...failureFields(e) });
     }
   };

@@ -2,7 +2,7 @@
 // membership service, the older purchase while it does not.
 import { getMemberCredits, getMemberDetails } from '../clients/memberDetailActions';
 import { dayjs, zoneOrDefault } from '../components/helpers/dates';
-import { MALFORMED_ANSWER, answerOf } from '../schedule/failures';
+import { FAILURE_TEXTS, answerOf } from '../services/requestFailures';
 import type { OldPurchase } from '../services/api/MembershipApi';
 import { lazyClient } from '../services/api/lazyClient';
 import { EndpointConfig } from '../services/endpointConfig';
@@ -125,7 +125,9 @@ export const purchaseMembershipOld =
       return;
     }
     const message =
-      typeof answer.message === 'string' && answer.message !== '' ? answer.message : MALFORMED_ANSWER;
+      typeof answer.message === 'string' && answer.message !== ''
+        ? answer.message
+        : FAILURE_TEXTS.unexpectedAnswer;
     dispatch(show({ text: message, display: 'ERROR' }));
-    dispatch({ type: PURCHASE_MEMBERSHIP.ERROR, payload: message, error: message, ...session });
+    dispatch({ type: PURCHASE_MEMBERSHIP.ERROR, payload: message, message, ...session });
   };

@@ -12,7 +12,7 @@ const leadCount = (outcome: 'SUCCESS' | 'ERROR', extra: Record<string, unknown> 
 
 describe('what the Clients tab knows of its failed loads', () => {
   it('a failed count says why until it answers, and only for its own card', () => {
-    const failed = run(leadCount('ERROR', { payload: 'Counts are resting' }));
+    const failed = run(leadCount('ERROR', { message: 'Counts are resting' }));
     expect(failed.statErrors).toEqual({ trial: 'Counts are resting' });
     const answered = AllMembersReducer(failed, leadCount('SUCCESS', { payload: { data: { count: 4 } } }));
     expect(answered.statErrors).toEqual({});
@@ -23,22 +23,34 @@ describe('what the Clients tab knows of its failed loads', () => {
     ['the expiring count', T.GET_EXPIRING_METRICS_ERROR, 'expiring'],
     ['the first-bookings count', T.GET_FIRST_BOOKING_METRICS_ERROR, 'firstBooking'],
   ])('%s fails as a card, not as the list', (_, type, stat) => {
-    const state = run({ type: T.GET_ALL_MEMBERS }, { type, meta: { onlyMeta: true }, error: true, payload: { message: 'Down' } });
+    const state = run(
+      { type: T.GET_ALL_MEMBERS },
+      { type, meta: { onlyMeta: true }, error: true, message: 'Down' },
+    );
     expect(state.statErrors).toEqual({ [stat]: 'Down' });
     expect(state.error).toBeNull();
   });
 
   it('a failed first page keeps its reason and counts as answered; asking again starts afresh', () => {
-    const failed = run({ type: T.GET_ALL_MEMBERS }, { type: T.GET_ALL_MEMBERS_ERROR, payload: 'Clients are resting' });
+    const failed = run(
+      { type: T.GET_ALL_MEMBERS },
+      { type: T.GET_ALL_MEMBERS_ERROR, message: 'Clients are resting' },
+    );
     expect(failed).toMatchObject({ error: 'Clients are resting', isListAnswered: true, members: [] });
     const again = AllMembersReducer(failed, { type: T.GET_ALL_MEMBERS });
     expect(again).toMatchObject({ error: null, isListAnswered: false });
-    const empty = AllMembersReducer(again, { type: T.GET_ALL_MEMBERS_SUCCESS, payload: { data: [], has_more: false } });
+    const empty = AllMembersReducer(again, {
+      type: T.GET_ALL_MEMBERS_SUCCESS,
+      payload: { data: [], has_more: false },
+    });
     expect(empty).toMatchObject({ error: null, isListAnswered: true, members: [] });
   });
 
   it('a metric list that fails says so like the list of all clients', () => {
-    const state = run({ type: T.GET_METRICS }, { type: T.GET_METRICS_ERROR, error: true, payload: { message: 'No leads' } });
+    const state = run(
+      { type: T.GET_METRICS },
+      { type: T.GET_METRICS_ERROR, error: true, message: 'No leads' },
+    );
     expect(state).toMatchObject({ error: 'No leads', isListAnswered: true });
   });
 });

@@ -1,7 +1,6 @@
 import { nextTask } from '../components/helpers/nextTask';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
-import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
-import { FAILURE_TEXTS, serviceMessage } from '../services/requestFailures';
+import { RefusedAnswer, failureCode, failureFields } from '../services/requestFailures';
 import { queryString } from '../services/paths';
 import { callService, isRecordAnswer, successDescriptor } from '../store/callDescriptors';
 import { askedUnder } from '../store/session';
@@ -16,15 +15,8 @@ type Token = string | false | null | undefined;
  * A failed page: `error` is the service's message code, or without one the failure's own text
  * (no connection, no answer in time, an unexpected answer); `message` is what the toast says.
  */
-function pageFailure(type: string, body: unknown, text: string | undefined, cause?: unknown): AppAction {
-  const code = fieldOf(body, 'message_code');
-  const message = serviceMessage(body) ?? text ?? FAILURE_TEXTS.unexpectedAnswer;
-  return {
-    type,
-    error: typeof code === 'string' && code !== '' ? code : message,
-    message,
-    ...sessionRefusal(cause),
-  };
+function pageFailure(type: string, cause: unknown): AppAction {
+  return { type, error: failureCode(cause), ...failureFields(cause) };
 }
 
 /**
@@ -58,7 +50,7 @@ const loadPage =
       const data = fieldOf(answer, 'data');
       if (!Array.isArray(data)) {
         // A refusal with a success status, or an answer of the wrong shape: no page arrived.
-        dispatch(pageFailure(kind.failure, answer, undefined));
+        dispatch(pageFailure(kind.failure, new RefusedAnswer(isRecordAnswer(answer) ? answer : {})));
         return;
       }
       dispatch({
@@ -67,8 +59,7 @@ const loadPage =
       });
     } catch (e) {
       if (!isCurrent()) return;
-      const body = isHttpClientError(e) ? e.response?.data : undefined;
-      dispatch(pageFailure(kind.failure, body, e instanceof Error ? e.message : undefined, e));
+      dispatch(pageFailure(kind.failure, e));
     }
   };
 

@@ -1,6 +1,7 @@
 import { lookupText, t } from '../components/dictionary/dictionary';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
-import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
+import { sessionRefusal } from '../services/api/httpClientError';
+import { refusalBody } from '../services/requestFailures';
 import { show } from '../toast/messageActions';
 import { callService, successDescriptor, successWithMeta } from '../store/callDescriptors';
 import { askedUnder } from '../store/session';
@@ -261,7 +262,7 @@ export const setMemberCard =
     } catch (e) {
       if (!isCurrent()) return;
       // Without an answer the provider page has gone back already: say so rather than nothing.
-      fail(isHttpClientError(e) ? nonEmptyText(fieldOf(e.response?.data, 'message')) : undefined, e);
+      fail(nonEmptyText(refusalBody(e)?.message), e);
     }
   };
 

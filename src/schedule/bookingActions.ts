@@ -3,14 +3,8 @@ import { lazyClient } from '../services/api/lazyClient';
 import type { Attendance } from '../services/api/types';
 import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk } from '../store/types';
-import {
-  MALFORMED_ANSWER,
-  answerOf,
-  failureCode,
-  failureMessage,
-  isUsableId,
-  sessionRefusal,
-} from './failures';
+import { FAILURE_TEXTS, answerOf, failureCode, failureFields } from '../services/requestFailures';
+import { isUsableId } from './failures';
 import { readPages } from './readPages';
 import type { Booking } from './types';
 
@@ -70,8 +64,7 @@ export const getEventMembers =
         dispatch({
           type: T.GET_EVENT_MEMBERS_ERROR,
           error: failureCode(e),
-          message: failureMessage(e),
-          ...sessionRefusal(e),
+          ...failureFields(e),
         });
       return;
     }
@@ -116,7 +109,7 @@ export const cancelBooking =
     if (refused || answer.success !== true) {
       dispatch({
         type: T.CANCEL_BOOKING_ERROR,
-        message: textOr(answer.message, MALFORMED_ANSWER),
+        message: textOr(answer.message, FAILURE_TEXTS.unexpectedAnswer),
         ...session,
       });
       return;
@@ -156,7 +149,7 @@ export const checkinAll =
     const { answer, refused, session } = await answerOf(MemberApi.checkinAll(getState().user.token, target));
     if (!isCurrent()) return;
     if (refused || answer.success !== true) {
-      const code = textOr(answer.message_code, textOr(answer.message, MALFORMED_ANSWER));
+      const code = textOr(answer.message_code, textOr(answer.message, FAILURE_TEXTS.unexpectedAnswer));
       dispatch({ type: family.failed, message: code, payload: ids, ...session });
       return;
     }
@@ -180,7 +173,7 @@ export const submitAttendance =
     if (refused || answer.success !== true) {
       dispatch({
         type: T.SUBMIT_ATTENDANCE_ERROR,
-        message: textOr(answer.message, MALFORMED_ANSWER),
+        message: textOr(answer.message, FAILURE_TEXTS.unexpectedAnswer),
         ...session,
       });
       return;
@@ -209,7 +202,7 @@ export const moveToBooking =
     if (refused || answer.success !== true) {
       dispatch({
         type: T.MOVE_TO_BOOKING_ERROR,
-        message: textOr(answer.message, MALFORMED_ANSWER),
+        message: textOr(answer.message, FAILURE_TEXTS.unexpectedAnswer),
         ...session,
       });
       return;

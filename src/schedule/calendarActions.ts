@@ -3,7 +3,7 @@ import { nextTask } from '../components/helpers/nextTask';
 import { lazyClient } from '../services/api/lazyClient';
 import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk } from '../store/types';
-import { failureCode, failureMessage, sessionRefusal } from './failures';
+import { failureCode, failureFields } from '../services/requestFailures';
 import { readPages } from './readPages';
 import type { CalendarEvent, ScheduleFilter } from './types';
 
@@ -71,8 +71,7 @@ export const getCalendar =
         dispatch({
           type: GET_CALENDAR_ERROR,
           error: failureCode(e),
-          message: failureMessage(e),
-          ...sessionRefusal(e),
+          ...failureFields(e),
         });
       return;
     }

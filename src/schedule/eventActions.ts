@@ -21,7 +21,8 @@ import {
   GET_TRAINERS,
   NO_EVENT_ID,
 } from './eventActionTypes';
-import { MALFORMED_ANSWER, answerOf, failureCode, isUsableId, sessionRefusal } from './failures';
+import { FAILURE_TEXTS, answerOf, failureCode, failureFields } from '../services/requestFailures';
+import { isUsableId } from './failures';
 
 const EventApi = lazyClient('EventApi');
 
@@ -31,7 +32,8 @@ const TOAST_MS = 5000;
 
 /** The open event as the service details it, with its trainers and its facility. */
 export function getEventDetails(eventId: unknown): CallDescriptor | AppAction {
-  if (!isUsableId(eventId)) return { type: GET_EVENT_DETAILS.ERROR, error: true, payload: NO_EVENT_ID };
+  if (!isUsableId(eventId))
+    return { type: GET_EVENT_DETAILS.ERROR, error: true, payload: NO_EVENT_ID, message: NO_EVENT_ID };
   const meta = { eventId: String(eventId) };
   return callService({
     path: `${EndpointConfig.GET_EVENT_DETAILS_URL}{event_id}`,
@@ -86,7 +88,7 @@ export const getEventPricing =
     const meta = { pricingFor: `${String(eventId)}:${String(query.for)}` };
     dispatch({ type: GET_EVENT_PRICING.REQUEST, meta });
     if (!isUsableId(branchId) || !isUsableId(eventId)) {
-      dispatch({ type: GET_EVENT_PRICING.ERROR, payload: NO_EVENT_ID, meta });
+      dispatch({ type: GET_EVENT_PRICING.ERROR, payload: NO_EVENT_ID, message: NO_EVENT_ID, meta });
       return;
     }
     const isCurrent = askedUnder(getState);
@@ -105,14 +107,17 @@ export const getEventPricing =
         typeof answer.message === 'string' &&
         answer.message
       ) {
-        dispatch({ type: GET_EVENT_PRICING.ERROR, payload: answer.message, meta });
+        dispatch({ type: GET_EVENT_PRICING.ERROR, payload: answer.message, message: answer.message, meta });
         return;
       }
-      if (!isRecordAnswer(answer) || !isRecordAnswer(answer.data)) throw new Error(MALFORMED_ANSWER);
+      if (!isRecordAnswer(answer) || !isRecordAnswer(answer.data))
+        throw new Error(FAILURE_TEXTS.unexpectedAnswer);
       dispatch({ type: GET_EVENT_PRICING.SUCCESS, payload: answer, meta });
     } catch (e) {
       if (!isCurrent()) return;
-      dispatch({ type: GET_EVENT_PRICING.ERROR, payload: failureCode(e), meta, ...sessionRefusal(e) });
+      // The pricing slice keeps the code; the toast looks it up as a dictionary key.
+      const code = failureCode(e);
+      dispatch({ type: GET_EVENT_PRICING.ERROR, payload: code, meta, ...failureFields(e, code) });
     }
   };
 
@@ -161,7 +166,7 @@ export const bookMember =
     const { answer, session } = await answerOf(EventApi.bookMember(getState().user.token, body, suffix));
     if (!isCurrent()) return;
     if (answer.success !== true) {
-      const text = textOr(answer.message, MALFORMED_ANSWER);
+      const text = textOr(answer.message, FAILURE_TEXTS.unexpectedAnswer);
       dispatch(show({ text, display: 'ERROR', duration: TOAST_MS }));
       dispatch({ type: BOOK_MEMBER_ERROR, message: text, quiet: true, ...session });
       return;
@@ -213,7 +218,11 @@ export const cancelEvent =
       navigation.goBack();
       return;
     }
-    dispatch({ type: CANCEL_EVENT.ERROR, message: textOr(answer.message, MALFORMED_ANSWER), ...session });
+    dispatch({
+      type: CANCEL_EVENT.ERROR,
+      message: textOr(answer.message, FAILURE_TEXTS.unexpectedAnswer),
+      ...session,
+    });
   };
 
 /**
@@ -241,7 +250,11 @@ export const updateEvent =
     if (!isCurrent()) return false;
     // Any readable answer is the saved event, unless it says it failed.
     if (refused || ('success' in answer && answer.success !== true)) {
-      dispatch({ type: EDIT_EVENT.ERROR, message: textOr(answer.message, MALFORMED_ANSWER), ...session });
+      dispatch({
+        type: EDIT_EVENT.ERROR,
+        message: textOr(answer.message, FAILURE_TEXTS.unexpectedAnswer),
+        ...session,
+      });
       return false;
     }
     dispatch({ type: EDIT_EVENT.SUCCESS, message: 'edit success' });

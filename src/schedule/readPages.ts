@@ -1,4 +1,4 @@
-import { MALFORMED_ANSWER, RefusedAnswer } from './failures';
+import { FAILURE_TEXTS, RefusedAnswer } from '../services/requestFailures';
 
 /**
  * Reads a listing page by page (1, 2, …) into one list, in page order. The reading ends when an
@@ -21,7 +21,7 @@ export async function readPages<T>(
     const data = answer?.data;
     if (answer && typeof answer === 'object' && (answer as { success?: unknown }).success === false)
       throw new RefusedAnswer(answer as Record<string, unknown>);
-    if (!Array.isArray(data)) throw new Error(MALFORMED_ANSWER);
+    if (!Array.isArray(data)) throw new Error(FAILURE_TEXTS.unexpectedAnswer);
     received.push(...(data as T[]));
     const total = answer?.total_count;
     const totalCount = typeof total === 'number' && total > 0 ? total : undefined;

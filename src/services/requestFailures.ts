@@ -1,4 +1,5 @@
 import { t } from '../components/dictionary/dictionary';
+import { isHttpClientError, sessionRefusal } from './api/httpClientError';
 import { buildSettings } from './buildSettings';
 
 const DEFAULT_TIMEOUT_MS = 30_000;
@@ -44,21 +45,85 @@ export function tokenRefusalCode(body: unknown): string | undefined {
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
 
-const fieldOf = (value: unknown, name: string): unknown =>
-  value && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * What a failed call's action says: the text a success-false rule left as payload, else the message
- * of the answer body that the API error carries, else the API error's own text (no connection, no
- * answer in time, an unexpected answer), so that no failure is ever shown blank.
+ * An answer of 200 that says `success` false: a refusal like an error status, whose message and
+ * code are the service's own.
+ */
+export class RefusedAnswer extends Error {
+  constructor(readonly body: Record<string, unknown>) {
+    super(nonEmptyText(body.message) ?? FAILURE_TEXTS.unexpectedAnswer);
+  }
+}
+
+/**
+ * The body a refused request answered with, whichever client sent it: a client object's error
+ * keeps it as `response.data`, a call descriptor's failure as `response`.
+ */
+export function refusalBody(error: unknown): Record<string, unknown> | undefined {
+  if (error instanceof RefusedAnswer) return error.body;
+  if (isHttpClientError(error)) return isRecord(error.response?.data) ? error.response.data : undefined;
+  const response = isRecord(error) && error.name === 'ApiError' ? error.response : undefined;
+  return isRecord(response) ? response : undefined;
+}
+
+/** A failure's own text: no connection, no answer in time, an unexpected answer, an invalid id. */
+function ownText(error: unknown): string {
+  const message =
+    error instanceof Error || isRecord(error) ? (error as { message?: unknown }).message : undefined;
+  return nonEmptyText(message) ?? FAILURE_TEXTS.unexpectedAnswer;
+}
+
+/** The refusal's `message`, else the failure's own text. */
+export function failureMessage(error: unknown): string {
+  return nonEmptyText(refusalBody(error)?.message) ?? ownText(error);
+}
+
+/** The refusal's `message_code`, else the failure's own text (no answer at all, or none given). */
+export function failureCode(error: unknown): string {
+  return nonEmptyText(refusalBody(error)?.message_code) ?? ownText(error);
+}
+
+/**
+ * The fields of a failure action for a failed request: `message`, the one field every failure
+ * action keeps its text in, and the mark of a refused session token (the sign-in step watches for
+ * `sessionRefused`).
+ */
+export function failureFields(error: unknown, text: string = failureMessage(error)): FailureFields {
+  return { message: text, ...sessionRefusal(error) };
+}
+
+export interface FailureFields {
+  message: string;
+  sessionRefused?: string;
+}
+
+interface WriteOutcome {
+  answer: Record<string, unknown>;
+  /** Spread into the failure action, so that a refused session token ends the session. */
+  session: { sessionRefused?: string };
+  /** Refused (an error status) or unanswered; an unreadable or empty answer counts as refused too. */
+  refused: boolean;
+}
+
+/** The answer of a write as a record: a refusal's body, with the failure's own text when it has no message. */
+export async function answerOf(request: Promise<unknown>): Promise<WriteOutcome> {
+  try {
+    const answer = await request;
+    if (isRecord(answer) && Object.keys(answer).length > 0) return { answer, refused: false, session: {} };
+    return { answer: { message: FAILURE_TEXTS.unexpectedAnswer }, refused: true, session: {} };
+  } catch (e) {
+    const body = refusalBody(e);
+    return { answer: { ...body, message: failureMessage(e) }, refused: true, session: sessionRefusal(e) };
+  }
+}
+
+/**
+ * What a failure action says: its `message`, where every failure keeps its text, or the
+ * "unexpected answer" text, so that no failure is ever shown blank.
  */
 export function failureTextOf(action: { [field: string]: unknown }): string {
-  return (
-    nonEmptyText(action.payload) ??
-    nonEmptyText(fieldOf(fieldOf(action.payload, 'response'), 'message')) ??
-    nonEmptyText(fieldOf(action.payload, 'message')) ??
-    nonEmptyText(action.message) ??
-    nonEmptyText(action.error) ??
-    FAILURE_TEXTS.unexpectedAnswer
-  );
+  return nonEmptyText(action.message) ?? FAILURE_TEXTS.unexpectedAnswer;
 }

@@ -18,7 +18,7 @@ jest.mock('./branchActions', () => ({
   switchStudio: jest.fn(() => async (dispatch: (a: unknown) => void) => {
     dispatch({ type: 'SWITCH_STUDIO' });
     const { outcome, error } = mockAnswers.shift() ?? { outcome: false };
-    dispatch(outcome ? { type: 'SWITCH_STUDIO_SUCCESS_IN_TEST' } : { type: 'SWITCH_STUDIO_ERROR', error });
+    dispatch(outcome ? { type: 'SWITCH_STUDIO_SUCCESS_IN_TEST' } : { type: 'SWITCH_STUDIO_ERROR', message: error });
     return outcome;
   }),
 }));

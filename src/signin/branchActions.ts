@@ -1,7 +1,6 @@
-import { isHttpClientError, sessionRefusal } from '../services/api/httpClientError';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { queryString } from '../services/paths';
-import { FAILURE_TEXTS } from '../services/requestFailures';
+import { FAILURE_TEXTS, failureFields, serviceMessage } from '../services/requestFailures';
 import {
   askExperiment,
   callService,
@@ -181,12 +180,6 @@ export interface SwitchStudioSuccessAction extends AppAction {
   branchId: string;
 }
 
-function messageOf(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const message = (body as { message?: unknown }).message;
-  return typeof message === 'string' ? message : undefined;
-}
-
 /**
  * Asks the service for a token of the target studio. Resolves true once the switch has taken
  * place; the loads of the new studio are the switch step's work.
@@ -214,17 +207,15 @@ export const switchStudio =
         // Resolves once the new studio's session is whole, or the old one kept.
         return (await dispatch(success as never)) as unknown as boolean;
       }
-      dispatch({ type: SWITCH_STUDIO.ERROR, error: messageOf(answer) ?? FAILURE_TEXTS.unexpectedAnswer });
+      dispatch({
+        type: SWITCH_STUDIO.ERROR,
+        message: serviceMessage(answer) ?? FAILURE_TEXTS.unexpectedAnswer,
+      });
       return false;
     } catch (e) {
       if (!isCurrent()) return false;
-      const failure = isHttpClientError(e) ? e : undefined;
-      dispatch({
-        type: SWITCH_STUDIO.ERROR,
-        // Without a message of the service's own, the client's text says what went wrong.
-        error: messageOf(failure?.response?.data) ?? failure?.message,
-        ...sessionRefusal(e),
-      });
+      // Without a message of the service's own, the client's text says what went wrong.
+      dispatch({ type: SWITCH_STUDIO.ERROR, ...failureFields(e) });
       return false;
     }
   };

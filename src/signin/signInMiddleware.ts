@@ -9,7 +9,7 @@ import { idleTimer } from '../platform/keepAwake';
 import { isOfEndedSession } from '../store/lateAnswers';
 import { applySuccessFalseRule } from '../store/successFalse';
 import { isPlainAction, type AppAction, type AppDispatch, type AppMiddleware } from '../store/types';
-import { FAILURE_TEXTS } from '../services/requestFailures';
+import { failureTextOf } from '../services/requestFailures';
 import {
   GET_BRANCH,
   GET_BRANCHES,
@@ -83,13 +83,6 @@ function isSessionRefused(action: AppAction, storedToken: string | null): boolea
   return typeof action.sessionRefused === 'string' && !!storedToken;
 }
 
-/** The text a failed call leaves for the user. */
-function failureTextOf(action: AppAction): string {
-  if (typeof action.payload === 'string' && action.payload !== '') return action.payload;
-  const message = (action.payload as { message?: unknown } | undefined)?.message;
-  return typeof message === 'string' && message !== '' ? message : FAILURE_TEXTS.unexpectedAnswer;
-}
-
 /**
  * Step 7: the unwrapped success-false rule, and what a session's arrival, restore and end set off.
  * What it dispatches reaches the reducers before the action itself, so the sign-in loads carry
@@ -149,6 +142,7 @@ export const signInMiddleware: AppMiddleware = (store) => {
         action.type = LOGIN.ERROR;
         action.error = true;
         action.payload = textOf(answer?.message) || 'The sign-in could not be completed. Please try again.';
+        action.message = action.payload;
       } else if (isClientAccount(user)) {
         dispatch(loginMemberError());
       } else {
@@ -189,7 +183,7 @@ export const signInMiddleware: AppMiddleware = (store) => {
     if (failsSignIn) {
       signingInWith = null;
       // After the failure itself, so that nothing it sets outlives the undone sign-in.
-      dispatch({ type: SIGN_IN_UNDONE, error: failureTextOf(action) });
+      dispatch({ type: SIGN_IN_UNDONE, message: failureTextOf(action) });
     } else if (signingInWith !== null && isSignInComplete(store.getState().user)) {
       signingInWith = null;
     }

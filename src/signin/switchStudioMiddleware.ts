@@ -9,7 +9,7 @@ import { reloadClientLists } from '../clients/reloadClientLists';
 import { NavigationActions } from '../navigation/navigationActions';
 import { selectStudioToday } from '../schedule/calendarActions';
 import { studioRecordZone } from '../components/helpers/dates';
-import { FAILURE_TEXTS } from '../services/requestFailures';
+import { FAILURE_TEXTS, failureTextOf } from '../services/requestFailures';
 import { askedFor, askedKeyOf, isLate } from '../store/lateAnswers';
 import { RSAA, isPlainAction, type AppAction, type AppMiddleware, type CallDescriptor } from '../store/types';
 import {
@@ -56,15 +56,8 @@ function forSwitch(descriptor: CallDescriptor, branchId: string): CallDescriptor
 }
 
 function recordFailureText(action: AppAction): string {
-  if (typeof action.payload === 'string' && action.payload !== '') return action.payload;
-  const { response, message } = (action.payload ?? {}) as {
-    response?: { message?: unknown };
-    message?: unknown;
-  };
-  if (typeof response?.message === 'string' && response.message !== '') return response.message;
-  return typeof message === 'string' && message !== '' && message !== FAILURE_TEXTS.unexpectedAnswer
-    ? message
-    : RECORD_LOST;
+  const text = failureTextOf(action);
+  return text !== FAILURE_TEXTS.unexpectedAnswer ? text : RECORD_LOST;
 }
 
 /**
@@ -96,7 +89,7 @@ export const switchStudioMiddleware: AppMiddleware = (store) => {
   const undo = (next: (action: AppAction) => unknown, switching: PendingSwitch, failure: AppAction) => {
     pending = null;
     next(failure);
-    store.dispatch({ type: SWITCH_STUDIO.ERROR, error: recordFailureText(failure) });
+    store.dispatch({ type: SWITCH_STUDIO.ERROR, message: recordFailureText(failure) });
     switching.settle(false);
   };
 

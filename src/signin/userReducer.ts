@@ -149,7 +149,7 @@ function reduceUser(state: UserState, action: UnknownAction): UserState {
       return { ...state, isLoading: false, isSigningIn: false, error: action.error };
     // The studio record or the kiosk flag of a new sign-in failed: nothing of it stays.
     case SIGN_IN_UNDONE:
-      return { ...initialState, error: action.error };
+      return { ...initialState, error: action.message };
     case RESET:
       return { ...state, isResetting: true };
     case RESET_SUCCESS:
@@ -217,7 +217,7 @@ function reduceUser(state: UserState, action: UnknownAction): UserState {
         token: typeof action.token === 'string' ? action.token : state.token,
       };
     case SWITCH_STUDIO.ERROR:
-      return { ...state, isLoading: false, isSwitching: false, error: action.error };
+      return { ...state, isLoading: false, isSwitching: false, error: action.message };
 
     // Interaction types, documents, waiver
     case GET_INTERACTIONS_TYPES.REQUEST:

@@ -144,13 +144,15 @@ export function createCallDescriptorMiddleware(services: StoreServices): AppMidd
       if (outcome.ok && (!call.accepts || call.accepts(outcome.body))) {
         return next({ ...successAction(successEntry, outcome.body), ...staleMark });
       }
+      // An answer the call refuses says the service's message when it has one (a success-false body).
       const error = outcome.ok
-        ? apiError(200, '', FAILURE_TEXTS.unexpectedAnswer, outcome.body)
+        ? apiError(200, '', serviceMessage(outcome.body) ?? FAILURE_TEXTS.unexpectedAnswer, outcome.body)
         : outcome.error;
       const failure: AppAction = {
         type: failureType,
         error: true,
         payload: error,
+        message: error.message,
         ...withMeta,
         ...staleMark,
       };

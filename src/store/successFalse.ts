@@ -1,3 +1,4 @@
+import { FAILURE_TEXTS } from '../services/requestFailures';
 import type { AppAction } from './types';
 
 interface Answer {
@@ -8,7 +9,9 @@ interface Answer {
 /**
  * The service sometimes answers a failure with a success status: a body without a true `success`
  * but with a message. Such an action has the first "SUCCESS" of its type turned into "ERROR" and the
- * message as its payload. `answer` is the body being tested; the action is rewritten in place.
+ * message as its payload and its `message` (a message that is not a text says nothing: the
+ * "unexpected answer" text stands in). `answer` is the body being tested; the action is rewritten
+ * in place.
  */
 export function applySuccessFalseRule(action: AppAction, answer: unknown): void {
   if (!action.type.includes('SUCCESS')) return;
@@ -18,4 +21,6 @@ export function applySuccessFalseRule(action: AppAction, answer: unknown): void 
   if (message === undefined || message === null || message === '') return;
   action.type = action.type.replace('SUCCESS', 'ERROR');
   action.payload = message;
+  action.message =
+    typeof message === 'string' && message.trim() !== '' ? message : FAILURE_TEXTS.unexpectedAnswer;
 }

@@ -1,9 +1,9 @@
 /**
  * The fault table: every endpoint the app calls, under each way the service can fail, through the
  * real store against the stand-in over real HTTP. Each case checks that nothing throws, that the
- * row's error action reaches the reducers, that an error toast with a text shows, that no loading
- * flag is left on, and that the session is whole: signed in as before, or (for a refused token)
- * signed out with the message saying so.
+ * row's error action reaches the reducers with its text in `message`, that an error toast with a
+ * text shows, that no loading flag is left on, and that the session is whole: signed in as before,
+ * or (for a refused token) signed out with the message saying so.
  *
  * To join it, a feature's test file (`@jest-environment node`) calls `describeFaultTable` with one
  * row per endpoint, for instance:
@@ -218,6 +218,9 @@ async function expectWholeAfterFault(
 
   expect(standIn.requests({ path: row.path.split('?')[0] }).length).toBeGreaterThan(0);
   expect(session.reduced.map((a: UnknownAction) => a.type)).toContain(row.errorType);
+  // Whichever client sent the request, its failure keeps its text in `message`.
+  const failure = session.reduced.find((a: UnknownAction) => a.type === row.errorType);
+  expect(typeof failure?.message === 'string' && failure.message.trim() !== '').toBe(true);
   expect(state.message.display).toBe('ERROR');
   expect(state.message.visible).toBe(true);
   const shown = lookupText(state.message.text) ?? state.message.text;

@@ -45,7 +45,7 @@ describe('MessageToast', () => {
     expect(screen.getByTestId('message.toast.text')).toHaveTextContent(dictionary.SUCCESS_RECOVERY);
     expect(screen.getByTestId('message.toast.icon.check-circle')).toBeTruthy();
 
-    act(() => store.dispatch({ type: 'LOGIN_ERROR', error: true, payload: 'Invalid Credentials' }));
+    act(() => store.dispatch({ type: 'LOGIN_ERROR', error: true, message: 'Invalid Credentials' }));
     expect(screen.getByTestId('message.toast.text')).toHaveTextContent('Invalid Credentials');
     expect(screen.getByTestId('message.toast.icon.alert-circle')).toBeTruthy();
   });

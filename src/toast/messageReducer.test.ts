@@ -7,12 +7,18 @@ const apiError = (message?: string) => ({
   name: 'ApiError',
   status: 400,
   statusText: 'Bad Request',
-  message: '400 - Bad Request',
+  message: message ?? '400 - Bad Request',
   ...(message !== undefined ? { response: { success: false, message } } : {}),
 });
 
+// A call's failure as the call step dispatches it: its text in `message`, like every failure.
+const failedCallOf = (message?: string) => {
+  const payload = apiError(message);
+  return { error: true, payload, message: payload.message };
+};
+
 const withMessage = { message: 'From the creator', payload: 'ignored' };
-const failedCall = { error: true, payload: apiError('From the answer') };
+const failedCall = failedCallOf('From the answer');
 
 // Every type the toast maps, with what it must show; the last column is the kind.
 const CASES: [string, Partial<AppAction>, string, 'SUCCESS' | 'ERROR'][] = [
@@ -36,7 +42,12 @@ const CASES: [string, Partial<AppAction>, string, 'SUCCESS' | 'ERROR'][] = [
   ['PURCHASE_MEMBERSHIP_ERROR', failedCall, 'From the answer', 'ERROR'],
   ['PAUSE_MEMBERSHIP_ERROR', failedCall, 'From the answer', 'ERROR'],
   ['SCHEDULE_MEMBERSHIP_PAUSE_ERROR', failedCall, 'From the answer', 'ERROR'],
-  ['GET_EVENT_PRICING_ERROR', { payload: 'NO_CREDITS_LEFT' }, 'NO_CREDITS_LEFT', 'ERROR'],
+  [
+    'GET_EVENT_PRICING_ERROR',
+    { payload: 'NO_CREDITS_LEFT', message: 'NO_CREDITS_LEFT' },
+    'NO_CREDITS_LEFT',
+    'ERROR',
+  ],
   ['GET_BRANCH_DETAILS_ERROR', failedCall, 'From the answer', 'ERROR'],
 
   ['GET_TAX_BREAKDOWN_ERROR', failedCall, 'ERROR_GETTING_TAX_BREAKDOWN', 'ERROR'],
@@ -72,8 +83,12 @@ describe('mapped actions', () => {
   });
 
   test.each([
-    ['a text left by a success-false rule', { payload: 'Card declined' }, 'Card declined'],
-    ['no answer', { error: true, payload: apiError() }, apiError().message],
+    [
+      'a text left by a success-false rule',
+      { payload: 'Card declined', message: 'Card declined' },
+      'Card declined',
+    ],
+    ['no answer', failedCallOf(), apiError().message],
     ['a payload that is neither', { error: true, payload: 42 }, FAILURE_TEXTS.unexpectedAnswer],
   ])('a failed call with %s', (_case, fields, text) => {
     expect(MessageReducer(hidden, { type: 'LOGIN_ERROR', ...fields })).toEqual({
@@ -84,13 +99,13 @@ describe('mapped actions', () => {
   });
 
   test.each([
-    ['a failed call', { type: 'GET_DOCUMENTS_ERROR', error: true, payload: apiError() }, apiError().message],
+    ['a failed call', { type: 'GET_DOCUMENTS_ERROR', ...failedCallOf() }, apiError().message],
     [
       'a success-false answer',
-      { type: 'GET_DOCUMENTS_ERROR', payload: 'Terms are locked' },
+      { type: 'GET_DOCUMENTS_ERROR', payload: 'Terms are locked', message: 'Terms are locked' },
       'Terms are locked',
     ],
-    ['a function action', { type: 'SWITCH_STUDIO_ERROR', error: 'No access' }, 'No access'],
+    ['a function action', { type: 'SWITCH_STUDIO_ERROR', message: 'No access' }, 'No access'],
   ])('an unmapped failure shows its text too: %s', (_case, action, text) => {
     expect(MessageReducer(hidden, action as AppAction)).toEqual({ visible: true, text, display: 'ERROR' });
   });
@@ -117,8 +132,7 @@ describe('mapped actions', () => {
   test('a studio record that failed without an answer still says so', () => {
     const state = MessageReducer(hidden, {
       type: 'GET_BRANCH_DETAILS_ERROR',
-      error: true,
-      payload: apiError(),
+      ...failedCallOf(),
     });
     expect(state.text).not.toBe('');
   });

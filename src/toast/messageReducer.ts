@@ -24,25 +24,21 @@ function field(value: unknown, name: string): unknown {
   return value && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
 }
 
-/** Function actions put their toast text in `message`. */
+/** A success's toast text, when its creator gives one in `message`. */
 const messageText: TextOf = (action) => asText(action.message) ?? '';
 
-function nonEmpty(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-export const failureText: TextOf = failureTextOf;
-
 /**
- * Any other failure of a request shows its text too, so that no failed load goes unnoticed: the
- * failure action of a call descriptor, a success the service answered with `success` false, or a
- * function action's error. Refusals that are ordinary answers (a feature that is off) are quiet.
+ * Any other failure of a request shows its text too, so that no failed load goes unnoticed: every
+ * failure action keeps its text in `message`, whichever client sent the request. Refusals that are
+ * ordinary answers (a feature that is off) are quiet.
  */
 function isShownFailure(action: UnknownAction): boolean {
   if (!action.type.endsWith('_ERROR') || action.quiet === true) return false;
-  return (
-    action.error === true || nonEmpty(action.payload) !== undefined || nonEmpty(action.error) !== undefined
-  );
+  return action.error === true || nonEmpty(action.message) !== undefined;
+}
+
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
 /** A membership change answers { data: { message } } when wrapped, or the bare answer when not. */
@@ -57,35 +53,32 @@ const fixed =
   () =>
     text;
 
-/** The new studio's record could not be read after a switch; the session now belongs to it. */
-const studioRecordText: TextOf = (action) => failureText(action) || 'The new studio could not be loaded.';
-
 /** Named outcomes of the app that raise a toast by themselves: type -> [text, kind]. */
 export const MAPPED_TOASTS: Readonly<Record<string, readonly [TextOf, 'SUCCESS' | 'ERROR']>> = Object.freeze({
-  RESET_ERROR: [messageText, 'ERROR'],
-  ERROR_TAKING_PICTURE: [messageText, 'ERROR'],
-  MOVE_TO_BOOKING_ERROR: [messageText, 'ERROR'],
-  CANCEL_BOOKING_ERROR: [messageText, 'ERROR'],
+  RESET_ERROR: [failureTextOf, 'ERROR'],
+  ERROR_TAKING_PICTURE: [failureTextOf, 'ERROR'],
+  MOVE_TO_BOOKING_ERROR: [failureTextOf, 'ERROR'],
+  CANCEL_BOOKING_ERROR: [failureTextOf, 'ERROR'],
   // A single check-in's failure says so too: the circle only turns empty again, which is easily missed.
-  CHECKIN_ERROR: [messageText, 'ERROR'],
-  CHECKINALL_ERROR: [messageText, 'ERROR'],
-  SUBMIT_ATTENDANCE_ERROR: [messageText, 'ERROR'],
-  ERROR_ON_SIGN: [messageText, 'ERROR'],
-  CANCEL_EVENT_ERROR: [messageText, 'ERROR'],
+  CHECKIN_ERROR: [failureTextOf, 'ERROR'],
+  CHECKINALL_ERROR: [failureTextOf, 'ERROR'],
+  SUBMIT_ATTENDANCE_ERROR: [failureTextOf, 'ERROR'],
+  ERROR_ON_SIGN: [failureTextOf, 'ERROR'],
+  CANCEL_EVENT_ERROR: [failureTextOf, 'ERROR'],
   // A refused edit says so; the form stays open for another try.
-  EDIT_EVENT_ERROR: [messageText, 'ERROR'],
+  EDIT_EVENT_ERROR: [failureTextOf, 'ERROR'],
 
-  LOGIN_ERROR: [failureText, 'ERROR'],
-  REGISTER_MEMBER_ERROR: [failureText, 'ERROR'],
-  CREATE_USER_AGREEMENT_ERROR: [failureText, 'ERROR'],
-  UPDATE_MEMBER_ERROR: [failureText, 'ERROR'],
-  CANCEL_MEMBERSHIP_ERROR: [failureText, 'ERROR'],
-  EDIT_MEMBERSHIP_ERROR: [failureText, 'ERROR'],
-  PURCHASE_MEMBERSHIP_ERROR: [failureText, 'ERROR'],
-  PAUSE_MEMBERSHIP_ERROR: [failureText, 'ERROR'],
-  SCHEDULE_MEMBERSHIP_PAUSE_ERROR: [failureText, 'ERROR'],
-  GET_EVENT_PRICING_ERROR: [failureText, 'ERROR'],
-  GET_BRANCH_DETAILS_ERROR: [studioRecordText, 'ERROR'],
+  LOGIN_ERROR: [failureTextOf, 'ERROR'],
+  REGISTER_MEMBER_ERROR: [failureTextOf, 'ERROR'],
+  CREATE_USER_AGREEMENT_ERROR: [failureTextOf, 'ERROR'],
+  UPDATE_MEMBER_ERROR: [failureTextOf, 'ERROR'],
+  CANCEL_MEMBERSHIP_ERROR: [failureTextOf, 'ERROR'],
+  EDIT_MEMBERSHIP_ERROR: [failureTextOf, 'ERROR'],
+  PURCHASE_MEMBERSHIP_ERROR: [failureTextOf, 'ERROR'],
+  PAUSE_MEMBERSHIP_ERROR: [failureTextOf, 'ERROR'],
+  SCHEDULE_MEMBERSHIP_PAUSE_ERROR: [failureTextOf, 'ERROR'],
+  GET_EVENT_PRICING_ERROR: [failureTextOf, 'ERROR'],
+  GET_BRANCH_DETAILS_ERROR: [failureTextOf, 'ERROR'],
 
   GET_TAX_BREAKDOWN_ERROR: [fixed('ERROR_GETTING_TAX_BREAKDOWN'), 'ERROR'],
   CHECK_EMAIL_AVAILABILITY_ERROR: [
@@ -123,7 +116,7 @@ export function MessageReducer(state: MessageState = initialState, action: Unkno
         : undefined;
       if (!mapped) {
         return isShownFailure(action)
-          ? { visible: true, text: failureText(action), display: 'ERROR' }
+          ? { visible: true, text: failureTextOf(action), display: 'ERROR' }
           : state;
       }
       const [textOf, display] = mapped;

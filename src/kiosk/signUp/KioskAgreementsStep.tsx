@@ -8,7 +8,7 @@ import { AppText, FONTS, HtmlRenderer, MAX_WIDTH_ELEMENTS, SPACING, compareDevic
 import { getWaiver } from '../../signin';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppAction } from '../../store/types';
-import { failureText } from '../../toast/messageReducer';
+import { failureTextOf } from '../../services/requestFailures';
 import { KioskButton } from '../components/KioskButton';
 import { KioskForm } from '../form/KioskForm';
 import { KIOSK_MILESTONES, kioskSignUpFlow } from '../kioskStepActions';
@@ -75,7 +75,7 @@ export function KioskAgreementsStep({ mode, documentUrl = '', memberId, referral
       dispatch(clearSuccessCreationFlag());
       setStep(-1);
     } else {
-      setRefusal(outcome ? failureText(outcome) : t('KIOSK_AGREEMENT_NOT_SAVED'));
+      setRefusal(outcome ? failureTextOf(outcome) : t('KIOSK_AGREEMENT_NOT_SAVED'));
     }
   };
 
