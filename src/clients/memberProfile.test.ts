@@ -1,5 +1,5 @@
 import { summaryTexts } from './components/profile/membershipSummaryTexts';
-import { activeMembershipNumber, isMembershipPaused, isOnlyFuture, isTrainer, newestFirst } from './memberProfile';
+import { activeMembershipNumber, isMembershipPaused, isOnlyFuture, newestFirst } from './memberProfile';
 
 // 2026-03-01 23:30 UTC: already 2 March in Sydney, still 1 March in New York.
 const LATE_UTC = Date.UTC(2026, 2, 1, 23, 30) / 1000;
@@ -35,15 +35,6 @@ describe('the profile of a client', () => {
     ];
     expect(newestFirst(slice).map((i) => i._id)).toEqual(['tieA', 'tieB', 'old']);
     expect(slice[0]._id).toBe('old');
-  });
-
-  it.each([
-    ['TRAINER', true],
-    ['trainer', true],
-    ['ADMIN', false],
-    [undefined, false],
-  ])('type %j is a trainer: %j', (type, expected) => {
-    expect(isTrainer(type)).toBe(expected);
   });
 });
 

@@ -41,8 +41,3 @@ export function newestFirst(interactions: readonly Interaction[]): Interaction[]
   const created = (i: Interaction) => (typeof i.created === 'number' ? i.created : 0);
   return [...interactions].sort((a, b) => created(b) - created(a));
 }
-
-/** Trainers neither add nor edit clients; the type is compared upper-cased, as the navigator does. */
-export function isTrainer(type: string | null | undefined): boolean {
-  return typeof type === 'string' && type.toUpperCase() === 'TRAINER';
-}

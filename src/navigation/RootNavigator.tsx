@@ -4,11 +4,11 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/types';
+import { userTypeOf } from '../signin';
 import {
   chooseNavigator,
   createLoginStateWatcher,
   getLoginState,
-  userTypeOf,
   type NavigatorName,
 } from './loginStates';
 import { addNavigationListener } from './navigationListeners';

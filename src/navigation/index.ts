@@ -6,7 +6,7 @@ export type { NavigationState, NavigationRoute } from './navigationReducer';
 export type { RouteParams } from './router';
 export type { FocusEvent, FocusEventName } from './focusEvents';
 export type { ScreenNavigation, ScreenProps, ScreenComponent, NavigationSubscription, NavigatorNavigation } from './navigationTypes';
-export { LOGIN_STATES, getLoginState, chooseNavigator, userTypeOf, isTrainerType, isAdministratorType } from './loginStates';
+export { LOGIN_STATES, getLoginState, chooseNavigator } from './loginStates';
 export type { LoginState, NavigatorName } from './loginStates';
 export { ADMIN_ROUTES, ADMIN_TAB_ROUTES, TRAINER_ROUTES, KIOSK_ROUTES, MEMBERSHIP_TAB_ROUTES } from './routeNames';
 export { RootNavigator } from './RootNavigator';

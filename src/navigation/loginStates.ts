@@ -1,6 +1,6 @@
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/types';
-import { goToProApp } from '../signin';
+import { goToProApp, isSignInComplete } from '../signin';
 
 export const LOGIN_STATES = {
   LOGGED_OUT: 1,
@@ -11,26 +11,6 @@ export const LOGIN_STATES = {
 
 export type LoginState = (typeof LOGIN_STATES)[keyof typeof LOGIN_STATES];
 
-type UserSlice = Pick<RootState['user'], 'loggedInto'> & { info?: unknown };
-
-function infoOf(user: UserSlice): Record<string, unknown> {
-  return user.info && typeof user.info === 'object' ? (user.info as Record<string, unknown>) : {};
-}
-
-function isFilled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
-/** The user's type upper-cased; an absent or null type is the empty text. */
-export function userTypeOf(user: UserSlice): string {
-  const type = infoOf(user).type;
-  return typeof type === 'string' ? type.toUpperCase() : '';
-}
-
-export const isTrainerType = (user: UserSlice): boolean => userTypeOf(user) === 'TRAINER';
-/** Studio administrators; reception staff and any type the app does not know are not. */
-export const isAdministratorType = (user: UserSlice): boolean => userTypeOf(user) === 'ADMIN';
-
 /**
  * The login state of the `user` slice. When the sign-in is complete, no mode is chosen and the studio
  * has no kiosk, the staff app is the user's mode: with `dispatch` given, `goToProApp` is dispatched so
@@ -38,13 +18,9 @@ export const isAdministratorType = (user: UserSlice): boolean => userTypeOf(user
  */
 export function getLoginState(state: Pick<RootState, 'user'>, dispatch?: AppDispatch): LoginState {
   const user = state.user;
-  const info = infoOf(user);
-  const branch = info.branch && typeof info.branch === 'object' ? (info.branch as Record<string, unknown>) : {};
-  // Other loads may fill parts of the studio record first; only its id says the record itself came.
-  const isComplete = isFilled(info._id) && info.kioskExperimentsEnabled != null && isFilled(branch._id);
-  if (!isComplete) return LOGIN_STATES.LOGGED_OUT;
+  if (!isSignInComplete(user)) return LOGIN_STATES.LOGGED_OUT;
   const mode = user.loggedInto;
-  if (mode == null && info.kioskExperimentsEnabled === true) return LOGIN_STATES.LOGGED_IN_NO_TYPE_SELECTED;
+  if (mode == null && user.info.kioskExperimentsEnabled === true) return LOGIN_STATES.LOGGED_IN_NO_TYPE_SELECTED;
   if (mode === 'pro') return LOGIN_STATES.LOGGED_IN_PRO;
   // A device left in kiosk mode stays there even when the studio's kiosk flag later reads off.
   if (mode != null) return LOGIN_STATES.LOGGED_IN_KIOSK;

@@ -31,6 +31,7 @@ export {
 } from './userActions';
 export { isClientAccount } from './loginAnswer';
 export { UserReducer, initialState as userInitialState, type UserInfo, type UserState } from './userReducer';
+export { isAdministratorType, isSignInComplete, isTrainerType, userTypeOf } from './userRules';
 export { BranchesReducer, initialState as branchesInitialState, type BranchesState } from './branchesReducer';
 export { signInMiddleware, STUDIO_LIST_DELAY_MS } from './signInMiddleware';
 export { postLoginMiddleware, POST_LOGIN_DELAY_MS } from './postLoginMiddleware';

@@ -32,7 +32,8 @@ import { isClientAccount, loginAnswerOf, signedInUserOf } from './loginAnswer';
 import { identifyUser } from '../telemetry/telemetry';
 import { show } from '../toast/messageActions';
 import { loginMemberError, logout } from './userActions';
-import { isSignInComplete, type UserState } from './userReducer';
+import type { UserState } from './userReducer';
+import { isSignInComplete } from './userRules';
 
 /** After a logout the login screen needs the studio list again. */
 export const STUDIO_LIST_DELAY_MS = 100;

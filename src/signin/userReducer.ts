@@ -25,6 +25,7 @@ import {
 import { isFeatureOn } from '../store/callDescriptors';
 import { isClientAccount, loginAnswerOf, signedInUserOf } from './loginAnswer';
 import type { Branch, DocumentVersion, InteractionType, StudioDocument, StudioEntry, User } from './types';
+import { isSignInComplete } from './userRules';
 
 /** The signed-in user (the login's `User` record) and the current studio. */
 export interface UserInfo extends Partial<User> {
@@ -120,11 +121,6 @@ function waiverText(answer: unknown): string {
   const list = asRecord(answer)?.data;
   const first = Array.isArray(list) ? asRecord(list[0]) : undefined;
   return typeof first?.content === 'string' ? first.content : '';
-}
-
-/** The login state's test: the user record, the studio record and the kiosk flag have all arrived. */
-export function isSignInComplete(state: UserState): boolean {
-  return !!state.info._id && !!state.info.branch?._id && state.info.kioskExperimentsEnabled !== null;
 }
 
 export function UserReducer(state: UserState = initialState, action: UnknownAction): UserState {

@@ -23,6 +23,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { openUrl } from '../../platform/linking';
 import { sms } from '../../platform/sms';
 import { getInteractionsTypes } from '../../signin/branchActions';
+import { isTrainerType } from '../../signin';
 import { show, type ShowMessage } from '../../toast/messageActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ContactRow } from '../components/profile/ContactRow';
@@ -42,7 +43,7 @@ import {
   getMemberInteractions,
   getMemberMandates,
 } from '../memberDetailActions';
-import { activeMembershipNumber, isMembershipPaused, isOnlyFuture, isTrainer, newestFirst } from '../memberProfile';
+import { activeMembershipNumber, isMembershipPaused, isOnlyFuture, newestFirst } from '../memberProfile';
 import type { Mandate, MemberCard, MemberCredit, MemberRecord } from '../types';
 import type { UserMembership } from '../../checkout/types';
 import { drawablePicture } from '../../services/pictureAddress';
@@ -112,7 +113,7 @@ export function MemberDetailScreen({ navigation }: ScreenProps) {
   const [scrollTranslate] = useState(() => new Animated.Value(0));
   const [customHeaderTranslate] = useState(() => new Animated.Value(0));
 
-  const staffIsTrainer = isTrainer(info.type);
+  const staffIsTrainer = isTrainerType({ info });
   const membership = shownUser.membership as MembershipSummary | undefined;
   const paused = isMembershipPaused(shownUser.membership, stacked);
   const interactions = useMemo(() => (isOwn ? newestFirst(detail.interactions) : []), [isOwn, detail.interactions]);

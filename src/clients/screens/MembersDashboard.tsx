@@ -25,7 +25,7 @@ import {
 } from '../../components';
 import { Animated, HAS_NATIVE_DRIVER } from '../../components/animation/Animated';
 import { useStableCallback } from '../../components/helpers/useStableCallback';
-import { isTrainerType } from '../../navigation/loginStates';
+import { isTrainerType } from '../../signin';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { StudioSwitchBar } from '../../navigation/StudioSwitchBar';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

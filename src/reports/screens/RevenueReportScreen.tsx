@@ -5,7 +5,7 @@ import { LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-n
 import { t } from '../../components/dictionary/dictionary';
 import { AlertModal } from '../../components/generic/AlertModal';
 import { useStableCallback } from '../../components/helpers/useStableCallback';
-import { isAdministratorType } from '../../navigation/loginStates';
+import { isAdministratorType } from '../../signin';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/navigationTypes';
 import { useFocusEvent } from '../../navigation/Scene';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
