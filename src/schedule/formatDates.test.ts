@@ -3,7 +3,7 @@ import {
   shiftDay,
   studioDaysWindow,
   studioToday,
-  studioZone,
+  zoneOrDefault,
 } from '../components/helpers/dates';
 import { formatDates, type ScheduleEntryRow, type ScheduleRow } from './formatDates';
 import type { CalendarEvent } from './types';
@@ -91,8 +91,8 @@ describe('day map', () => {
 
 describe('studio days', () => {
   test('a missing or unknown zone is the default one', () => {
-    expect([undefined, '', 'Mars/Olympus', 42].map(studioZone)).toEqual(Array(4).fill(DEFAULT_TIME_ZONE));
-    expect(studioZone('Asia/Tokyo')).toBe('Asia/Tokyo');
+    expect([undefined, '', 'Mars/Olympus', 42].map(zoneOrDefault)).toEqual(Array(4).fill(DEFAULT_TIME_ZONE));
+    expect(zoneOrDefault('Asia/Tokyo')).toBe('Asia/Tokyo');
   });
 
   test("today is the studio's date, not the device's", () => {

@@ -15,6 +15,7 @@ import {
   t,
   Touchable,
 } from '../../components';
+import { studioRecordZone } from '../../components/helpers/dates';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { bookMember, getEventPricing } from '../../schedule/eventActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -73,8 +74,7 @@ export function CartScreen({ navigation }: ScreenProps) {
   const hasTaxError = useAppSelector((state) => !!state.tax.error);
   const info = useAppSelector((state) => state.user.info);
   const studioId = String(info.branch_id ?? '');
-  const address = (info.branch as { address?: { currency?: unknown; timezone_id?: unknown } } | undefined)
-    ?.address;
+  const address = (info.branch as { address?: { currency?: unknown } } | undefined)?.address;
   const currency = typeof address?.currency === 'string' ? address.currency : '';
 
   const heldPrice = typeof pricing === 'object' && pricing !== null ? pricing.price : undefined;
@@ -185,7 +185,7 @@ export function CartScreen({ navigation }: ScreenProps) {
       isMembershipsFlagOn: info.membershipsExperimentsEnabled === true,
       routes: store.getState().nav.routes,
       cartKey,
-      timezone: typeof address?.timezone_id === 'string' ? address.timezone_id : undefined,
+      timezone: studioRecordZone(info.branch),
     });
     if (sale.kind === 'perPlan') {
       const outcome = (await dispatch(asAction(purchaseMembership(sale.request, sale.meta, true)))) as

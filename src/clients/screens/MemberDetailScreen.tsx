@@ -18,6 +18,7 @@ import {
   t,
   useActionSheet,
 } from '../../components';
+import { studioRecordZone } from '../../components/helpers/dates';
 import { Animated } from '../../components/animation/Animated';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { openUrl } from '../../platform/linking';
@@ -117,7 +118,7 @@ export function MemberDetailScreen({ navigation }: ScreenProps) {
   const membership = shownUser.membership as MembershipSummary | undefined;
   const paused = isMembershipPaused(shownUser.membership, stacked);
   const interactions = useMemo(() => (isOwn ? newestFirst(detail.interactions) : []), [isOwn, detail.interactions]);
-  const timezone = text((info.branch?.address as { timezone_id?: unknown } | undefined)?.timezone_id) || undefined;
+  const timezone = studioRecordZone(info.branch);
   const format =
     text((info.branch?.configuration as { formats?: { date?: unknown } } | undefined)?.formats?.date) ||
     DEFAULT_DATE_FORMAT;

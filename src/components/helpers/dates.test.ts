@@ -9,6 +9,8 @@ import {
   indexBasedOnSelectedDay,
   nowIn,
   studioDateTime,
+  studioDaysWindow,
+  studioRecordZone,
   todayText,
   zoneMidnightUnix,
 } from './dates';
@@ -91,13 +93,22 @@ describe('a zone the studio record lacks, or one no device knows', () => {
   // July, so that the default zone (an hour ahead of UTC then) is told apart from UTC; the run under a
   // second process zone tells it apart from the device's zone.
   const seconds = Date.UTC(2024, 6, 15, 22, 30) / 1000; // 15 July 23:30 in the default zone
-  test.each([undefined, null, '', 'Mars/Olympus_Mons', 'not a zone'])(
+  test.each([undefined, null, '', '  ', 'Mars/Olympus_Mons', 'not a zone'])(
     '%p: every helper works in the default zone',
     (zone) => {
       expect(formatUnix(seconds, 'YYYY-MM-DD H:mm', zone)).toBe('2024-07-15 23:30');
       expect(zoneMidnightUnix('15/07/2024', 'DD/MM/YYYY', zone)).toBe(Date.UTC(2024, 6, 14, 23) / 1000);
       expect(nowIn(zone).format('Z')).toBe(nowIn(DEFAULT_TIME_ZONE).format('Z'));
       expect(todayText('YYYY-MM-DD', zone)).toBe(todayText('YYYY-MM-DD', DEFAULT_TIME_ZONE));
+      expect(studioDaysWindow('2024-07-15', '2024-07-15', zone).start).toBe(Date.UTC(2024, 6, 14, 23) / 1000);
     },
   );
+
+  test('a zone written with blanks around it is that zone, for every helper', () => {
+    const zone = ' Asia/Tokyo ';
+    expect(formatUnix(seconds, 'YYYY-MM-DD H:mm', zone)).toBe('2024-07-16 7:30');
+    expect(zoneMidnightUnix('15/07/2024', 'DD/MM/YYYY', zone)).toBe(Date.UTC(2024, 6, 14, 15) / 1000);
+    expect(studioDaysWindow('2024-07-15', '2024-07-15', zone).start).toBe(Date.UTC(2024, 6, 14, 15) / 1000);
+    expect(studioRecordZone({ address: { timezone_id: zone } })).toBe('Asia/Tokyo');
+  });
 });

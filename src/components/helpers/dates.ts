@@ -42,9 +42,13 @@ function isKnownZone(name: string): boolean {
   return known;
 }
 
-/** The zone every date helper works in: the given one when this device knows it, else the default. */
-export function zoneOrDefault(timeZone?: string | null): string {
-  return timeZone && isKnownZone(timeZone) ? timeZone : DEFAULT_TIME_ZONE;
+/**
+ * The zone every date helper works in, from a record field of any type: the named zone (without
+ * the blanks around it) when this device knows it, else the default.
+ */
+export function zoneOrDefault(timeZone: unknown): string {
+  const name = typeof timeZone === 'string' ? timeZone.trim() : '';
+  return name !== '' && isKnownZone(name) ? name : DEFAULT_TIME_ZONE;
 }
 
 /** The current moment in a studio's zone. */
@@ -123,16 +127,11 @@ export function indexBasedOnSelectedDay(
   return index < 0 ? 0 : index;
 }
 
-/** The zone to compute a studio's days in, from a record field of any type. */
-export function studioZone(zone: unknown): string {
-  return zoneOrDefault(typeof zone === 'string' ? zone.trim() : null);
-}
-
 const DAY_FORMAT = 'YYYY-MM-DD';
 
 /** The studio's date of today, "YYYY-MM-DD". */
 export function studioToday(zone: unknown, now: number = Date.now()): string {
-  return dayjs(now).tz(studioZone(zone)).format(DAY_FORMAT);
+  return dayjs(now).tz(zoneOrDefault(zone)).format(DAY_FORMAT);
 }
 
 /**
@@ -174,7 +173,7 @@ export function isDayText(day: unknown): day is string {
 
 /** The studio's date and wall-clock time of an instant given in Unix seconds. */
 export function studioDateTime(seconds: number, zone: unknown): { day: string; time: string } {
-  const tz = studioZone(zone);
+  const tz = zoneOrDefault(zone);
   const offset = zoneOffsetAt(tz, seconds);
   if (offset === undefined) {
     const moment = dayjs.unix(seconds).tz(tz);
@@ -279,7 +278,7 @@ export function studioInstant(day: string, time: string, zone: unknown): number 
   const dayNo = dayNumber(day);
   const clock = /^(\d{2}):(\d{2})$/.exec(time);
   if (dayNo === undefined || !clock || Number(clock[1]) > 23 || Number(clock[2]) > 59) return undefined;
-  const tz = studioZone(zone);
+  const tz = zoneOrDefault(zone);
   const wall = dayNo * 86400 + Number(clock[1]) * HOUR + Number(clock[2]) * 60;
   // A zone's offset changes at most once in a day here: the offsets a day before and a day after
   // are the only ones this wall time can stand in.
@@ -302,7 +301,7 @@ const studioMidnight = keptAnswers(2000, (day: string, tz: string) => dayjs.tz(d
 
 /** Unix seconds of the first and of the last second of a run of studio days, first to last included. */
 export function studioDaysWindow(first: string, last: string, zone: unknown): { start: number; end: number } {
-  const tz = studioZone(zone);
+  const tz = zoneOrDefault(zone);
   return { start: studioMidnight(first, tz), end: studioMidnight(shiftDay(last, 1), tz) - 1 };
 }
 
@@ -310,7 +309,7 @@ export function studioDaysWindow(first: string, last: string, zone: unknown): { 
 export function studioRecordZone(record: unknown): string {
   const address =
     record && typeof record === 'object' ? (record as { address?: unknown }).address : undefined;
-  return studioZone(
+  return zoneOrDefault(
     address && typeof address === 'object' ? (address as { timezone_id?: unknown }).timezone_id : undefined,
   );
 }

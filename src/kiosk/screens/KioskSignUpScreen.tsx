@@ -10,6 +10,7 @@ import {
   registerMember,
 } from '../../clients';
 import { MAX_WIDTH_ELEMENTS, SPACING, START_WINDOW, WHITE, compareDeviceToSize } from '../../components';
+import { studioRecordZone } from '../../components/helpers/dates';
 import { Animated } from '../../components/animation/Animated';
 import { NavigationActions } from '../../navigation/navigationActions';
 import type { ScreenProps } from '../../navigation/navigationTypes';
@@ -76,7 +77,7 @@ export function KioskSignUpScreen({ navigation }: ScreenProps) {
   const hasWaiverText = useAppSelector((state) => textOf(state.user.info.branch?.waiver).trim() !== '');
   const minAge = useAppSelector((state) => minimumAgeOf(fieldAt(state.user.info.branch, 'features', 'general', 'minimum_age')));
   const dateFormat = useAppSelector((state) => textOf(fieldAt(state.user.info.branch, 'configuration', 'formats', 'date')) || 'DD/MM/YYYY');
-  const studioZone = useAppSelector((state) => fieldAt(state.user.info.branch, 'address', 'timezone_id'));
+  const studioZone = useAppSelector((state) => studioRecordZone(state.user.info.branch));
   const keyboard = useKeyboard();
 
   const [step, setStep] = useState(1);
