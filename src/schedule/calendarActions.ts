@@ -30,9 +30,17 @@ export const CALENDAR_PAGE_SIZE = 100;
  */
 export const CALENDAR_PAGE_CAP = 50;
 
+/**
+ * What the schedule lists under a filter: classes and courses under "CLASSES_COURSES", the
+ * default when no filter is held; appointment slots under any other.
+ */
+export function scheduleKindOf(filter: unknown): 'event' | 'timeslot' {
+  return (filter ?? 'CLASSES_COURSES') === 'CLASSES_COURSES' ? 'event' : 'timeslot';
+}
+
 /** The request's `filter` query of a schedule filter. */
-export function requestFilter(filter: ScheduleFilter | string): string {
-  return filter === 'CLASSES_COURSES' ? 'event,course' : 'timeslot';
+export function requestFilter(filter: unknown): string {
+  return scheduleKindOf(filter) === 'event' ? 'event,course' : 'timeslot';
 }
 
 /**

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppAction } from '../../store/types';
 import { cancelBooking, checkinAll, getEventMembers, moveToBooking, selectMemberFilter } from '../bookingActions';
 import { bookChoice, isEventFull, showsBookButton, type PickerMode } from '../bookRules';
-import { updateCalendarItem } from '../calendarActions';
+import { scheduleKindOf, updateCalendarItem } from '../calendarActions';
 import { BookingsFilterTabs } from '../components/BookingsFilterTabs';
 import { EventCoverHeader } from '../components/EventCoverHeader';
 import { EventInfoCard } from '../components/EventInfoCard';
@@ -57,7 +57,7 @@ export function ScheduleDetailScreen({ navigation }: ScreenProps) {
   const isCancelLoading = useAppSelector((state) => !!state.members.isCancelLoading);
   const filter = useAppSelector((state) => state.members.filter || 'BOOKED');
   const missingPayments = useAppSelector(getClientsNoPaymentDetails);
-  const scheduleKind = useAppSelector((state) => (String(state.calendar.filter ?? 'CLASSES_COURSES').includes('APPOINTMENT') ? 'timeslot' : 'event'));
+  const scheduleKind = useAppSelector((state) => scheduleKindOf(state.calendar.filter));
   const updatedDetails = useAppSelector((state) => !!state.event.updatedDetails);
   const details = useAppSelector((state) => state.event.details);
   const detailsLoading = useAppSelector((state) => !!state.event.isLoading);
