@@ -5,7 +5,8 @@ import { AxisGradient } from '../../components/generic/AxisGradient';
 import type { DayMap } from '../formatDates';
 import { futureScrollRange, pastScrollRange } from '../dayStrip';
 import { dayPageDates } from './dayPages';
-import { DayPager, type RowOptions } from './DayPager';
+import type { RowOptions } from './DayList';
+import { DayPager } from './DayPager';
 import { DayStrip } from './DayStrip';
 
 export interface ScheduleListProps extends RowOptions {

@@ -1,5 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Modal, StyleSheet, View } from 'react-native';
 
 import { bgEventsList } from '../../assets';
@@ -7,29 +7,26 @@ import { useActionSheet } from '../../components/controls/ActionSheetHost';
 import { t } from '../../components/dictionary/dictionary';
 import { AxisGradient } from '../../components/generic/AxisGradient';
 import { StaticImage } from '../../components/generic/StaticImage';
-import { shiftDay, studioDaysWindow, studioRecordZone, studioToday } from '../../components/helpers/dates';
 import { useStableCallback } from '../../components/helpers/useStableCallback';
 import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '../../components/layout/layout';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useFocusEvent } from '../../navigation/Scene';
 import { useRoamingBranches } from '../../navigation/StudioSwitchBar';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { changeSelectedDay, changeSelectedDayFromCalendar, getCalendar, invalidateCalendarFlag, setFilter } from '../calendarActions';
+import { setFilter } from '../calendarActions';
 import { CalendarPicker } from '../components/CalendarPicker';
 import { ScheduleHeader } from '../components/ScheduleHeader';
-import { emptyDaysWindow, type SecondsWindow } from '../components/dayPages';
 import { ScheduleList } from '../components/ScheduleList';
-import { usePendingDay } from '../components/pendingDay';
 import { futureScrollRange, pastScrollRange } from '../dayStrip';
 import { cleanEventDetailsStore } from '../eventActions';
-import { formatDates, type DayMap, type ScheduleEntryRow } from '../formatDates';
+import type { ScheduleEntryRow } from '../formatDates';
 import { studioSettings } from '../studioSettings';
-import type { CalendarEvent, ScheduleFilter } from '../types';
+import type { ScheduleFilter } from '../types';
+import { useScheduleDays } from '../useScheduleDays';
 
 export { futureScrollRange, pastScrollRange };
 
 const FILTERS: ScheduleFilter[] = ['CLASSES_COURSES', 'NOT_BOOKED_APPOINTMENTS', 'BOOKED_APPOINTMENTS'];
-const NO_DAYS: DayMap = {};
 
 /** The picker sheet's height in a window of height h. */
 export function pickerHeight(h: number): number {
@@ -39,116 +36,23 @@ export function pickerHeight(h: number): number {
   return h;
 }
 
-/** The day map's inputs, taken when a load has ended, and the time they were taken. */
-interface Formatted {
-  source?: { list: CalendarEvent[]; filter: ScheduleFilter; timezone: string; start: number; end: number };
-  at: number;
-}
-
-interface Shown {
-  filter: string;
-  branchId: unknown;
-  /** The list version last formatted. */
-  version?: number;
-}
-
 /** The current studio's schedule, day by day. */
 export function ScheduleScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
-  // Field by field: the slice changes with every page of a load, the screen only with these.
-  const list = useAppSelector((state) => state.calendar.calendar);
-  const version = useAppSelector((state) => state.calendar.version);
-  const selectedDay = useAppSelector((state) => state.calendar.selectedDay);
-  const filter = useAppSelector((state) => state.calendar.filter);
-  const isLoading = useAppSelector((state) => state.calendar.isLoading);
-  const fromCalendar = useAppSelector((state) => state.calendar.fromCalendar);
-  const timezone = useAppSelector((state) => studioRecordZone(state.user.info.branch));
-  const branchId = useAppSelector((state) => state.user.info.branch_id);
+  const schedule = useScheduleDays(navigation.getParam<string>('filter', 'CLASSES_COURSES'));
+  const { selectedDay, today, selectDay } = schedule;
   const { timeFormat, limits } = studioSettings(useAppSelector((state) => state.user.info.branch));
   const navIndex = useAppSelector((state) => state.nav.index);
   const hasRoaming = useRoamingBranches().length > 0;
-  const [formatted, setFormatted] = useState<Formatted>({ at: 0 });
   const [isCalendarOpen, setIsCalendarOpen] = useState(false);
-  const shown = useRef<Shown | null>(null);
-  // The window of the last load asked: the stored list is that window's.
-  const asked = useRef<SecondsWindow | undefined>(undefined);
-  const pendingDay = usePendingDay((day, chosen) =>
-    dispatch(chosen ? changeSelectedDayFromCalendar(day) : changeSelectedDay(day)),
-  );
-  // The studio's today: the strip's underline, its list, the pages and the picker's limits count
-  // from it. Read again with each new day map, not at every change of the store.
-  const today = useMemo(() => studioToday(timezone, formatted.at || undefined), [timezone, formatted.at]);
 
-  const load = useStableCallback((first: string, last: string, loadFilter: string, withOverlay: boolean) => {
-    const { start, end } = studioDaysWindow(first, last, timezone);
-    asked.current = { start, end };
-    return dispatch(getCalendar(String(start), String(end), loadFilter, withOverlay));
-  });
-  const fetchCalendar = useStableCallback((loadFilter: string) =>
-    load(shiftDay(selectedDay, -1), shiftDay(selectedDay, 1), loadFilter, true),
-  );
-  // A day change's request goes in the task that makes the change: every task of its own held a
-  // frame of its own on a slow phone, besides the frame that draws the change.
-  const fetchData = useStableCallback((first: string, last: string) =>
-    load(first, last, shown.current?.filter || filter, false),
-  );
-
-  // Mount, then every new store input: a new filter or studio reloads; a replaced list is formatted
-  // once no overlay load runs, and drawn before the browser paints, in the task of the answer that
-  // completed it: on a slow phone each task of its own (a transition drawn a slice at a time, its
-  // commit, its frame) held a frame of its own.
-  useLayoutEffect(() => {
-    if (!shown.current) {
-      const first = navigation.getParam<string>('filter', 'CLASSES_COURSES');
-      shown.current = { filter: first, branchId };
-      fetchCalendar(first);
-      return;
-    }
-    const last = shown.current;
-    if (filter !== last.filter || branchId !== last.branchId) {
-      shown.current = { ...last, filter, branchId };
-      // A swipe still waiting for its window belongs to the filter or studio left.
-      pendingDay.drop();
-      fetchCalendar(filter);
-      return;
-    }
-    if (version !== last.version && !isLoading) {
-      last.version = version;
-      // A day waiting for its window (usePendingDay) is the one this list was asked for.
-      const day = pendingDay.waiting() ?? selectedDay;
-      const around = studioDaysWindow(shiftDay(day, -1), shiftDay(day, 1), timezone);
-      const bounds = emptyDaysWindow(around, asked.current);
-      setFormatted({ source: { list, filter, timezone, ...bounds }, at: Date.now() });
-    }
-  }, [list, version, filter, branchId, isLoading, selectedDay, timezone, navigation, fetchCalendar, pendingDay]);
-  const days = useMemo(() => {
-    const source = formatted.source;
-    return source ? formatDates(source.list, source.filter, source.timezone, source.start, source.end).formatedCalendar : NO_DAYS;
-  }, [formatted.source]);
-
-  const nextDay = useStableCallback(() => {
-    const day = shiftDay(pendingDay.waiting() ?? selectedDay, 1);
-    pendingDay.hold(day, fetchData(day, shiftDay(day, 2)));
-  });
-  const prevDay = useStableCallback(() => {
-    const day = shiftDay(pendingDay.waiting() ?? selectedDay, -1);
-    pendingDay.hold(day, fetchData(shiftDay(day, -2), day));
-  });
-  // A day chosen on the strip or in the picker waits for its window like a swiped one: selected
-  // at the press, its pages were drawn in a frame of their own before the answer's. A swipe still
-  // waiting is dropped, not selected: the chosen day wins.
-  const getDayFromRowCalendar = useStableCallback((day: string) => {
-    pendingDay.drop();
-    pendingDay.hold(day, fetchData(shiftDay(day, -1), shiftDay(day, 1)), true);
-  });
   const openCalendar = useCallback(() => setIsCalendarOpen(true), []);
   const closeCalendar = useCallback(() => setIsCalendarOpen(false), []);
   const getDayFromCalendar = useStableCallback((day: string) => {
-    getDayFromRowCalendar(day);
+    selectDay(day);
     closeCalendar();
   });
-  const onInvalidateFlag = useStableCallback(() => dispatch(invalidateCalendarFlag()));
 
   const changeFilter = useStableCallback(() =>
     showActionSheetWithOptions(
@@ -217,22 +121,22 @@ export function ScheduleScreen({ navigation }: ScreenProps) {
       <ScheduleGround height={groundHeight} />
       <ScheduleHeader />
       <ScheduleList
-        events={days}
-        now={formatted.at}
+        events={schedule.days}
+        now={schedule.now}
         today={today}
         selectedDay={selectedDay}
-        isLoading={isLoading}
-        fromCalendar={fromCalendar}
-        filter={filter}
+        isLoading={schedule.isLoading}
+        fromCalendar={schedule.fromCalendar}
+        filter={schedule.filter}
         waitlistEnabled={limits.isWaitingListOn}
         waitlistSize={limits.waitingListSize}
         timeFormat={timeFormat}
         hasRoaming={hasRoaming}
-        nextDay={nextDay}
-        prevDay={prevDay}
-        selectDay={getDayFromRowCalendar}
+        nextDay={schedule.nextDay}
+        prevDay={schedule.prevDay}
+        selectDay={selectDay}
         openCalendar={openCalendar}
-        invalidateCalendarFlag={onInvalidateFlag}
+        invalidateCalendarFlag={schedule.invalidateCalendarFlag}
         onItemPress={onItemPress}
         changeFilter={changeFilter}
       />
