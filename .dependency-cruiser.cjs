@@ -3,6 +3,8 @@
 
 const FEATURES = 'signin|clients|schedule|checkout|kiosk|reports';
 const FEATURE = `^src/(${FEATURES})/`;
+// The route tables: the signed-in stacks' screens and the signed-out stack.
+const ROUTE_TABLES = '^src/navigators/(screens[.]ts|SignedOut[.]tsx)$';
 
 // Tests and their helpers stand outside the boundaries: a test may import whatever module it tests,
 // wherever it lives, and builds whole stores and draws whole screens. The app never imports them
@@ -10,7 +12,7 @@ const FEATURE = `^src/(${FEATURES})/`;
 const TEST_CODE = ['[.]test[.]tsx?$', '^src/testing/', '^src/[^/]+/testing/', '^src/clients/storeHarness[.]ts$'];
 
 // Top to bottom; a layer imports only from the layers below it.
-const TEMPORARILY_UNCHECKED = `^src/(navigation|${FEATURES})/`;
+const TEMPORARILY_UNCHECKED = `^src/(${FEATURES})/`;
 
 const LAYERS = [
   { name: 'the root view', path: '^(index[.]ts|src/[^/]+[.]tsx?)$' },
@@ -49,17 +51,17 @@ module.exports = {
     {
       name: 'feature-through-index',
       comment:
-        "a feature is reached from outside itself only through its index.ts, which says what others may use (export it there); the route table alone names route screens, see 'route-screens'",
+        "a feature is reached from outside itself only through its index.ts, which says what others may use (export it there); the route tables alone name route screens, see 'route-screens'",
       severity: 'error',
-      from: { path: '^(src/[^/]+)', pathNot: [...TEST_CODE, '^src/navigators/screens[.]ts$', TEMPORARILY_UNCHECKED] },
+      from: { path: '^(src/[^/]+)', pathNot: [...TEST_CODE, ROUTE_TABLES, TEMPORARILY_UNCHECKED] },
       to: { path: FEATURE, pathNot: ['^$1/', `${FEATURE}index[.]ts$`] },
     },
     {
       name: 'route-screens',
       comment:
-        "the route table imports route screens from their own files, not from the feature's index, so that loading an index (as the store does) never pulls screens into the start-up bundle",
+        "the route tables import route screens from their own files, not from the feature's index, so that loading an index (as the store does) never pulls screens into the start-up bundle",
       severity: 'error',
-      from: { path: '^src/navigators/screens[.]ts$' },
+      from: { path: ROUTE_TABLES },
       to: { path: FEATURE, pathNot: [`${FEATURE}index[.]ts$`, `${FEATURE}(screens/[^/]+|[A-Za-z]+Screen)[.]tsx$`] },
     },
     {

@@ -30,6 +30,14 @@ export {
   seenMemberError,
 } from './userActions';
 export { isClientAccount } from './loginAnswer';
+export {
+  LOGIN_STATES,
+  chooseNavigator,
+  createLoginStateWatcher,
+  getLoginState,
+  type LoginState,
+  type NavigatorName,
+} from './loginStates';
 export { UserReducer, initialState as userInitialState, type UserInfo, type UserState } from './userReducer';
 export { isAdministratorType, isSignInComplete, isTrainerType, userTypeOf } from './userRules';
 export { BranchesReducer, initialState as branchesInitialState, type BranchesState } from './branchesReducer';

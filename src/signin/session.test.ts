@@ -2,7 +2,7 @@
 import { fetch } from 'undici';
 
 import { NavigationActions } from '../navigation/navigationActions';
-import { LOGIN_STATES, getLoginState } from '../navigation/loginStates';
+import { LOGIN_STATES, getLoginState } from './loginStates';
 import { idleTimer } from '../platform/keepAwake';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';

@@ -25,7 +25,7 @@
  */
 import type { UnknownAction } from 'redux';
 
-import { getLoginState, LOGIN_STATES } from '../navigation/loginStates';
+import { getLoginState, LOGIN_STATES } from '../signin';
 import { lookupText } from '../components/dictionary/dictionary';
 import { getBranches } from '../signin/branchActions';
 import type { RootState } from '../store/rootReducer';

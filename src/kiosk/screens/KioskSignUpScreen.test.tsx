@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { ScreenNavigationProvider, type ScreenNavigation } from '../../components';
-import { signedInUser } from '../../navigation/signedInUser';
+import { signedInUser } from '../../testing/signedInUser';
 import { createAppStore } from '../../store/createAppStore';
 import type { RootState } from '../../store/rootReducer';
 import { memoryKv } from '../../testing/memoryStorage';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { dayjs } from '../../components/helpers/dates';
-import { loadSignedInNavigators } from '../../navigation/lazyNavigators';
+import { loadSignedInNavigators } from '../../navigators/lazyNavigators';
 import { NavigationActions } from '../../navigation/navigationActions';
-import { RootNavigator } from '../../navigation/RootNavigator';
-import { signedInUser } from '../../navigation/signedInUser';
+import { RootNavigator } from '../../navigators/RootNavigator';
+import { signedInUser } from '../../testing/signedInUser';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { LOGOUT } from '../../signin/actionTypes';
 

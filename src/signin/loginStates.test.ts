@@ -1,6 +1,6 @@
-import { initialState as userInitialState, type UserState } from '../signin/userReducer';
-import { signedInUser } from './signedInUser';
-import { userTypeOf } from '../signin';
+import { initialState as userInitialState, type UserState } from './userReducer';
+import { signedInUser } from '../testing/signedInUser';
+import { userTypeOf } from './userRules';
 import { chooseNavigator, getLoginState, LOGIN_STATES } from './loginStates';
 
 const { LOGGED_OUT, LOGGED_IN_NO_TYPE_SELECTED, LOGGED_IN_PRO, LOGGED_IN_KIOSK } = LOGIN_STATES;

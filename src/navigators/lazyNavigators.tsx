@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
-import type { NavigatorNavigation } from './navigationTypes';
+import type { NavigatorNavigation } from '../navigation/navigationTypes';
 
 type SignedInNavigators = typeof import('./navigators');
 

@@ -10,10 +10,10 @@ import {
   createLoginStateWatcher,
   getLoginState,
   type NavigatorName,
-} from './loginStates';
-import { addNavigationListener } from './navigationListeners';
-import type { NavigationState } from './navigationReducer';
-import type { NavigatorNavigation } from './navigationTypes';
+} from '../signin';
+import { addNavigationListener } from '../navigation/navigationListeners';
+import type { NavigationState } from '../navigation/navigationReducer';
+import type { NavigatorNavigation } from '../navigation/navigationTypes';
 import {
   createSignedInNavigators,
   loadSignedInNavigators,

@@ -1,15 +1,15 @@
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FocusEvents } from './focusEvents';
+import { FocusEvents } from '../navigation/focusEvents';
 import { useBrowserHistory } from './useBrowserHistory';
-import { NavigationActions } from './navigationActions';
-import type { NavigationState } from './navigationReducer';
-import type { NavigatorNavigation, ScreenNavigation } from './navigationTypes';
+import { NavigationActions } from '../navigation/navigationActions';
+import type { NavigationState } from '../navigation/navigationReducer';
+import type { NavigatorNavigation, ScreenNavigation } from '../navigation/navigationTypes';
 import type { RouteTable, RouteEntry } from './routeTables';
-import type { NavigationRoute } from './router';
+import type { NavigationRoute } from '../navigation/router';
 import { HeaderBackButton, HeaderCancelButton, StackHeader } from './Header';
-import { NavigatorContext, Scene, type NavigatorScope } from './Scene';
+import { NavigatorContext, Scene, type NavigatorScope } from '../navigation/Scene';
 
 // The login's one-route stack has a file of its own: it draws no header, so the start-up bundle
 // does without the header's icons.

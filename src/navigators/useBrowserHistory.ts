@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { browserHistory } from '../platform/browserHistory';
 import { createHistorySync } from './historySync';
-import type { NavigatorNavigation } from './navigationTypes';
+import type { NavigatorNavigation } from '../navigation/navigationTypes';
 
 /** In a browser, the stack drawn from `nav` and the browser's history move together. */
 export function useBrowserHistory(navigation: NavigatorNavigation): void {

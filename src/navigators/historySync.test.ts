@@ -1,7 +1,7 @@
 import type { BrowserHistory, HistoryEntryState } from '../platform/browserHistory';
 import { createHistorySync } from './historySync';
-import { NavigationActions, type NavigationAction } from './navigationActions';
-import { initialState, NavigationReducer, type NavigationState } from './navigationReducer';
+import { NavigationActions, type NavigationAction } from '../navigation/navigationActions';
+import { initialState, NavigationReducer, type NavigationState } from '../navigation/navigationReducer';
 
 /** A browser's session history: moves are told a moment later, as a browser tells them. */
 function fakeBrowser() {

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
-import { signedInUser } from './signedInUser';
+import { signedInUser } from '../testing/signedInUser';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { AppAction } from '../store/types';
-import { NavigationActions } from './navigationActions';
-import type { ScreenNavigation } from './navigationTypes';
+import { NavigationActions } from '../navigation/navigationActions';
+import type { ScreenNavigation } from '../navigation/navigationTypes';
 
 const mockLog: string[] = [];
 const mockNavigation: Record<string, ScreenNavigation> = {};
@@ -56,8 +56,8 @@ jest.mock('../signin/LoginScreen', () => {
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../components/testing/iconStandIn'));
 
 // Counts the staff-app choices that really reach the store.
-jest.mock('../signin', () => {
-  const actual = jest.requireActual('../signin');
+jest.mock('../signin/userActions', () => {
+  const actual = jest.requireActual('../signin/userActions');
   return {
     ...actual,
     goToProApp: () => (dispatch: (action: unknown) => unknown) => {

@@ -6,9 +6,9 @@ import { Touchable } from '../components/controls/Touchable';
 import { t } from '../components/dictionary/dictionary';
 import { Icon } from '../components/generic/Icon';
 import { AppText } from '../components/text/AppText';
-import type { ScreenComponent, ScreenProps } from './navigationTypes';
-import type { NavigationRoute } from './router';
-import { Scene } from './Scene';
+import type { ScreenComponent, ScreenProps } from '../navigation/navigationTypes';
+import type { NavigationRoute } from '../navigation/router';
+import { Scene } from '../navigation/Scene';
 import * as Screens from './screens';
 
 const TABS: Record<string, { label: string; icon: string; screen: () => ScreenComponent }> = {

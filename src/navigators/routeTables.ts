@@ -1,8 +1,8 @@
 import { t } from '../components/dictionary/dictionary';
 import { AdminTabs } from './AdminTabs';
-import type { ScreenComponent, ScreenNavigation } from './navigationTypes';
-import { ADMIN_ROUTES, KIOSK_ROUTES, TRAINER_ROUTES } from './routeNames';
-import type { NavigationRoute } from './router';
+import type { ScreenComponent, ScreenNavigation } from '../navigation/navigationTypes';
+import { ADMIN_ROUTES, KIOSK_ROUTES, TRAINER_ROUTES } from '../navigation/routeNames';
+import type { NavigationRoute } from '../navigation/router';
 import * as Screens from './screens';
 
 /** "none": the screen draws its own header. Otherwise the standard header with this title. */

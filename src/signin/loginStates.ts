@@ -1,6 +1,7 @@
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/types';
-import { goToProApp, isSignInComplete } from '../signin';
+import { goToProApp } from './userActions';
+import { isSignInComplete } from './userRules';
 
 export const LOGIN_STATES = {
   LOGGED_OUT: 1,

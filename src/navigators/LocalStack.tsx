@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../store/hooks';
 import type { AppDispatch } from '../store/types';
-import { FocusEvents } from './focusEvents';
-import { SET_PARAMS, type SetParamsAction } from './navigationActions';
-import type { ScreenComponent } from './navigationTypes';
-import type { NavigationRoute } from './router';
-import { NavigatorContext, Scene, type NavigatorScope } from './Scene';
+import { FocusEvents } from '../navigation/focusEvents';
+import { SET_PARAMS, type SetParamsAction } from '../navigation/navigationActions';
+import type { ScreenComponent } from '../navigation/navigationTypes';
+import type { NavigationRoute } from '../navigation/router';
+import { NavigatorContext, Scene, type NavigatorScope } from '../navigation/Scene';
 
 export interface LocalStackProps {
   routeName: string;

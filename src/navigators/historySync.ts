@@ -1,7 +1,7 @@
 import type { BrowserHistory, HistoryEntryState } from '../platform/browserHistory';
-import { NavigationActions, type NavigationAction } from './navigationActions';
-import type { NavigationState } from './navigationReducer';
-import type { NavigationRoute } from './router';
+import { NavigationActions, type NavigationAction } from '../navigation/navigationActions';
+import type { NavigationState } from '../navigation/navigationReducer';
+import type { NavigationRoute } from '../navigation/router';
 
 /** The entry below the app's first: Back onto it while signed in brings the app's entry straight back. */
 const GUARD = -1;

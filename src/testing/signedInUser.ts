@@ -1,4 +1,4 @@
-import { initialState as userInitialState, type UserState } from '../signin/userReducer';
+import { userInitialState, type UserState } from '../signin';
 
 /** A `user` slice of a complete sign-in (an administrator at Soho, no kiosk), for tests. */
 export function signedInUser(info: Record<string, unknown>, loggedInto: string | null = null): { user: UserState } {

@@ -1,6 +1,6 @@
 // The navigators of a signed-in user, with every screen they draw: loaded on demand (lazyNavigators).
-import type { NavigatorNavigation } from './navigationTypes';
-import { ADMIN_ROUTES, TRAINER_ROUTES } from './routeNames';
+import type { NavigatorNavigation } from '../navigation/navigationTypes';
+import { ADMIN_ROUTES, TRAINER_ROUTES } from '../navigation/routeNames';
 import { adminRouteTable, kioskRouteTable, trainerRouteTable } from './routeTables';
 import * as Screens from './screens';
 import { LocalStack, StoreStack } from './StackNavigator';
