@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { shiftDay, studioDateTime, studioInstant } from '../components/helpers/dates';
-import { signedInUser } from '../navigation/signedInUser';
+import { signedInUser } from '../testing/signedInUser';
 import { httpClient } from '../services/api/httpClient';
 import { createAppStore } from '../store/createAppStore';
 import { setFilter, updateBookings, updateCalendarItem } from './calendarActions';
