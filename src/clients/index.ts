@@ -68,4 +68,4 @@ export {
   getMoreMemberMetrics,
   updateMetrics,
 } from './metricActions';
-export { memberToOpen, studioWaiverDocument, waiverDocumentUrl } from './selectors';
+export { studioWaiverDocument, waiverDocumentUrl } from './selectors';

@@ -2,6 +2,7 @@ import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { queryString } from '../services/paths';
 import { callService, successDescriptor } from '../store/callDescriptors';
 import type { AppDispatch, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
+import type { AllMembersState, StatName } from './allMembersReducer';
 import { hasList, readAnswer } from './answerChecks';
 import { clientMetrics, type ClientMetric } from './clientMetrics';
 import { getAllMembers } from './memberActions';
@@ -161,29 +162,73 @@ export function getFirstBookingMetrics(onlyMeta: boolean, query: Body, search = 
   });
 }
 
+/** What the slice counts for the strip's cards. */
+export type MetricCounts = Pick<AllMembersState, 'leadStats' | 'memberStats' | 'firstBookingStats'>;
+
+/** How one metric of the strip is counted, listed and paged. */
+export interface MetricRequests {
+  count: (branchId: string, metric: ClientMetric) => CallDescriptor;
+  /** The first page of the metric's clients, filtered by the search text when there is one. */
+  firstPage: (branchId: string, metric: ClientMetric, search: string) => CallDescriptor;
+  /** A further page (numbered as the list's offset); none where the list comes in one answer. */
+  nextPage?: (branchId: string, metric: ClientMetric, search: string, page: number) => CallDescriptor;
+  /** Whether the count's request clears the list, as a list request of the same type does. */
+  countClearsList: boolean;
+  /** The count the card shows. */
+  shown: (counts: MetricCounts) => number;
+}
+
+const leadMetric = (type: 'new' | 'trial'): MetricRequests => ({
+  count: (branchId, metric) => getMetricsMetadata(branchId, metric.body, 'leadStats', type),
+  firstPage: (branchId, metric, search) => getMetrics(branchId, metric, search),
+  nextPage: (branchId, metric, search, page) => getMoreMemberMetrics(branchId, metric.body, search, page, 'leads'),
+  countClearsList: false,
+  shown: (counts) => counts.leadStats[type] ?? 0,
+});
+
+/** Each metric card's requests and count, by the metric's type; the onboarding card has none. */
+const metricRequests: Readonly<Record<StatName, MetricRequests>> = {
+  new: leadMetric('new'),
+  trial: leadMetric('trial'),
+  active: {
+    count: (branchId, metric) => getMemberMetricsMetadata(branchId, metric.body, 'memberStats', 'active'),
+    firstPage: (branchId, metric, search) => getMemberMetrics(branchId, metric.body, search),
+    nextPage: (branchId, metric, search, page) =>
+      getMoreMemberMetrics(branchId, metric.body, search, page, 'members'),
+    countClearsList: false,
+    shown: (counts) => counts.memberStats.active ?? 0,
+  },
+  // Up to 200 in one answer: no further pages.
+  expiring: {
+    count: (branchId, metric) => getExpiringMetrics(branchId, metric.body, true),
+    firstPage: (branchId, metric, search) => getExpiringMetrics(branchId, metric.body, false, search),
+    countClearsList: true,
+    shown: (counts) => counts.memberStats.expiring ?? 0,
+  },
+  // The whole week in one answer.
+  firstBooking: {
+    count: (_branchId, metric) => getFirstBookingMetrics(true, metric.body),
+    firstPage: (_branchId, metric, search) => getFirstBookingMetrics(false, metric.body, search),
+    countClearsList: true,
+    shown: (counts) => counts.firstBookingStats ?? 0,
+  },
+};
+
+/** The requests of a metric card; none for the onboarding card or no card. */
+export const requestsOf = (metric: ClientMetric | undefined): MetricRequests | undefined =>
+  metric && metric.type !== '0' ? metricRequests[metric.type] : undefined;
+
+/** The count a metric card shows; 0 for the onboarding card. */
+export const shownCount = (metric: ClientMetric, counts: MetricCounts): number =>
+  requestsOf(metric)?.shown(counts) ?? 0;
+
 /** The counts of the given metric cards, in the strip's order. */
 export const askMetricCounts =
   (branchId: string, metrics: readonly ClientMetric[]): AppThunk =>
-  (thunkDispatch) => {
-    const dispatch = thunkDispatch as AppDispatch;
+  (dispatch) => {
     for (const metric of metrics) {
-      switch (metric.type) {
-        case 'new':
-        case 'trial':
-          dispatch(getMetricsMetadata(branchId, metric.body, 'leadStats', metric.type));
-          break;
-        case 'active':
-          dispatch(getMemberMetricsMetadata(branchId, metric.body, 'memberStats', 'active'));
-          break;
-        case 'expiring':
-          dispatch(getExpiringMetrics(branchId, metric.body, true));
-          break;
-        case 'firstBooking':
-          dispatch(getFirstBookingMetrics(true, metric.body));
-          break;
-        default:
-          break;
-      }
+      const requests = requestsOf(metric);
+      if (requests) (dispatch as AppDispatch)(requests.count(branchId, metric));
     }
   };
 

@@ -5,6 +5,7 @@ import { reportsIcon } from '../../assets';
 import { AppText, Icon, StaticImage, t, Touchable } from '../../components';
 import type { AllMembersState } from '../allMembersReducer';
 import type { ClientMetric } from '../clientMetrics';
+import { shownCount } from '../metricActions';
 import { MemberRowStyles as styles } from './MemberRowStyles';
 
 export interface MetricCardProps {
@@ -18,27 +19,6 @@ export interface MetricCardProps {
   /** Why the count could not be loaded; the card then shows a dash and the reason, not a count. */
   error?: string;
   testID?: string;
-}
-
-/** The count a metric card shows, from the slice's three count groups. */
-export function metricCount(
-  item: ClientMetric,
-  leads: AllMembersState['leadStats'],
-  members: AllMembersState['memberStats'],
-  firstBookings: number,
-): number {
-  switch (item.type) {
-    case 'new':
-    case 'trial':
-      return leads[item.type] ?? 0;
-    case 'firstBooking':
-      return firstBookings ?? 0;
-    case 'active':
-    case 'expiring':
-      return members[item.type] ?? 0;
-    default:
-      return 0;
-  }
 }
 
 /** One card of the Clients tab's metric strip; the card of id 0 is the onboarding card. */
@@ -81,7 +61,13 @@ export const MetricCard = memo(function MetricCard({
         <AppText style={styles.metricWhen}>{item.when}</AppText>
       </View>
       <AppText style={styles.metricCount} testID={`${testID}.count`}>
-        {error !== undefined ? '–' : metricCount(item, totalLeadsInMetric, totalMembersInMetric, totalBookingsInMetrics)}
+        {error !== undefined
+          ? '–'
+          : shownCount(item, {
+              leadStats: totalLeadsInMetric,
+              memberStats: totalMembersInMetric,
+              firstBookingStats: totalBookingsInMetrics,
+            })}
       </AppText>
       {error !== undefined ? (
         <AppText style={styles.metricError} numberOfLines={2} testID={`${testID}.error`}>
