@@ -3,7 +3,7 @@ import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { RefusedAnswer, failureCode, failureFields } from '../services/requestFailures';
 import { queryString } from '../services/paths';
 import { callService, isRecordAnswer, successDescriptor } from '../store/callDescriptors';
-import { askedUnder } from '../store/session';
+import { whileAsked } from '../store/lateAnswers';
 import { hasList, readAnswer, writeAnswer } from './answerChecks';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import { ALL_MEMBERS_PAGES, SELECTOR_MEMBERS_PAGES, fieldOf, type PagedListTypes } from './pagedLists';
@@ -35,10 +35,16 @@ const loadPage =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(isFirst ? { type: kind.first, page: 1 } : { type: kind.more, page });
-    const version = getState()[kind.slice].listVersion;
     const sentToken = token || getState().user.token;
-    const isOwnSession = askedUnder(getState, sentToken);
-    const isCurrent = () => isOwnSession() && getState()[kind.slice].listVersion === version;
+    const isCurrent = whileAsked(
+      getState,
+      {
+        keeps: 'latest',
+        key: getState()[kind.slice].listVersion,
+        held: (state) => state[kind.slice].listVersion,
+      },
+      sentToken,
+    );
     try {
       const { MemberApi } = await import('../services/api');
       // The loading state, the request and the answer's rows each in a task of their own: as one

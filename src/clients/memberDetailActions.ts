@@ -4,6 +4,7 @@ import { sessionRefusal } from '../services/api/httpClientError';
 import { refusalBody } from '../services/requestFailures';
 import { show } from '../toast/messageActions';
 import { callService, successDescriptor, successWithMeta } from '../store/callDescriptors';
+import { askedFor } from '../store/lateAnswers';
 import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import { hasList, hasRecord, mayHaveRecord, readAnswer, writeAnswer } from './answerChecks';
@@ -13,7 +14,8 @@ import type { MemberRecord } from './types';
 
 // Every call about one client carries its id, so the slice can drop an answer that arrives after
 // another client's profile has opened.
-const forClient = (clientId: string, meta: SuccessMeta = {}): SuccessMeta => ({ ...meta, clientId });
+const forClient = (clientId: string, meta: SuccessMeta = {}): SuccessMeta =>
+  askedFor('clientId', clientId, meta);
 
 const API = ServiceEndpointConfig;
 const MEMBER_PATH = `${API.GET_MEMBERS_URL}{user_id}`;

@@ -11,6 +11,7 @@ import {
   SCHEDULE_MEMBERSHIP_PAUSE,
 } from '../checkout';
 import type { UserMembership } from '../checkout/types';
+import { askedKeyOf, keepingAnswers } from '../store/lateAnswers';
 import { fieldOf } from './pagedLists';
 import { failureTextOf } from '../services/requestFailures';
 import { memberActionTypes as M, memberDetailActionTypes as D } from './memberActionTypes';
@@ -79,11 +80,6 @@ const recordOf = <T>(value: unknown): T =>
 
 /** The answer body of a wrapped success. */
 const bodyOf = (action: UnknownAction): unknown => fieldOf(action.payload, 'data');
-
-function clientIdOf(action: UnknownAction): string | undefined {
-  const id = fieldOf(action.meta, 'clientId');
-  return typeof id === 'string' && id !== '' ? id : undefined;
-}
 
 const isOutcome = (type: string) => type.endsWith('_SUCCESS') || type.endsWith('_ERROR');
 
@@ -233,16 +229,18 @@ function reduceDetail(state: MemberDetailState, action: UnknownAction): MemberDe
   }
 }
 
-export function MemberDetailReducer(
-  state: MemberDetailState = initialState,
-  action: UnknownAction,
-): MemberDetailState {
-  const clientId = clientIdOf(action);
-  if (clientId !== undefined && clientId !== state.memberId) {
-    // An answer for a client who is no longer the open one: the profile shows another client now.
-    if (isOutcome(action.type) && state.memberId !== null) return state;
-    // The first request for another client: nothing of the previous one may show under this one.
-    if (!isOutcome(action.type)) return reduceDetail({ ...state, ...clientFields(clientId) }, action);
+function reduceForClient(state: MemberDetailState = initialState, action: UnknownAction): MemberDetailState {
+  const clientId = askedKeyOf(action, 'clientId');
+  // The first request for another client: nothing of the previous one may show under this one.
+  if (typeof clientId === 'string' && clientId !== state.memberId && !isOutcome(action.type)) {
+    return reduceDetail({ ...state, ...clientFields(clientId) }, action);
   }
   return reduceDetail(state, action);
 }
+
+/** An answer for a client who is no longer the open one changes nothing: the profile shows another client now. */
+export const MemberDetailReducer = keepingAnswers(reduceForClient, {
+  kind: 'clientId',
+  keeps: 'open',
+  held: (state) => state.memberId,
+});
