@@ -1,6 +1,7 @@
 import { memberActionTypes as T } from '../clients/memberActionTypes';
 import { lazyClient } from '../services/api/lazyClient';
 import type { Attendance } from '../services/api/types';
+import { whileAsked } from '../store/lateAnswers';
 import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk } from '../store/types';
 import { FAILURE_TEXTS, answerOf, failureCode, failureFields } from '../services/requestFailures';
@@ -29,10 +30,6 @@ export function bookingKind(kind: unknown): string | undefined {
   return typeof kind === 'string' ? BOOKING_KINDS[kind] : undefined;
 }
 
-function openEventOf(state: { event: { openEventId?: string | null } }): string | null {
-  return state.event.openEventId ?? null;
-}
-
 /**
  * Every booking of one event, page by page. Nothing is asked without an id and a kind the listing
  * knows (a query without its event key would list the studio's bookings), nor for an event other
@@ -43,15 +40,16 @@ export const getEventMembers =
   async (dispatch, getState) => {
     const kind = bookingKind(type);
     if (!isUsableId(eventId) || !kind) return;
-    const id = String(eventId);
-    const isOtherEvent = () => {
-      const open = openEventOf(getState());
-      return open !== null && open !== id;
-    };
-    if (isOtherEvent()) return;
-    dispatch({ type: T.GET_EVENT_MEMBERS });
     const token = getState().user.token;
-    const isCurrent = askedUnder(getState, token);
+    // Another event opened meanwhile (its own load fills the list), or another session began.
+    const isCurrent = whileAsked(
+      getState,
+      { keeps: 'open', key: String(eventId), held: (state) => state.event.openEventId },
+      token,
+    );
+    if (!isCurrent()) return;
+    dispatch({ type: T.GET_EVENT_MEMBERS });
+    const id = String(eventId);
     let bookings: Booking[];
     try {
       const pages = await readPages<unknown>(
@@ -68,8 +66,7 @@ export const getEventMembers =
         });
       return;
     }
-    // Another event was opened meanwhile (its own load fills the list), or another session began.
-    if (isOtherEvent() || !isCurrent()) return;
+    if (!isCurrent()) return;
     dispatch({ type: T.GET_EVENT_MEMBERS_SUCCESS, members: { data: bookings } });
   };
 

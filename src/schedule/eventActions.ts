@@ -4,6 +4,7 @@ import { lazyClient } from '../services/api/lazyClient';
 import { EndpointConfig } from '../services/endpointConfig';
 import { show } from '../toast/messageActions';
 import { callService, isRecordAnswer, successWithMeta } from '../store/callDescriptors';
+import { askedFor } from '../store/lateAnswers';
 import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
 import { removeCalendarItem } from './calendarActions';
@@ -34,7 +35,7 @@ const TOAST_MS = 5000;
 export function getEventDetails(eventId: unknown): CallDescriptor | AppAction {
   if (!isUsableId(eventId))
     return { type: GET_EVENT_DETAILS.ERROR, error: true, payload: NO_EVENT_ID, message: NO_EVENT_ID };
-  const meta = { eventId: String(eventId) };
+  const meta = askedFor('eventId', String(eventId));
   return callService({
     path: `${EndpointConfig.GET_EVENT_DETAILS_URL}{event_id}`,
     pathValues: { event_id: String(eventId) },
@@ -85,7 +86,7 @@ export const getEventPricing =
   (type: string, query: PriceQuery, branchId: unknown, eventId: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     // The event and client ride on the request and its outcome: a late price for another cart is dropped.
-    const meta = { pricingFor: `${String(eventId)}:${String(query.for)}` };
+    const meta = askedFor('pricingFor', `${String(eventId)}:${String(query.for)}`);
     dispatch({ type: GET_EVENT_PRICING.REQUEST, meta });
     if (!isUsableId(branchId) || !isUsableId(eventId)) {
       dispatch({ type: GET_EVENT_PRICING.ERROR, payload: NO_EVENT_ID, message: NO_EVENT_ID, meta });

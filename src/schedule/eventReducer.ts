@@ -17,6 +17,7 @@ import {
 } from '../checkout/paymentReducer';
 import type { PaymentMethod } from '../checkout/types';
 import { isRecordAnswer } from '../store/callDescriptors';
+import { askedKeyOf, keepingAnswers } from '../store/lateAnswers';
 import {
   CLEAN_EVENT_DETAILS,
   EDIT_EVENT,
@@ -85,33 +86,17 @@ function dataList(payload: unknown): Record<string, unknown>[] {
 }
 
 function metaEventId(action: UnknownAction): string | undefined {
-  const id = (action.meta as { eventId?: unknown } | undefined)?.eventId;
+  const id = askedKeyOf(action, 'eventId');
   return typeof id === 'string' ? id : undefined;
 }
 
-/**
- * A late outcome for an event that is no longer the open one. (The call step has already refused
- * an answer about another event than the one asked for.)
- */
-function isForAnotherEvent(state: EventState, action: UnknownAction): boolean {
-  const asked = metaEventId(action);
-  return asked !== undefined && state.openEventId !== null && asked !== state.openEventId;
-}
-
 function pricingKey(action: UnknownAction): string | null {
-  const key = (action.meta as { pricingFor?: unknown } | undefined)?.pricingFor;
+  const key = askedKeyOf(action, 'pricingFor');
   return typeof key === 'string' ? key : null;
-}
-
-/** A price answer for another event or client than the one the cart asked last. */
-function isAnotherPrice(state: EventState, action: UnknownAction): boolean {
-  const key = pricingKey(action);
-  return key !== null && key !== state.pricingFor;
 }
 
 function detailsArrived(state: EventState, action: UnknownAction): EventState {
   const record = action.payload;
-  if (isForAnotherEvent(state, action)) return state;
   if (!isRecordAnswer(record)) return { ...state, isLoading: false, error: true, updatedDetails: false };
   return {
     ...state,
@@ -121,7 +106,7 @@ function detailsArrived(state: EventState, action: UnknownAction): EventState {
   };
 }
 
-export function EventReducer(state: EventState = initialState, action: UnknownAction): EventState {
+function reduceEvent(state: EventState = initialState, action: UnknownAction): EventState {
   if (action.type === CLEAN_PAYMENT_DATA) {
     // A cart that opens never reads the last cart's price: it may be another client's or event's.
     return { ...state, payment: PaymentReducer(state.payment, action), pricing: {}, pricingFor: null };
@@ -141,19 +126,16 @@ export function EventReducer(state: EventState = initialState, action: UnknownAc
     case GET_EVENT_DETAILS.SUCCESS:
       return detailsArrived(state, action);
     case GET_EVENT_DETAILS.ERROR:
-      if (isForAnotherEvent(state, action)) return state;
       return { ...state, isLoading: false, error: action.error ?? true, updatedDetails: false };
     case CLEAN_EVENT_DETAILS:
       return { ...state, details: {}, trainers: [], facilities: [], openEventId: null };
     case GET_EVENT_PRICING.REQUEST:
       return { ...state, isLoading: true, pricing: {}, pricingFor: pricingKey(action) };
     case GET_EVENT_PRICING.SUCCESS: {
-      if (isAnotherPrice(state, action)) return state;
       const data = isRecordAnswer(action.payload) ? action.payload.data : undefined;
       return { ...state, pricing: isRecordAnswer(data) ? data : {}, isLoading: false };
     }
     case GET_EVENT_PRICING.ERROR:
-      if (isAnotherPrice(state, action)) return state;
       return {
         ...state,
         isLoading: false,
@@ -179,3 +161,14 @@ export function EventReducer(state: EventState = initialState, action: UnknownAc
       return state;
   }
 }
+
+/**
+ * A late outcome for an event that is no longer the open one is dropped (the call step has already
+ * refused an answer about another event than the one asked for), and so is a price for another
+ * event or client than the one the cart asked last.
+ */
+export const EventReducer = keepingAnswers(
+  reduceEvent,
+  { kind: 'eventId', keeps: 'open', held: (state) => state.openEventId },
+  { kind: 'pricingFor', keeps: 'latest', held: (state) => state.pricingFor },
+);
