@@ -7,6 +7,7 @@ import {
   successWithMeta,
   type OptionalToken,
 } from '../store/callDescriptors';
+import { askedFor } from '../store/lateAnswers';
 import { createRequestTypes } from '../store/requestTypes';
 import type { AppThunk, CallDescriptor } from '../store/types';
 import type { MembershipRequest } from './types';
@@ -76,7 +77,7 @@ export function getMembershipPack(branchId: string, packId: string): CallDescrip
     pathValues: { branch_id: branchId, membership_id: packId },
     types: [
       GET_MEMBERSHIP_PACK.REQUEST,
-      successWithMeta(GET_MEMBERSHIP_PACK.SUCCESS, { packId }),
+      successWithMeta(GET_MEMBERSHIP_PACK.SUCCESS, askedFor('packId', packId)),
       GET_MEMBERSHIP_PACK.ERROR,
     ],
     accepts: readAnswer((body) => typeof body._id === 'string' && Array.isArray(body.plans)),

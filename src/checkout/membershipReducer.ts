@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { askedKeyOf, keepingAnswers } from '../store/lateAnswers';
 import { GET_MEMBERSHIPS, GET_MEMBERSHIP_PACK } from './membershipActions';
 import type { MembershipPack } from './types';
 
@@ -25,7 +26,7 @@ const field = (value: unknown, name: string): unknown =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
 
 const packIdOf = (action: UnknownAction): string | null => {
-  const id = field(action.meta, 'packId');
+  const id = askedKeyOf(action, 'packId');
   return typeof id === 'string' ? id : null;
 };
 
@@ -36,10 +37,7 @@ const packsOf = (payload: unknown): MembershipPack[] => {
     : [];
 };
 
-export function MembershipReducer(
-  state: MembershipState = initialState,
-  action: UnknownAction,
-): MembershipState {
+function reduceMemberships(state: MembershipState = initialState, action: UnknownAction): MembershipState {
   switch (action.type) {
     case GET_MEMBERSHIPS.REQUEST:
       return { ...state, isLoading: true };
@@ -51,17 +49,22 @@ export function MembershipReducer(
     case GET_MEMBERSHIP_PACK.REQUEST:
       return { ...state, requestedPackId: packIdOf(action) };
     case GET_MEMBERSHIP_PACK.SUCCESS: {
-      if (packIdOf(action) !== state.requestedPackId) return state;
       const pack = action.payload;
       return pack !== null && typeof pack === 'object' && !Array.isArray(pack)
         ? { ...state, membershipPack: { ...(pack as MembershipPack) } }
         : state;
     }
     case GET_MEMBERSHIP_PACK.ERROR:
-      if (packIdOf(action) !== state.requestedPackId) return state;
       return { ...state, error: action.error ?? action.payload ?? true };
 
     default:
       return state;
   }
 }
+
+/** The plans shown always belong to the pack asked for last: an older pack's late answer is dropped. */
+export const MembershipReducer = keepingAnswers(reduceMemberships, {
+  kind: 'packId',
+  keeps: 'latest',
+  held: (state) => state.requestedPackId,
+});

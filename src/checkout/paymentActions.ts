@@ -9,6 +9,7 @@ import {
 } from '../store/callDescriptors';
 import { createRequestTypes } from '../store/requestTypes';
 import { FAILURE_TEXTS, failureCode, failureFields, serviceMessage } from '../services/requestFailures';
+import { askedFor } from '../store/lateAnswers';
 import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
 import { readAnswer } from '../clients/answerChecks';
@@ -96,7 +97,7 @@ export function getTaxBreakdown(products: TaxableProduct[], branchId: string): C
     body: { products },
     types: [
       GET_TAX_BREAKDOWN.REQUEST,
-      successDescriptor(GET_TAX_BREAKDOWN.SUCCESS, { taxRequest: lastTaxRequest }),
+      successDescriptor(GET_TAX_BREAKDOWN.SUCCESS, askedFor('taxRequest', lastTaxRequest)),
       GET_TAX_BREAKDOWN.ERROR,
     ],
     accepts: readAnswer((body) => body.products === undefined || Array.isArray(body.products)),

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { isFeatureOn, isRecordAnswer } from '../store/callDescriptors';
+import { askedKeyOf, keepingAnswers } from '../store/lateAnswers';
 import { CLEAN_PAYMENT_DATA, GET_SALES_TAX_FEATURE_FLAG, GET_TAX_BREAKDOWN } from './paymentActions';
 import type { ProductTaxBreakdown } from './types';
 
@@ -22,9 +23,9 @@ export const initialState: TaxState = {
   latestRequest: null,
 };
 
-function requestNumber(action: UnknownAction): number | undefined {
-  const n = (action.meta as { taxRequest?: unknown } | undefined)?.taxRequest;
-  return typeof n === 'number' ? n : undefined;
+function requestNumberOf(action: UnknownAction): number | null {
+  const n = askedKeyOf(action, 'taxRequest');
+  return typeof n === 'number' ? n : null;
 }
 
 function productsOf(payload: unknown): ProductTaxBreakdown[] {
@@ -33,7 +34,7 @@ function productsOf(payload: unknown): ProductTaxBreakdown[] {
   return Array.isArray(products) ? products.filter(isRecordAnswer) : [];
 }
 
-export function TaxReducer(state: TaxState = initialState, action: UnknownAction): TaxState {
+function reduceTax(state: TaxState = initialState, action: UnknownAction): TaxState {
   switch (action.type) {
     case GET_TAX_BREAKDOWN.REQUEST:
       return {
@@ -41,15 +42,11 @@ export function TaxReducer(state: TaxState = initialState, action: UnknownAction
         isLoading: true,
         error: false,
         productsTaxBreakdown: [],
-        latestRequest: requestNumber(action) ?? null,
+        latestRequest: requestNumberOf(action),
       };
-    // Two requests can be out at once (a price typed, a guest added): an answer to an earlier one,
-    // whenever it arrives, would show the taxes of an amount no longer due.
     case GET_TAX_BREAKDOWN.SUCCESS:
-      if (requestNumber(action) !== state.latestRequest) return state;
       return { ...state, isLoading: false, error: false, productsTaxBreakdown: productsOf(action.payload) };
     case GET_TAX_BREAKDOWN.ERROR:
-      if (requestNumber(action) !== state.latestRequest) return state;
       return { ...state, isLoading: false, error: true, productsTaxBreakdown: [] };
     case CLEAN_PAYMENT_DATA:
       return { ...state, isLoading: false, error: false, productsTaxBreakdown: [], latestRequest: null };
@@ -61,3 +58,13 @@ export function TaxReducer(state: TaxState = initialState, action: UnknownAction
       return state;
   }
 }
+
+/**
+ * Two requests can be out at once (a price typed, a guest added): an answer to an earlier one,
+ * whenever it arrives, would show the taxes of an amount no longer due.
+ */
+export const TaxReducer = keepingAnswers(reduceTax, {
+  kind: 'taxRequest',
+  keeps: 'latest',
+  held: (state) => state.latestRequest,
+});

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { failureTextOf } from '../services/requestFailures';
+import { keepingAnswers } from '../store/lateAnswers';
 import { CLEAR_REVENUE_DATA, GET_TOTAL_REVENUE, type RevenueMeta } from './revenueActions';
 import { isRecord, seriesOf, type RevenueSeries } from './revenueAnswer';
 import { BALANCING_ENTRY, fillRevenueSeries, totalOf, type RevenueDay } from './revenueSeries';
@@ -64,19 +65,15 @@ function answered(state: RevenuesState, action: RevenueAction): RevenuesState {
   };
 }
 
-/** Saved with `user` and `userSettings`, so the last answer outlives a restart. */
-export function RevenuesReducer(state: RevenuesState = initialState, action: UnknownAction): RevenuesState {
+function reduceRevenues(state: RevenuesState = initialState, action: UnknownAction): RevenuesState {
   const { meta } = action as RevenueAction;
-  const isLatest = (meta?.requestId ?? null) === state.requestId;
   switch (action.type) {
     case GET_TOTAL_REVENUE.REQUEST:
       return { ...state, isLoading: true, error: null, requestId: meta?.requestId ?? null };
     case GET_TOTAL_REVENUE.SUCCESS:
-      return isLatest ? answered(state, action as RevenueAction) : state;
+      return answered(state, action as RevenueAction);
     case GET_TOTAL_REVENUE.ERROR:
-      return isLatest
-        ? { ...state, isLoading: false, error: failureTextOf(action), requestId: null }
-        : state;
+      return { ...state, isLoading: false, error: failureTextOf(action), requestId: null };
     case CLEAR_REVENUE_DATA:
       return {
         ...state,
@@ -90,6 +87,16 @@ export function RevenuesReducer(state: RevenuesState = initialState, action: Unk
       return state;
   }
 }
+
+/**
+ * Saved with `user` and `userSettings`, so the last answer outlives a restart. Only the answer of
+ * the request asked last counts.
+ */
+export const RevenuesReducer = keepingAnswers(reduceRevenues, {
+  kind: 'requestId',
+  keeps: 'latest',
+  held: (state) => state.requestId,
+});
 
 /** What a restart brings back: the figures, never a request that cannot answer any more. */
 export function restoredRevenues(saved: RevenuesState): RevenuesState {
