@@ -176,8 +176,9 @@ function reduceLists(state: AllMembersState, action: UnknownAction): AllMembersS
     case T.GET_MEMBER_METRICS_METADATA_SUCCESS:
       return withCount(state, action);
     case T.GET_EXPIRING_METRICS_SUCCESS: {
-      // "Today" is the day the answer arrives, not the day the app started.
-      const now = dayjs();
+      // "Today" is the request's, not the day the app started.
+      const asked = metaOf(action).now;
+      const now = dayjs(typeof asked === 'number' ? asked : NaN);
       const expiring = rowsOf(fieldOf(bodyOf(action), 'data')).filter((entry) => isExpiringEntry(entry, now));
       if (metaOf(action).onlyMeta === true) {
         return {

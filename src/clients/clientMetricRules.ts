@@ -12,7 +12,7 @@ const subscriptionEnd = (entry: MemberRecord): { hasSubscription: boolean; end?:
 
 /**
  * An entry counts as expiring when it has a membership and either no subscription, or one that ends
- * strictly inside the week that starts today (device time, `now` being when the answer arrived).
+ * strictly inside the week that starts today (device time, `now` being when the count was asked).
  */
 export function isExpiringEntry(entry: unknown, now: Dayjs): boolean {
   if (!entry || typeof entry !== 'object') return false;

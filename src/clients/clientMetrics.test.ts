@@ -206,20 +206,25 @@ describe('the expiring window, with a fixed clock', () => {
     expect(isExpiringEntry(entry, now)).toBe(counts);
   });
 
-  test('the count takes today from when the answer arrives', () => {
-    jest.useFakeTimers({ now: now.toDate() });
+  test('the count takes today from the time its request carries, whatever the clock says later', () => {
+    jest.useFakeTimers({ now: now.add(30, 'day').toDate() });
     try {
       const data = [at(today.hour(12)), at(today.add(8, 'day')), { membership: { subscription: null } }, {}];
+      const asked = now.valueOf();
       const counted = AllMembersReducer(initialState, {
         type: T.GET_EXPIRING_METRICS_SUCCESS,
         payload: { data: { data } },
-        meta: { onlyMeta: true },
+        meta: { onlyMeta: true, now: asked },
       });
       expect(counted.memberStats.expiring).toBe(2);
       expect(counted.members).toEqual([]);
       const listed = AllMembersReducer(
         { ...counted, memberStats: { active: 0, expiring: 9 } },
-        { type: T.GET_EXPIRING_METRICS_SUCCESS, payload: { data: { data } }, meta: { onlyMeta: false } },
+        {
+          type: T.GET_EXPIRING_METRICS_SUCCESS,
+          payload: { data: { data } },
+          meta: { onlyMeta: false, now: asked },
+        },
       );
       expect(listed.members).toHaveLength(2);
       expect(listed.memberStats.expiring).toBe(9);

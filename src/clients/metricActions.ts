@@ -123,19 +123,23 @@ export function getMoreMemberMetrics(
   );
 }
 
-/** Memberships ending within the week; with onlyMeta the answer only counts them. */
+/**
+ * Memberships ending within the week; with onlyMeta the answer only counts them. The week starts
+ * today as of the request (`now`, in milliseconds), not the day the app started.
+ */
 export function getExpiringMetrics(
   branchId: string,
   body: Body,
   onlyMeta = false,
   search = '',
+  now = Date.now(),
 ): CallDescriptor {
   return postMetrics(
     ServiceEndpointConfig.GET_LEADS_MEMBER_METRICS_URL,
     branchId,
     withSearch(body, search),
     family('GET_EXPIRING_METRICS'),
-    { onlyMeta: onlyMeta === true },
+    { onlyMeta: onlyMeta === true, now },
   );
 }
 
