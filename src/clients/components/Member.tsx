@@ -1,21 +1,21 @@
-import { memo, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { profileHeaderBg, paymentsWhiteIcon } from '../../assets';
 import {
-  AppText,
-  Icon,
-  InitialsAvatar,
-  RemoteImage,
-  StaticImage,
+  initialsOf,
+  LightIcon,
+  LightImage,
+  LightPressable,
+  LightText,
+  LightView,
   StatusPill,
-  Touchable,
   registerCommonComponent,
   t,
 } from '../../components';
 import { memberPhotoAddress } from './memberPhotoAddress';
 import type { MemberRowItem } from './MemberRowItem';
-import { AVATAR_SIZE, MemberRowStyles as styles } from './MemberRowStyles';
+import { MemberRowStyles as styles } from './MemberRowStyles';
 
 export interface MemberProps {
   element: MemberRowItem;
@@ -37,7 +37,12 @@ export function displayNameOf(item: MemberRowItem): string {
   return item.name || `${item.first_name ?? ''} ${item.last_name ?? ''}`;
 }
 
-/** The client cell: photo (initials until it has loaded), name and guests, status pills, warning badges. */
+/**
+ * The client cell of every client row (the client lists, an event's bookings, the cart): photo
+ * over the initials, name and guests, status pills, warning badges, in the kit's light views. The
+ * photo lies over the initials, so they show until it has come and stay when it fails, without a
+ * load or error to handle.
+ */
 export const Member = memo(function Member({
   element,
   namespace,
@@ -46,15 +51,6 @@ export const Member = memo(function Member({
   containerStyle,
   testID = 'member',
 }: MemberProps) {
-  const photo = memberPhotoAddress(element, namespace, branchId);
-  const [imgIsLoading, setImgIsLoading] = useState(true);
-  // A cell handed another photo shows the initials again until that one has loaded.
-  const [shownPhoto, setShownPhoto] = useState(photo);
-  if (shownPhoto !== photo) {
-    setShownPhoto(photo);
-    setImgIsLoading(true);
-  }
-
   const client = element.user;
   const hasPendingPayment = !!client?.tags?.pending_payment_details;
   const hasOutstandingAgreements = !!client?.has_outstanding_agreements;
@@ -64,58 +60,48 @@ export const Member = memo(function Member({
     typeof element.guest_bookings === 'number' && element.guest_bookings > 0 ? element.guest_bookings : 0;
 
   return (
-    <Touchable noFeedback onPress={onPress} style={[styles.cell, containerStyle]} testID={testID}>
-      <View style={styles.avatar}>
-        <View style={styles.avatarClip}>
-          <StaticImage source={profileHeaderBg} style={styles.photo} resizeMode="cover" />
-        </View>
-        <RemoteImage
+    <LightPressable noFeedback onPress={onPress} style={[styles.cell, containerStyle]} testID={testID}>
+      <LightView style={styles.avatar}>
+        <LightImage source={profileHeaderBg} style={styles.photo} />
+        <LightView style={styles.avatarInitials}>
+          <LightText style={styles.initials}>{initialsOf(initialsTextOf(element))}</LightText>
+        </LightView>
+        <LightImage
+          source={memberPhotoAddress(element, namespace, branchId)}
+          style={styles.photo}
           testID={`${testID}.photo`}
-          uri={photo}
-          style={[styles.avatarClip, { opacity: imgIsLoading ? 0 : 1 }]}
-          onLoad={() => setImgIsLoading(false)}
-          onError={() => setImgIsLoading(true)}
-        />
-        <InitialsAvatar
-          text={initialsTextOf(element)}
-          single={false}
-          size={imgIsLoading ? 18 : 0}
-          color="#ffffff"
-          fontWeight="bold"
-          backgroundColor="transparent"
-          style={[styles.avatarInitials, { width: AVATAR_SIZE, height: imgIsLoading ? AVATAR_SIZE : 0 }]}
         />
         {hasPendingPayment ? (
-          <View style={styles.paymentBadge} testID={`${testID}.paymentBadge`}>
-            <StaticImage source={paymentsWhiteIcon} style={styles.paymentIcon} resizeMode="contain" />
-          </View>
+          <LightView style={styles.paymentBadge} testID={`${testID}.paymentBadge`}>
+            <LightImage source={paymentsWhiteIcon} style={styles.paymentIcon} resizeMode="contain" />
+          </LightView>
         ) : null}
         {hasOutstandingAgreements ? (
-          <View style={styles.agreementsBadge} testID={`${testID}.agreementsBadge`}>
-            <Icon name="file-outline" size={14} color="#ffffff" />
-          </View>
+          <LightView style={styles.agreementsBadge} testID={`${testID}.agreementsBadge`}>
+            <LightIcon name="file-outline" size={14} color="#ffffff" />
+          </LightView>
         ) : null}
-      </View>
-      <View style={styles.texts}>
-        <View style={styles.nameLine}>
-          <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.name} testID={`${testID}.name`}>
+      </LightView>
+      <LightView style={styles.texts}>
+        <LightView style={styles.nameLine}>
+          <LightText numberOfLines={1} style={styles.name} testID={`${testID}.name`}>
             {displayNameOf(element)}
-          </AppText>
-          {guests > 0 ? <AppText style={styles.guests}>{` +${guests}`}</AppText> : null}
-        </View>
+          </LightText>
+          {guests > 0 ? <LightText style={styles.guests}>{` +${guests}`}</LightText> : null}
+        </LightView>
         {isFirstBooking || isTrialer ? (
-          <View style={styles.pills}>
+          <LightView style={styles.pills}>
             {isFirstBooking ? <StatusPill type="userStatus" details="first" /> : null}
             {isTrialer ? <StatusPill type="userStatus" details="trial" /> : null}
-          </View>
+          </LightView>
         ) : null}
         {hasPendingPayment ? (
-          <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.paymentNeeded}>
+          <LightText numberOfLines={1} style={styles.paymentNeeded}>
             {t('PAYMENT_DETAILS_NEEDED')}
-          </AppText>
+          </LightText>
         ) : null}
-      </View>
-    </Touchable>
+      </LightView>
+    </LightPressable>
   );
 });
 

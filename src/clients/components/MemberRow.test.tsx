@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { membersInitialState } from '..';
@@ -107,18 +107,6 @@ describe('client cell', () => {
     expect(screen.getByTestId('memberRow.0')).not.toHaveStyle({
       borderBottomColor: 'rgba(255, 125, 128, 0.3)',
     });
-  });
-
-  test('the initials give way to the photo once it has loaded and come back when it fails', () => {
-    renderRow({ _id: 'x1', first_name: 'Ann', last_name: 'Lee' });
-    const photo = screen.getByTestId('memberRow.0.member.photo');
-    expect(photo).toHaveStyle({ opacity: 0 });
-    act(() => photo.props.onLoad());
-    expect(photo).toHaveStyle({ opacity: 1 });
-    expect(screen.queryByText('AL')).toBeNull();
-    act(() => photo.props.onError());
-    expect(photo).toHaveStyle({ opacity: 0 });
-    expect(screen.getByText('AL')).toBeTruthy();
   });
 });
 

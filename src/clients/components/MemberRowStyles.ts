@@ -5,7 +5,7 @@ import { Colors, START_WINDOW } from '../../components';
 const NAVY = '#0d1330';
 export const PAYMENT_DETAILS_TINT = 'rgba(255, 125, 128, 0.3)';
 export const BADGE_RED = '#ff7d80';
-export const AVATAR_SIZE = 52;
+const AVATAR_SIZE = 52;
 /** Every row of the two client lists holds only a name, so all rows are one height. */
 export const CLIENT_ROW_HEIGHT = 76;
 export const CLIENT_ROW_MARGIN = 17;
@@ -29,24 +29,26 @@ export const MemberRowStyles = StyleSheet.create({
     borderRadius: AVATAR_SIZE / 2,
     backgroundColor: Colors.blue,
   },
-  avatarClip: {
+  // The pictures are round by their own corners, not clipped by a box around them: a clip of every
+  // photo costs a browser's painter a mask per row.
+  photo: {
     position: 'absolute',
     left: 0,
     top: 0,
-    right: 0,
-    bottom: 0,
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
-    overflow: 'hidden',
   },
   avatarInitials: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photo: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
+  initials: { fontSize: 18, fontWeight: 'bold', color: Colors.white },
   paymentBadge: {
     position: 'absolute',
     bottom: -4,
