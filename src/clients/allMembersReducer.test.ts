@@ -1,5 +1,10 @@
 import { AllMembersReducer, initialState, type AllMembersState } from './allMembersReducer';
-import { memberActionTypes as T } from './memberActionTypes';
+import {
+  GET_ALL_MEMBERS,
+  GET_EXPIRING_METRICS,
+  GET_FIRST_BOOKING_METRICS,
+  GET_METRICS,
+} from './memberActionTypes';
 
 const run = (...actions: { type: string; [field: string]: unknown }[]): AllMembersState =>
   actions.reduce(AllMembersReducer, initialState);
@@ -20,11 +25,11 @@ describe('what the Clients tab knows of its failed loads', () => {
   });
 
   it.each([
-    ['the expiring count', T.GET_EXPIRING_METRICS_ERROR, 'expiring'],
-    ['the first-bookings count', T.GET_FIRST_BOOKING_METRICS_ERROR, 'firstBooking'],
+    ['the expiring count', GET_EXPIRING_METRICS.ERROR, 'expiring'],
+    ['the first-bookings count', GET_FIRST_BOOKING_METRICS.ERROR, 'firstBooking'],
   ])('%s fails as a card, not as the list', (_, type, stat) => {
     const state = run(
-      { type: T.GET_ALL_MEMBERS },
+      { type: GET_ALL_MEMBERS.REQUEST },
       { type, meta: { onlyMeta: true }, error: true, message: 'Down' },
     );
     expect(state.statErrors).toEqual({ [stat]: 'Down' });
@@ -33,14 +38,14 @@ describe('what the Clients tab knows of its failed loads', () => {
 
   it('a failed first page keeps its reason and counts as answered; asking again starts afresh', () => {
     const failed = run(
-      { type: T.GET_ALL_MEMBERS },
-      { type: T.GET_ALL_MEMBERS_ERROR, message: 'Clients are resting' },
+      { type: GET_ALL_MEMBERS.REQUEST },
+      { type: GET_ALL_MEMBERS.ERROR, message: 'Clients are resting' },
     );
     expect(failed).toMatchObject({ error: 'Clients are resting', isListAnswered: true, members: [] });
-    const again = AllMembersReducer(failed, { type: T.GET_ALL_MEMBERS });
+    const again = AllMembersReducer(failed, { type: GET_ALL_MEMBERS.REQUEST });
     expect(again).toMatchObject({ error: null, isListAnswered: false });
     const empty = AllMembersReducer(again, {
-      type: T.GET_ALL_MEMBERS_SUCCESS,
+      type: GET_ALL_MEMBERS.SUCCESS,
       payload: { data: [], has_more: false },
     });
     expect(empty).toMatchObject({ error: null, isListAnswered: true, members: [] });
@@ -48,8 +53,8 @@ describe('what the Clients tab knows of its failed loads', () => {
 
   it('a metric list that fails says so like the list of all clients', () => {
     const state = run(
-      { type: T.GET_METRICS },
-      { type: T.GET_METRICS_ERROR, error: true, message: 'No leads' },
+      { type: GET_METRICS.REQUEST },
+      { type: GET_METRICS.ERROR, error: true, message: 'No leads' },
     );
     expect(state).toMatchObject({ error: 'No leads', isListAnswered: true });
   });

@@ -5,7 +5,17 @@ import { failureTextOf } from '../services/requestFailures';
 import { SWITCH_STUDIO } from '../signin/actionTypes';
 import { firstBookingsMatching, isExpiringEntry } from './clientMetricRules';
 import { ALL_MEMBERS_PAGES, fieldOf, reducePagedList, rowsOf, type PagedList } from './pagedLists';
-import { memberActionTypes as T } from './memberActionTypes';
+import {
+  CHECK_EMAIL_AVAILABILITY,
+  CLEAR_EMAIL_CHECK,
+  GET_EXPIRING_METRICS,
+  GET_FIRST_BOOKING_METRICS,
+  GET_MEMBER_METRICS,
+  GET_MEMBER_METRICS_METADATA,
+  GET_METRICS,
+  GET_METRICS_METADATA,
+  INCREASE_MEMBER_METRICS,
+} from './memberActionTypes';
 import type { MemberRecord } from './types';
 
 /**
@@ -60,18 +70,18 @@ const countOf = (body: unknown): number => {
 function statOf(action: UnknownAction): StatName | undefined {
   const { subType, onlyMeta } = metaOf(action);
   switch (action.type) {
-    case T.GET_METRICS_METADATA_SUCCESS:
-    case T.GET_METRICS_METADATA_ERROR:
-    case T.GET_MEMBER_METRICS_METADATA_SUCCESS:
-    case T.GET_MEMBER_METRICS_METADATA_ERROR:
+    case GET_METRICS_METADATA.SUCCESS:
+    case GET_METRICS_METADATA.ERROR:
+    case GET_MEMBER_METRICS_METADATA.SUCCESS:
+    case GET_MEMBER_METRICS_METADATA.ERROR:
       return subType === 'new' || subType === 'trial' || subType === 'active' || subType === 'expiring'
         ? subType
         : undefined;
-    case T.GET_EXPIRING_METRICS_SUCCESS:
-    case T.GET_EXPIRING_METRICS_ERROR:
+    case GET_EXPIRING_METRICS.SUCCESS:
+    case GET_EXPIRING_METRICS.ERROR:
       return onlyMeta === true ? 'expiring' : undefined;
-    case T.GET_FIRST_BOOKING_METRICS_SUCCESS:
-    case T.GET_FIRST_BOOKING_METRICS_ERROR:
+    case GET_FIRST_BOOKING_METRICS.SUCCESS:
+    case GET_FIRST_BOOKING_METRICS.ERROR:
       return onlyMeta === true ? 'firstBooking' : undefined;
     default:
       return undefined;
@@ -116,22 +126,22 @@ export function AllMembersReducer(
 
 function reduceLists(state: AllMembersState, action: UnknownAction): AllMembersState {
   switch (action.type) {
-    case T.CHECK_EMAIL_AVAILABILITY:
+    case CHECK_EMAIL_AVAILABILITY.REQUEST:
       return { ...state, isLoading: true, kioskEmailTaken: null };
-    case T.CHECK_EMAIL_AVAILABILITY_SUCCESS: {
+    case CHECK_EMAIL_AVAILABILITY.SUCCESS: {
       const data = fieldOf(bodyOf(action), 'data');
       // An answer without a list says nothing about the address.
       return { ...state, isLoading: false, kioskEmailTaken: Array.isArray(data) ? data.length > 0 : null };
     }
-    case T.CHECK_EMAIL_AVAILABILITY_ERROR:
+    case CHECK_EMAIL_AVAILABILITY.ERROR:
       return { ...state, isLoading: false, kioskEmailTaken: null };
-    case T.CLEAR_EMAIL_CHECK:
+    case CLEAR_EMAIL_CHECK:
       return { ...state, kioskEmailTaken: null };
 
-    case T.GET_METRICS:
-    case T.GET_MEMBER_METRICS:
-    case T.GET_EXPIRING_METRICS:
-    case T.GET_FIRST_BOOKING_METRICS:
+    case GET_METRICS.REQUEST:
+    case GET_MEMBER_METRICS.REQUEST:
+    case GET_EXPIRING_METRICS.REQUEST:
+    case GET_FIRST_BOOKING_METRICS.REQUEST:
       // Count-only requests clear the list too: the tab asks them only with all clients about to load.
       return {
         ...state,
@@ -142,13 +152,13 @@ function reduceLists(state: AllMembersState, action: UnknownAction): AllMembersS
         isListAnswered: false,
         listVersion: state.listVersion + 1,
       };
-    case T.GET_METRICS_METADATA:
-    case T.GET_MEMBER_METRICS_METADATA:
+    case GET_METRICS_METADATA.REQUEST:
+    case GET_MEMBER_METRICS_METADATA.REQUEST:
       return { ...state, isLoading: true };
-    case T.INCREASE_MEMBER_METRICS:
+    case INCREASE_MEMBER_METRICS.REQUEST:
       return { ...state, isLoading: true, error: null, metricPageVersion: state.listVersion };
-    case T.GET_METRICS_SUCCESS:
-    case T.GET_MEMBER_METRICS_SUCCESS: {
+    case GET_METRICS.SUCCESS:
+    case GET_MEMBER_METRICS.SUCCESS: {
       const rows = rowsOf(fieldOf(bodyOf(action), 'data'));
       return {
         ...state,
@@ -159,7 +169,7 @@ function reduceLists(state: AllMembersState, action: UnknownAction): AllMembersS
         isListAnswered: true,
       };
     }
-    case T.INCREASE_MEMBER_METRICS_SUCCESS: {
+    case INCREASE_MEMBER_METRICS.SUCCESS: {
       // A further page of a list that has since been replaced.
       if (state.metricPageVersion !== state.listVersion) return state;
       const rows = rowsOf(fieldOf(bodyOf(action), 'data'));
@@ -172,10 +182,10 @@ function reduceLists(state: AllMembersState, action: UnknownAction): AllMembersS
         error: null,
       };
     }
-    case T.GET_METRICS_METADATA_SUCCESS:
-    case T.GET_MEMBER_METRICS_METADATA_SUCCESS:
+    case GET_METRICS_METADATA.SUCCESS:
+    case GET_MEMBER_METRICS_METADATA.SUCCESS:
       return withCount(state, action);
-    case T.GET_EXPIRING_METRICS_SUCCESS: {
+    case GET_EXPIRING_METRICS.SUCCESS: {
       // "Today" is the request's, not the day the app started.
       const asked = metaOf(action).now;
       const now = dayjs(typeof asked === 'number' ? asked : NaN);
@@ -189,7 +199,7 @@ function reduceLists(state: AllMembersState, action: UnknownAction): AllMembersS
       }
       return { ...state, members: expiring, isLoading: false, isListAnswered: true };
     }
-    case T.GET_FIRST_BOOKING_METRICS_SUCCESS: {
+    case GET_FIRST_BOOKING_METRICS.SUCCESS: {
       const meta = metaOf(action);
       const search = typeof meta.search === 'string' ? meta.search : '';
       const rows = firstBookingRows(bodyOf(action));
@@ -201,18 +211,18 @@ function reduceLists(state: AllMembersState, action: UnknownAction): AllMembersS
         isListAnswered: meta.onlyMeta === true ? state.isListAnswered : true,
       };
     }
-    case T.GET_METRICS_ERROR:
-    case T.GET_MEMBER_METRICS_ERROR:
-    case T.INCREASE_MEMBER_METRICS_ERROR:
+    case GET_METRICS.ERROR:
+    case GET_MEMBER_METRICS.ERROR:
+    case INCREASE_MEMBER_METRICS.ERROR:
       return { ...state, isLoading: false, error: failureTextOf(action), isListAnswered: true };
-    case T.GET_EXPIRING_METRICS_ERROR:
-    case T.GET_FIRST_BOOKING_METRICS_ERROR:
+    case GET_EXPIRING_METRICS.ERROR:
+    case GET_FIRST_BOOKING_METRICS.ERROR:
       // A count-only request says nothing about the list; its card shows the failure.
       return metaOf(action).onlyMeta === true
         ? { ...state, isLoading: false }
         : { ...state, isLoading: false, error: failureTextOf(action), isListAnswered: true };
-    case T.GET_METRICS_METADATA_ERROR:
-    case T.GET_MEMBER_METRICS_METADATA_ERROR:
+    case GET_METRICS_METADATA.ERROR:
+    case GET_MEMBER_METRICS_METADATA.ERROR:
       return { ...state, isLoading: false };
 
     case SWITCH_STUDIO.SUCCESS:

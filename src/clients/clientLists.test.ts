@@ -12,7 +12,7 @@ import {
   registerMember,
   updateMember,
 } from './memberActions';
-import { memberActionTypes as T } from './memberActionTypes';
+import { GET_ALL_MEMBERS, GET_SELECTOR_MEMBERS, REGISTER_MEMBER, UPDATE_MEMBER } from './memberActionTypes';
 import { fixturesOf, signedIn, typesOf, startFileStandIn } from './storeHarness';
 
 const standIn = startFileStandIn();
@@ -30,14 +30,14 @@ describe('paging both client lists', () => {
       slice: 'allMembers' as const,
       first: getAllMembers,
       more: increaseMembers,
-      failure: T.GET_ALL_MEMBERS_ERROR,
+      failure: GET_ALL_MEMBERS.ERROR,
     },
     {
       list: 'the picker',
       slice: 'selectorMembers' as const,
       first: getSelectorMembers,
       more: increaseSelectorMembers,
-      failure: T.GET_SELECTOR_MEMBERS_ERROR,
+      failure: GET_SELECTOR_MEMBERS.ERROR,
     },
   ])(
     '$list: first page, next page, and a failed next page keeps rows and offset',
@@ -154,8 +154,8 @@ describe('a studio switch', () => {
 
     const types = typesOf(h.reduced, before);
     // SWITCH_STUDIO_SUCCESS reaches the reducers after the reload it started, and the tab's paging restarts.
-    expect(types.indexOf(T.GET_SELECTOR_MEMBERS)).toBeLessThan(types.indexOf('SWITCH_STUDIO_SUCCESS'));
-    expect(types).not.toContain(T.GET_ALL_MEMBERS);
+    expect(types.indexOf(GET_SELECTOR_MEMBERS.REQUEST)).toBeLessThan(types.indexOf('SWITCH_STUDIO_SUCCESS'));
+    expect(types).not.toContain(GET_ALL_MEMBERS.REQUEST);
     const reloads = standIn().requests({ method: 'GET', path: '/2.0/members' });
     const newToken = h.store.getState().user.token;
     expect(newToken).not.toBe(oldToken);
@@ -218,8 +218,8 @@ describe('registration', () => {
     const memberBefore = h.store.getState().memberDetail.member;
     await h.store.dispatch(registerMember(body, { trigger: 'NewMemberSuccess', params: { avatar: '' } }));
     const state = h.store.getState();
-    expect(typesOf(h.reduced)).toContain(T.REGISTER_MEMBER_ERROR);
-    expect(typesOf(h.reduced)).not.toContain(T.REGISTER_MEMBER_SUCCESS);
+    expect(typesOf(h.reduced)).toContain(REGISTER_MEMBER.ERROR);
+    expect(typesOf(h.reduced)).not.toContain(REGISTER_MEMBER.SUCCESS);
     expect(state.message).toMatchObject({ visible: true, display: 'ERROR', text: message });
     expect(state.memberDetail).toMatchObject({
       createSuccess: false,
@@ -236,13 +236,13 @@ describe('registration', () => {
       (c) => c.branch_id === 'b-london' && c._id !== fixturesOf(standIn()).clients[0]._id,
     )!;
     await h.store.dispatch(updateMember({ phone: '+44 7700 900999', gender: 'F' }, client._id));
-    expect(typesOf(h.reduced).at(-1)).toBe(T.UPDATE_MEMBER_SUCCESS);
+    expect(typesOf(h.reduced).at(-1)).toBe(UPDATE_MEMBER.SUCCESS);
     expect(fixturesOf(standIn()).clients.find((c) => c._id === client._id)).toMatchObject({
       phone: '+44 7700 900999',
       gender: { type: 'F', label: 'female' },
     });
     await h.store.dispatch(updateMember({ email: 'member@mavrel.test' }, client._id));
-    expect(typesOf(h.reduced).at(-1)).toBe(T.UPDATE_MEMBER_ERROR);
+    expect(typesOf(h.reduced).at(-1)).toBe(UPDATE_MEMBER.ERROR);
     expect(h.store.getState().members.isLoading).toBe(false);
   });
 });

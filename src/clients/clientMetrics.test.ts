@@ -4,7 +4,14 @@ import dayjs from 'dayjs';
 import type { AppDispatch, AppAction } from '../store/types';
 import { AllMembersReducer, initialState, type AllMembersState } from './allMembersReducer';
 import { buildClientMetrics, isExpiringEntry } from './clientMetrics';
-import { memberActionTypes as T } from './memberActionTypes';
+import {
+  GET_EXPIRING_METRICS,
+  GET_FIRST_BOOKING_METRICS,
+  GET_MEMBER_METRICS,
+  GET_METRICS,
+  GET_METRICS_METADATA,
+  INCREASE_MEMBER_METRICS,
+} from './memberActionTypes';
 import {
   getExpiringMetrics,
   getFirstBookingMetrics,
@@ -56,7 +63,7 @@ describe('the counts', () => {
     const state = AllMembersReducer(
       { ...initialState, leadStats: { new: 5, trial: 7 } },
       {
-        type: T.GET_METRICS_METADATA_SUCCESS,
+        type: GET_METRICS_METADATA.SUCCESS,
         payload: { data: body },
         meta: { type: 'leadStats', subType: 'trial' },
       },
@@ -135,21 +142,21 @@ describe('metric lists', () => {
   });
 
   test('a page of exactly 20 allows another; a shorter next page ends the paging', () => {
-    let state = AllMembersReducer(initialState, { type: T.GET_METRICS });
-    state = AllMembersReducer(state, answer(T.GET_METRICS_SUCCESS, 20));
+    let state = AllMembersReducer(initialState, { type: GET_METRICS.REQUEST });
+    state = AllMembersReducer(state, answer(GET_METRICS.SUCCESS, 20));
     expect(state).toMatchObject({ offset: 2, has_more: true, isLoading: false });
-    state = AllMembersReducer(state, { type: T.INCREASE_MEMBER_METRICS });
-    state = AllMembersReducer(state, answer(T.INCREASE_MEMBER_METRICS_SUCCESS, 7, 20));
+    state = AllMembersReducer(state, { type: INCREASE_MEMBER_METRICS.REQUEST });
+    state = AllMembersReducer(state, answer(INCREASE_MEMBER_METRICS.SUCCESS, 7, 20));
     expect(state).toMatchObject({ offset: 3, has_more: false });
     expect(state.members).toHaveLength(27);
   });
 
   test('a next page that answers after another list was asked is not added to it', () => {
-    let state = AllMembersReducer(initialState, answer(T.GET_METRICS_SUCCESS, 20));
-    state = AllMembersReducer(state, { type: T.INCREASE_MEMBER_METRICS });
-    state = AllMembersReducer(state, { type: T.GET_MEMBER_METRICS });
-    state = AllMembersReducer(state, answer(T.GET_MEMBER_METRICS_SUCCESS, 3, 100));
-    state = AllMembersReducer(state, answer(T.INCREASE_MEMBER_METRICS_SUCCESS, 20, 20));
+    let state = AllMembersReducer(initialState, answer(GET_METRICS.SUCCESS, 20));
+    state = AllMembersReducer(state, { type: INCREASE_MEMBER_METRICS.REQUEST });
+    state = AllMembersReducer(state, { type: GET_MEMBER_METRICS.REQUEST });
+    state = AllMembersReducer(state, answer(GET_MEMBER_METRICS.SUCCESS, 3, 100));
+    state = AllMembersReducer(state, answer(INCREASE_MEMBER_METRICS.SUCCESS, 20, 20));
     expect(state.members.map((r) => r.user_id)).toEqual(['u100', 'u101', 'u102']);
   });
 
@@ -172,7 +179,7 @@ describe('metric lists', () => {
     const state = AllMembersReducer(
       { ...initialState, members: [{ user_id: 'kept' }], firstBookingStats: 9 },
       {
-        type: T.GET_FIRST_BOOKING_METRICS_SUCCESS,
+        type: GET_FIRST_BOOKING_METRICS.SUCCESS,
         payload: { data: firstBookings },
         meta: { ...meta, type: 'firstBookingStats' },
       },
@@ -212,7 +219,7 @@ describe('the expiring window, with a fixed clock', () => {
       const data = [at(today.hour(12)), at(today.add(8, 'day')), { membership: { subscription: null } }, {}];
       const asked = now.valueOf();
       const counted = AllMembersReducer(initialState, {
-        type: T.GET_EXPIRING_METRICS_SUCCESS,
+        type: GET_EXPIRING_METRICS.SUCCESS,
         payload: { data: { data } },
         meta: { onlyMeta: true, now: asked },
       });
@@ -221,7 +228,7 @@ describe('the expiring window, with a fixed clock', () => {
       const listed = AllMembersReducer(
         { ...counted, memberStats: { active: 0, expiring: 9 } },
         {
-          type: T.GET_EXPIRING_METRICS_SUCCESS,
+          type: GET_EXPIRING_METRICS.SUCCESS,
           payload: { data: { data } },
           meta: { onlyMeta: false, now: asked },
         },

@@ -9,7 +9,7 @@ import {
   searchClientList,
 } from './clientsTabActions';
 import { getAllMembers } from './memberActions';
-import { memberActionTypes as T } from './memberActionTypes';
+import { GET_METRICS } from './memberActionTypes';
 import { updateMetrics } from './metricActions';
 import { signedIn, startFileStandIn, typesOf } from './storeHarness';
 
@@ -20,7 +20,7 @@ const LEADS = '/v1/branches/b-london/leads/filter';
 const MEMBERS = '/v1/branches/b-london/members/filter';
 /** A full first page of the tab's list, so that its end may ask the next. */
 const fullPage = {
-  type: T.GET_METRICS_SUCCESS,
+  type: GET_METRICS.SUCCESS,
   payload: { data: { data: Array.from({ length: 20 }, (_, i) => ({ user_id: `u${i}` })) } },
 };
 
@@ -101,7 +101,7 @@ describe('the list of the chosen card, or of all clients', () => {
     const count = dispatch(chooseMetric(card('trial')));
     expect(count).toBe(h.store.getState().allMembers.leadStats.trial);
     expect(count).toBeGreaterThan(0);
-    expect(typesOf(h.reduced, from).slice(0, 2)).toEqual([T.GET_METRICS, 'SELECT_METRIC_TRIAL']);
+    expect(typesOf(h.reduced, from).slice(0, 2)).toEqual([GET_METRICS.REQUEST, 'SELECT_METRIC_TRIAL']);
   });
 });
 

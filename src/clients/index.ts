@@ -1,4 +1,16 @@
-export { memberActionTypes, memberDetailActionTypes } from './memberActionTypes';
+// The action types that other features dispatch or wait for.
+export {
+  CANCEL_BOOKING,
+  CHECK_EMAIL_AVAILABILITY,
+  CHECKIN,
+  CHECKINALL,
+  GET_EVENT_MEMBERS,
+  MOVE_TO_BOOKING,
+  REGISTER_MEMBER,
+  SELECT_MEMBER_FILTER,
+  SUBMIT_ATTENDANCE,
+  UPDATE_MEMBER,
+} from './memberActionTypes';
 export { MemberReducer, initialState as membersInitialState, type MembersState } from './memberReducer';
 export {
   AllMembersReducer,

@@ -1,88 +1,58 @@
-/** A table of action types in which each value is its own name; a family X gives X, X_SUCCESS, X_ERROR. */
-type TypeTable<F extends string, S extends string> = Readonly<{
-  [K in F | `${F}_SUCCESS` | `${F}_ERROR` | S]: K;
-}>;
+import { createRequestTypes } from '../store/requestTypes';
 
-function typeTable<F extends string, S extends string>(
-  families: readonly F[],
-  singles: readonly S[],
-): TypeTable<F, S> {
-  const table: Record<string, string> = {};
-  for (const family of families) {
-    for (const type of [family, `${family}_SUCCESS`, `${family}_ERROR`]) table[type] = type;
-  }
-  for (const type of singles) table[type] = type;
-  return Object.freeze(table) as TypeTable<F, S>;
-}
+// The client lists, registration, update, e-mail check and client metrics, and the open event's
+// bookings (their creators live with the schedule; the `members` slice reduces them).
+export const GET_ALL_MEMBERS = createRequestTypes('GET_ALL_MEMBERS');
+export const GET_SELECTOR_MEMBERS = createRequestTypes('GET_SELECTOR_MEMBERS');
+export const REGISTER_MEMBER = createRequestTypes('REGISTER_MEMBER');
+export const UPDATE_MEMBER = createRequestTypes('UPDATE_MEMBER');
+export const CHECK_EMAIL_AVAILABILITY = createRequestTypes('CHECK_EMAIL_AVAILABILITY');
+export const CREATE_USER_AGREEMENT = createRequestTypes('CREATE_USER_AGREEMENT');
+export const AGREEMENT_REQUEST_SIGNATURE = createRequestTypes('AGREEMENT_REQUEST_SIGNATURE');
+export const GET_EVENT_MEMBERS = createRequestTypes('GET_EVENT_MEMBERS');
+export const CHECKIN = createRequestTypes('CHECKIN');
+export const CHECKINALL = createRequestTypes('CHECKINALL');
+export const CANCEL_BOOKING = createRequestTypes('CANCEL_BOOKING');
+export const SUBMIT_ATTENDANCE = createRequestTypes('SUBMIT_ATTENDANCE');
+export const MOVE_TO_BOOKING = createRequestTypes('MOVE_TO_BOOKING');
+export const GET_METRICS = createRequestTypes('GET_METRICS');
+export const GET_MEMBER_METRICS = createRequestTypes('GET_MEMBER_METRICS');
+export const GET_METRICS_METADATA = createRequestTypes('GET_METRICS_METADATA');
+export const GET_MEMBER_METRICS_METADATA = createRequestTypes('GET_MEMBER_METRICS_METADATA');
+export const GET_EXPIRING_METRICS = createRequestTypes('GET_EXPIRING_METRICS');
+export const GET_FIRST_BOOKING_METRICS = createRequestTypes('GET_FIRST_BOOKING_METRICS');
+export const INCREASE_MEMBER_METRICS = createRequestTypes('INCREASE_MEMBER_METRICS');
+// Further pages fail as their list's first-page failure type.
+export const INCREASE_ALL_MEMBERS = 'INCREASE_ALL_MEMBERS';
+export const INCREASE_ALL_MEMBERS_SUCCESS = 'INCREASE_ALL_MEMBERS_SUCCESS';
+export const INCREASE_SELECTOR_MEMBERS = 'INCREASE_SELECTOR_MEMBERS';
+export const INCREASE_SELECTOR_MEMBERS_SUCCESS = 'INCREASE_SELECTOR_MEMBERS_SUCCESS';
+export const RESET_SELECTOR_MEMBERS = 'RESET_SELECTOR_MEMBERS';
+export const CLEAR_EMAIL_CHECK = 'CLEAR_EMAIL_CHECK';
+export const CLEAR_SUCCESS_CREATION_FLAG = 'CLEAR_SUCCESS_CREATION_FLAG';
+export const CLEAR_MEMBER_DETAIL_REDUCER = 'CLEAR_MEMBER_DETAIL_REDUCER';
+export const AGREEMENT_SIGNED_SUCCESS = 'AGREEMENT_SIGNED_SUCCESS';
+export const AGREEMENT_SIGN_REQUEST_PRO = 'AGREEMENT_SIGN_REQUEST_PRO';
+export const AGREEMENT_SHARE = 'AGREEMENT_SHARE';
+export const AGREEMENT_EMAIL_SENT_ON_CREATE = 'AGREEMENT_EMAIL_SENT_ON_CREATE';
+// The event screen's status tab.
+export const SELECT_MEMBER_FILTER = 'SELECT_MEMBER_FILTER';
 
-/**
- * The client lists, registration, update, e-mail check and client metrics, and the open event's
- * bookings (their creators live with the schedule; the `members` slice reduces them).
- */
-export const memberActionTypes = typeTable(
-  [
-    'GET_ALL_MEMBERS',
-    'GET_SELECTOR_MEMBERS',
-    'REGISTER_MEMBER',
-    'UPDATE_MEMBER',
-    'CHECK_EMAIL_AVAILABILITY',
-    'CREATE_USER_AGREEMENT',
-    'AGREEMENT_REQUEST_SIGNATURE',
-    'GET_EVENT_MEMBERS',
-    'CHECKIN',
-    'CHECKINALL',
-    'CANCEL_BOOKING',
-    'SUBMIT_ATTENDANCE',
-    'MOVE_TO_BOOKING',
-    'GET_METRICS',
-    'GET_MEMBER_METRICS',
-    'GET_METRICS_METADATA',
-    'GET_MEMBER_METRICS_METADATA',
-    'GET_EXPIRING_METRICS',
-    'GET_FIRST_BOOKING_METRICS',
-    'INCREASE_MEMBER_METRICS',
-  ],
-  [
-    // Further pages fail as their list's first-page failure type.
-    'INCREASE_ALL_MEMBERS',
-    'INCREASE_ALL_MEMBERS_SUCCESS',
-    'INCREASE_SELECTOR_MEMBERS',
-    'INCREASE_SELECTOR_MEMBERS_SUCCESS',
-    'RESET_SELECTOR_MEMBERS',
-    'CLEAR_EMAIL_CHECK',
-    'CLEAR_SUCCESS_CREATION_FLAG',
-    'CLEAR_MEMBER_DETAIL_REDUCER',
-    'AGREEMENT_SIGNED_SUCCESS',
-    'AGREEMENT_SIGN_REQUEST_PRO',
-    'AGREEMENT_SHARE',
-    'AGREEMENT_EMAIL_SENT_ON_CREATE',
-    // The event screen's status tab and the emptying of its bookings when an event opens.
-    'SELECT_MEMBER_FILTER',
-    'CLEAN_EVENT_DETAILS',
-  ],
-);
-
-/** The open client's record, credits, card, mandates, interactions and agreements. */
-export const memberDetailActionTypes = typeTable(
-  [
-    'GET_CREDITS',
-    'GET_MEMBER',
-    'GET_MEMBER_CARD',
-    'GET_MEMBER_MANDATES',
-    'SAVE_DIRECT_DEBIT',
-    'GET_INTERACTIONS',
-    'SAVE_INTERACTION',
-    'DELETE_CARD',
-    'DELETE_DIRECT_DEBIT',
-    'GET_MEMBER_AGREEMENTS',
-  ],
-  [
-    'SET_MEMBER_CARD',
-    // A card save the service refused or that failed; the save has no family of its own.
-    'SET_MEMBER_CARD_ERROR',
-    'ERROR_ON_SIGN',
-    'MEMBER_AGREEMENT_LIST_VIEW',
-    // Empties the open client's fields when another client's profile opens.
-    'CLEAN_MEMBER_DETAILS',
-  ],
-);
+// The open client's record, credits, card, mandates, interactions and agreements.
+export const GET_CREDITS = createRequestTypes('GET_CREDITS');
+export const GET_MEMBER = createRequestTypes('GET_MEMBER');
+export const GET_MEMBER_CARD = createRequestTypes('GET_MEMBER_CARD');
+export const GET_MEMBER_MANDATES = createRequestTypes('GET_MEMBER_MANDATES');
+export const SAVE_DIRECT_DEBIT = createRequestTypes('SAVE_DIRECT_DEBIT');
+export const GET_INTERACTIONS = createRequestTypes('GET_INTERACTIONS');
+export const SAVE_INTERACTION = createRequestTypes('SAVE_INTERACTION');
+export const DELETE_CARD = createRequestTypes('DELETE_CARD');
+export const DELETE_DIRECT_DEBIT = createRequestTypes('DELETE_DIRECT_DEBIT');
+export const GET_MEMBER_AGREEMENTS = createRequestTypes('GET_MEMBER_AGREEMENTS');
+export const SET_MEMBER_CARD = 'SET_MEMBER_CARD';
+// A card save the service refused or that failed; the save has no family of its own.
+export const SET_MEMBER_CARD_ERROR = 'SET_MEMBER_CARD_ERROR';
+export const ERROR_ON_SIGN = 'ERROR_ON_SIGN';
+export const MEMBER_AGREEMENT_LIST_VIEW = 'MEMBER_AGREEMENT_LIST_VIEW';
+// Empties the open client's fields when another client's profile opens.
+export const CLEAN_MEMBER_DETAILS = 'CLEAN_MEMBER_DETAILS';

@@ -7,7 +7,13 @@ import { whileAsked } from '../store/lateAnswers';
 import { hasList, readAnswer, writeAnswer } from './answerChecks';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import { ALL_MEMBERS_PAGES, SELECTOR_MEMBERS_PAGES, fieldOf, type PagedListTypes } from './pagedLists';
-import { memberActionTypes as T } from './memberActionTypes';
+import {
+  CHECK_EMAIL_AVAILABILITY,
+  CLEAR_EMAIL_CHECK,
+  REGISTER_MEMBER,
+  RESET_SELECTOR_MEMBERS,
+  UPDATE_MEMBER,
+} from './memberActionTypes';
 
 type Token = string | false | null | undefined;
 
@@ -86,7 +92,7 @@ export const increaseSelectorMembers = (search = '', page: number): AppThunk<Pro
 
 /** The picker closes: paging starts over, the rows stay until its next first page. */
 export const clearSelectorFilter = (): AppThunk => (dispatch) => {
-  dispatch({ type: T.RESET_SELECTOR_MEMBERS });
+  dispatch({ type: RESET_SELECTOR_MEMBERS });
 };
 
 /**
@@ -99,9 +105,9 @@ export function registerMember(body: Record<string, unknown>, meta?: SuccessMeta
     path: ServiceEndpointConfig.SIGNUP_URL,
     body,
     types: [
-      T.REGISTER_MEMBER,
-      successDescriptor(T.REGISTER_MEMBER_SUCCESS, meta ?? {}),
-      T.REGISTER_MEMBER_ERROR,
+      REGISTER_MEMBER.REQUEST,
+      successDescriptor(REGISTER_MEMBER.SUCCESS, meta ?? {}),
+      REGISTER_MEMBER.ERROR,
     ],
     accepts: writeAnswer((answer) => isRecordAnswer(answer.user) && typeof answer.user._id === 'string'),
   });
@@ -117,7 +123,7 @@ export function updateMember(
     path: `${ServiceEndpointConfig.GET_MEMBERS_URL}{member_id}`,
     pathValues: { member_id: memberId },
     body,
-    types: [T.UPDATE_MEMBER, successDescriptor(T.UPDATE_MEMBER_SUCCESS, meta ?? {}), T.UPDATE_MEMBER_ERROR],
+    types: [UPDATE_MEMBER.REQUEST, successDescriptor(UPDATE_MEMBER.SUCCESS, meta ?? {}), UPDATE_MEMBER.ERROR],
     accepts: writeAnswer(),
   });
 }
@@ -129,14 +135,14 @@ export function checkEmailExists(email: string): CallDescriptor {
     // An empty address still asks for that address, never for the whole list.
     suffix: email ? queryString({ email }) : '?email=',
     types: [
-      T.CHECK_EMAIL_AVAILABILITY,
-      successDescriptor(T.CHECK_EMAIL_AVAILABILITY_SUCCESS),
-      T.CHECK_EMAIL_AVAILABILITY_ERROR,
+      CHECK_EMAIL_AVAILABILITY.REQUEST,
+      successDescriptor(CHECK_EMAIL_AVAILABILITY.SUCCESS),
+      CHECK_EMAIL_AVAILABILITY.ERROR,
     ],
     accepts: readAnswer(hasList('data')),
   });
 }
 
 export const clearEmailCheck = (): AppThunk => (dispatch) => {
-  dispatch({ type: T.CLEAR_EMAIL_CHECK });
+  dispatch({ type: CLEAR_EMAIL_CHECK });
 };

@@ -17,7 +17,7 @@ import {
   saveMemberInteraction,
   setMemberCard,
 } from './memberDetailActions';
-import { memberDetailActionTypes as D } from './memberActionTypes';
+import { GET_MEMBER_CARD, SET_MEMBER_CARD_ERROR } from './memberActionTypes';
 import { fixturesOf, signedIn, typesOf, startFileStandIn } from './storeHarness';
 import type { StandInSession as ClientHarness } from '../testing/standInSession';
 
@@ -83,7 +83,7 @@ describe('card save', () => {
     const last = typesOf(h.reduced)
       .filter((type) => type.includes('CARD'))
       .at(-1);
-    expect(last).toBe(toast ? D.SET_MEMBER_CARD_ERROR : D.GET_MEMBER_CARD_SUCCESS);
+    expect(last).toBe(toast ? SET_MEMBER_CARD_ERROR : GET_MEMBER_CARD.SUCCESS);
     if (toast)
       expect(h.store.getState().message).toMatchObject({ visible: true, display: 'ERROR', text: toast });
     else {

@@ -9,7 +9,31 @@ import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import { hasList, hasRecord, mayHaveRecord, readAnswer, writeAnswer } from './answerChecks';
 import { fieldOf } from './pagedLists';
-import { memberActionTypes as M, memberDetailActionTypes as D } from './memberActionTypes';
+import {
+  AGREEMENT_EMAIL_SENT_ON_CREATE,
+  AGREEMENT_REQUEST_SIGNATURE,
+  AGREEMENT_SHARE,
+  AGREEMENT_SIGNED_SUCCESS,
+  AGREEMENT_SIGN_REQUEST_PRO,
+  CLEAN_MEMBER_DETAILS,
+  CLEAR_MEMBER_DETAIL_REDUCER,
+  CLEAR_SUCCESS_CREATION_FLAG,
+  CREATE_USER_AGREEMENT,
+  DELETE_CARD,
+  DELETE_DIRECT_DEBIT,
+  ERROR_ON_SIGN,
+  GET_CREDITS,
+  GET_INTERACTIONS,
+  GET_MEMBER,
+  GET_MEMBER_AGREEMENTS,
+  GET_MEMBER_CARD,
+  GET_MEMBER_MANDATES,
+  MEMBER_AGREEMENT_LIST_VIEW,
+  SAVE_DIRECT_DEBIT,
+  SAVE_INTERACTION,
+  SET_MEMBER_CARD,
+  SET_MEMBER_CARD_ERROR,
+} from './memberActionTypes';
 import type { MemberRecord } from './types';
 
 // Every call about one client carries its id, so the slice can drop an answer that arrives after
@@ -24,7 +48,11 @@ export function getMemberCredits(clientId: string): CallDescriptor {
   return callService({
     path: `${API.GET_CREDITS_URL}?user_id={user_id}`,
     pathValues: { user_id: clientId },
-    types: [D.GET_CREDITS, successWithMeta(D.GET_CREDITS_SUCCESS, forClient(clientId)), D.GET_CREDITS_ERROR],
+    types: [
+      GET_CREDITS.REQUEST,
+      successWithMeta(GET_CREDITS.SUCCESS, forClient(clientId)),
+      GET_CREDITS.ERROR,
+    ],
     accepts: readAnswer(hasList('data')),
   });
 }
@@ -34,7 +62,7 @@ export function getMemberDetails(clientId: string): CallDescriptor {
     path: MEMBER_PATH,
     pathValues: { user_id: clientId },
     suffix: '?include=has_outstanding_agreements',
-    types: [D.GET_MEMBER, successWithMeta(D.GET_MEMBER_SUCCESS, forClient(clientId)), D.GET_MEMBER_ERROR],
+    types: [GET_MEMBER.REQUEST, successWithMeta(GET_MEMBER.SUCCESS, forClient(clientId)), GET_MEMBER.ERROR],
     accepts: readAnswer((body) => typeof body._id === 'string'),
   });
 }
@@ -45,9 +73,9 @@ export function getMemberCard(clientId: string): CallDescriptor {
     pathValues: { user_id: clientId },
     suffix: '?include=card',
     types: [
-      D.GET_MEMBER_CARD,
-      successWithMeta(D.GET_MEMBER_CARD_SUCCESS, forClient(clientId)),
-      D.GET_MEMBER_CARD_ERROR,
+      GET_MEMBER_CARD.REQUEST,
+      successWithMeta(GET_MEMBER_CARD.SUCCESS, forClient(clientId)),
+      GET_MEMBER_CARD.ERROR,
     ],
     accepts: readAnswer(mayHaveRecord('card')),
   });
@@ -62,12 +90,9 @@ export function getMemberMandates(
     path: API.GET_MEMBER_MANDATES_URL,
     pathValues: { branch_id: branchId, user_id: clientId },
     types: [
-      D.GET_MEMBER_MANDATES,
-      successDescriptor(
-        D.GET_MEMBER_MANDATES_SUCCESS,
-        forClient(clientId, token ? { forceToken: token } : {}),
-      ),
-      D.GET_MEMBER_MANDATES_ERROR,
+      GET_MEMBER_MANDATES.REQUEST,
+      successDescriptor(GET_MEMBER_MANDATES.SUCCESS, forClient(clientId, token ? { forceToken: token } : {})),
+      GET_MEMBER_MANDATES.ERROR,
     ],
     accepts: readAnswer(hasList('data')),
   });
@@ -85,9 +110,9 @@ export function saveDirectDebit(
     pathValues: { branch_id: branchId, user_id: clientId },
     body,
     types: [
-      D.SAVE_DIRECT_DEBIT,
-      successDescriptor(D.SAVE_DIRECT_DEBIT_SUCCESS, forClient(clientId)),
-      D.SAVE_DIRECT_DEBIT_ERROR,
+      SAVE_DIRECT_DEBIT.REQUEST,
+      successDescriptor(SAVE_DIRECT_DEBIT.SUCCESS, forClient(clientId)),
+      SAVE_DIRECT_DEBIT.ERROR,
     ],
     accepts: writeAnswer(hasRecord('data')),
   });
@@ -102,7 +127,11 @@ export function deleteCard(clientId: string, _token?: string | false | null): Ca
     method: 'DELETE',
     path: `${API.GET_MEMBERS_URL}{user_id}/card`,
     pathValues: { user_id: clientId },
-    types: [D.DELETE_CARD, successWithMeta(D.DELETE_CARD_SUCCESS, forClient(clientId)), D.DELETE_CARD_ERROR],
+    types: [
+      DELETE_CARD.REQUEST,
+      successWithMeta(DELETE_CARD.SUCCESS, forClient(clientId)),
+      DELETE_CARD.ERROR,
+    ],
     accepts: writeAnswer(),
   });
 }
@@ -119,9 +148,9 @@ export function deleteDirectDebit(
     path: `${API.GET_MEMBER_MANDATES_URL}/{mandate_id}`,
     pathValues: { branch_id: branchId, user_id: clientId, mandate_id: mandateId },
     types: [
-      D.DELETE_DIRECT_DEBIT,
-      successWithMeta(D.DELETE_DIRECT_DEBIT_SUCCESS, forClient(clientId)),
-      D.DELETE_DIRECT_DEBIT_ERROR,
+      DELETE_DIRECT_DEBIT.REQUEST,
+      successWithMeta(DELETE_DIRECT_DEBIT.SUCCESS, forClient(clientId)),
+      DELETE_DIRECT_DEBIT.ERROR,
     ],
     accepts: writeAnswer(),
   });
@@ -132,9 +161,9 @@ export function getMemberInteractions(branchId: string, clientId: string, page =
     path: API.GET_INTERACTIONS_URL,
     pathValues: { branch_id: branchId, lead_id: clientId, page },
     types: [
-      D.GET_INTERACTIONS,
-      successDescriptor(D.GET_INTERACTIONS_SUCCESS, forClient(clientId)),
-      D.GET_INTERACTIONS_ERROR,
+      GET_INTERACTIONS.REQUEST,
+      successDescriptor(GET_INTERACTIONS.SUCCESS, forClient(clientId)),
+      GET_INTERACTIONS.ERROR,
     ],
     accepts: readAnswer(hasList('data')),
   });
@@ -152,9 +181,9 @@ export function saveMemberInteraction(
     pathValues: { branch_id: branchId, lead_id: clientId },
     body,
     types: [
-      D.SAVE_INTERACTION,
-      successDescriptor(D.SAVE_INTERACTION_SUCCESS, forClient(clientId)),
-      D.SAVE_INTERACTION_ERROR,
+      SAVE_INTERACTION.REQUEST,
+      successDescriptor(SAVE_INTERACTION.SUCCESS, forClient(clientId)),
+      SAVE_INTERACTION.ERROR,
     ],
     accepts: writeAnswer(hasRecord('data')),
   });
@@ -165,9 +194,9 @@ export function getMemberAgreements(branchId: string, clientId: string): CallDes
     path: API.GET_AGREEMENTS_URL,
     pathValues: { branch_id: branchId, user_id: clientId },
     types: [
-      D.GET_MEMBER_AGREEMENTS,
-      successDescriptor(D.GET_MEMBER_AGREEMENTS_SUCCESS, forClient(clientId)),
-      D.GET_MEMBER_AGREEMENTS_ERROR,
+      GET_MEMBER_AGREEMENTS.REQUEST,
+      successDescriptor(GET_MEMBER_AGREEMENTS.SUCCESS, forClient(clientId)),
+      GET_MEMBER_AGREEMENTS.ERROR,
     ],
     accepts: readAnswer(hasList('agreements')),
   });
@@ -194,9 +223,9 @@ export function createUserAgreement(
     pathValues: { branch_id: branchId, user_id: clientId },
     body: agreementBody(documentId, 1),
     types: [
-      M.CREATE_USER_AGREEMENT,
-      successDescriptor(M.CREATE_USER_AGREEMENT_SUCCESS, forClient(clientId, meta ?? {})),
-      M.CREATE_USER_AGREEMENT_ERROR,
+      CREATE_USER_AGREEMENT.REQUEST,
+      successDescriptor(CREATE_USER_AGREEMENT.SUCCESS, forClient(clientId, meta ?? {})),
+      CREATE_USER_AGREEMENT.ERROR,
     ],
     accepts: writeAnswer(mayHaveRecord('agreement')),
   });
@@ -215,9 +244,9 @@ export function agreementRequestSignature(
     pathValues: { branch_id: branchId, user_id: clientId },
     body: agreementBody(documentId, version),
     types: [
-      M.AGREEMENT_REQUEST_SIGNATURE,
-      successDescriptor(M.AGREEMENT_REQUEST_SIGNATURE_SUCCESS, forClient(clientId)),
-      M.AGREEMENT_REQUEST_SIGNATURE_ERROR,
+      AGREEMENT_REQUEST_SIGNATURE.REQUEST,
+      successDescriptor(AGREEMENT_REQUEST_SIGNATURE.SUCCESS, forClient(clientId)),
+      AGREEMENT_REQUEST_SIGNATURE.ERROR,
     ],
     accepts: writeAnswer(mayHaveRecord('agreement')),
   });
@@ -226,7 +255,7 @@ export function agreementRequestSignature(
 /** The card of a client record becomes the slice's card. */
 export function getMemberCardSuccess(record: MemberRecord, clientId?: string): AppAction {
   return {
-    type: D.GET_MEMBER_CARD_SUCCESS,
+    type: GET_MEMBER_CARD.SUCCESS,
     payload: record,
     ...(clientId ? { meta: forClient(clientId) } : {}),
   };
@@ -244,11 +273,11 @@ export const setMemberCard =
   (clientId: string, body: Record<string, unknown>): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const meta = forClient(clientId);
-    dispatch({ type: D.SET_MEMBER_CARD, meta });
+    dispatch({ type: SET_MEMBER_CARD, meta });
     const fail = (message: string | undefined, cause?: unknown) => {
       const text = message ?? t('CARD_NOT_SAVED');
       dispatch(show({ text, display: 'ERROR', duration: 5000 }));
-      dispatch({ type: D.SET_MEMBER_CARD_ERROR, message: text, meta, ...sessionRefusal(cause) });
+      dispatch({ type: SET_MEMBER_CARD_ERROR, message: text, meta, ...sessionRefusal(cause) });
     };
     const isCurrent = askedUnder(getState);
     try {
@@ -269,29 +298,29 @@ export const setMemberCard =
   };
 
 export const errorOnSign = (): AppThunk => (dispatch) => {
-  dispatch({ type: D.ERROR_ON_SIGN, message: lookupText('ERROR_ON_SIGN') ?? 'ERROR_ON_SIGN' });
+  dispatch({ type: ERROR_ON_SIGN, message: lookupText('ERROR_ON_SIGN') ?? 'ERROR_ON_SIGN' });
 };
 
-export const viewMemberAgreementsList = (): AppAction => ({ type: D.MEMBER_AGREEMENT_LIST_VIEW });
+export const viewMemberAgreementsList = (): AppAction => ({ type: MEMBER_AGREEMENT_LIST_VIEW });
 
 // Logged as analytics events only; the text becomes the event's payload.
 export const agreementSignRequest = (text: string): AppAction => ({
-  type: M.AGREEMENT_SIGN_REQUEST_PRO,
+  type: AGREEMENT_SIGN_REQUEST_PRO,
   payload: text,
 });
 export const agreementSignedSuccess = (text: string): AppAction => ({
-  type: M.AGREEMENT_SIGNED_SUCCESS,
+  type: AGREEMENT_SIGNED_SUCCESS,
   payload: text,
 });
-export const agreementShare = (text: string): AppAction => ({ type: M.AGREEMENT_SHARE, payload: text });
-export const agreementEmailSent = (): AppAction => ({ type: M.AGREEMENT_EMAIL_SENT_ON_CREATE });
+export const agreementShare = (text: string): AppAction => ({ type: AGREEMENT_SHARE, payload: text });
+export const agreementEmailSent = (): AppAction => ({ type: AGREEMENT_EMAIL_SENT_ON_CREATE });
 
 export const clearMemberDetailReducer = (): AppThunk => (dispatch) => {
-  dispatch({ type: M.CLEAR_MEMBER_DETAIL_REDUCER });
+  dispatch({ type: CLEAR_MEMBER_DETAIL_REDUCER });
 };
 
 export const clearSuccessCreationFlag = (): AppThunk => (dispatch) => {
-  dispatch({ type: M.CLEAR_SUCCESS_CREATION_FLAG });
+  dispatch({ type: CLEAR_SUCCESS_CREATION_FLAG });
 };
 
 /**
@@ -299,6 +328,6 @@ export const clearSuccessCreationFlag = (): AppThunk => (dispatch) => {
  * client becomes the open one before any of its loads start.
  */
 export const cleanMemberDetails = (clientId?: string): AppAction => ({
-  type: D.CLEAN_MEMBER_DETAILS,
+  type: CLEAN_MEMBER_DETAILS,
   ...(clientId ? { payload: clientId } : {}),
 });

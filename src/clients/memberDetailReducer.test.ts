@@ -1,5 +1,12 @@
 import { CLEAN_PAYMENT_DATA, CLEAR_MEMBERSHIP_DATA, EDIT_MEMBERSHIP, PAUSE_MEMBERSHIP } from '../checkout';
-import { memberActionTypes as M, memberDetailActionTypes as D } from './memberActionTypes';
+import {
+  AGREEMENT_REQUEST_SIGNATURE,
+  CLEAR_MEMBER_DETAIL_REDUCER,
+  CLEAR_SUCCESS_CREATION_FLAG,
+  CREATE_USER_AGREEMENT,
+  DELETE_CARD,
+  GET_MEMBER_CARD,
+} from './memberActionTypes';
 import { MemberDetailReducer, initialState, type MemberDetailState } from './memberDetailReducer';
 
 const open: MemberDetailState = {
@@ -22,7 +29,7 @@ test.each([
   [
     'an agreement answer updates every entry of its document and keeps the rest in order',
     {
-      type: M.AGREEMENT_REQUEST_SIGNATURE_SUCCESS,
+      type: AGREEMENT_REQUEST_SIGNATURE.SUCCESS,
       payload: { data: { agreement: { document_id: 'd1', version: 2, status: 'outstanding' } } },
       meta: { clientId: 'c1' },
     },
@@ -38,7 +45,7 @@ test.each([
   [
     'an agreement of an unknown document adds nothing',
     {
-      type: M.CREATE_USER_AGREEMENT_SUCCESS,
+      type: CREATE_USER_AGREEMENT.SUCCESS,
       payload: { data: { agreement: { document_id: 'd9' } } },
       meta: { clientId: 'c1', fromDetails: true },
     },
@@ -47,17 +54,17 @@ test.each([
   ['leaving checkout empties the card', { type: CLEAN_PAYMENT_DATA }, { card: {} }],
   [
     'a failed card deletion changes nothing',
-    { type: D.DELETE_CARD_ERROR, error: true, meta: { clientId: 'c1' } },
+    { type: DELETE_CARD.ERROR, error: true, meta: { clientId: 'c1' } },
     open,
   ],
   [
     'the welcome step’s way out ends the loading state and keeps the agreements',
-    { type: M.CLEAR_MEMBER_DETAIL_REDUCER },
+    { type: CLEAR_MEMBER_DETAIL_REDUCER },
     { isLoading: false, documentUrl: '', agreements: open.agreements },
   ],
   [
     'clearing the creation flag keeps the new client',
-    { type: M.CLEAR_SUCCESS_CREATION_FLAG },
+    { type: CLEAR_SUCCESS_CREATION_FLAG },
     { createSuccess: null, member: open.member },
   ],
   [
@@ -77,7 +84,7 @@ test.each([
   ],
   [
     'another client’s first request leaves nothing of this one',
-    { type: D.GET_MEMBER_CARD, meta: { clientId: 'c2' } },
+    { type: GET_MEMBER_CARD.REQUEST, meta: { clientId: 'c2' } },
     {
       memberId: 'c2',
       member: {},
@@ -90,7 +97,7 @@ test.each([
   ],
   [
     'a late answer for another client is dropped',
-    { type: D.GET_MEMBER_CARD_SUCCESS, payload: { card: { last4: '0000' } }, meta: { clientId: 'c2' } },
+    { type: GET_MEMBER_CARD.SUCCESS, payload: { card: { last4: '0000' } }, meta: { clientId: 'c2' } },
     open,
   ],
 ])('%s', (_case, action, expected) => {

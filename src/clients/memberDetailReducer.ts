@@ -14,7 +14,26 @@ import type { UserMembership } from '../checkout/types';
 import { askedKeyOf, keepingAnswers } from '../store/lateAnswers';
 import { fieldOf } from './pagedLists';
 import { failureTextOf } from '../services/requestFailures';
-import { memberActionTypes as M, memberDetailActionTypes as D } from './memberActionTypes';
+import {
+  AGREEMENT_REQUEST_SIGNATURE,
+  CLEAN_MEMBER_DETAILS,
+  CLEAR_MEMBER_DETAIL_REDUCER,
+  CLEAR_SUCCESS_CREATION_FLAG,
+  CREATE_USER_AGREEMENT,
+  DELETE_CARD,
+  DELETE_DIRECT_DEBIT,
+  GET_CREDITS,
+  GET_INTERACTIONS,
+  GET_MEMBER,
+  GET_MEMBER_AGREEMENTS,
+  GET_MEMBER_CARD,
+  GET_MEMBER_MANDATES,
+  REGISTER_MEMBER,
+  SAVE_DIRECT_DEBIT,
+  SAVE_INTERACTION,
+  SET_MEMBER_CARD,
+  SET_MEMBER_CARD_ERROR,
+} from './memberActionTypes';
 import type { Interaction, Mandate, MemberAgreement, MemberCard, MemberCredit, MemberRecord } from './types';
 
 export interface MemberDetailState {
@@ -104,18 +123,18 @@ function reduceDetail(state: MemberDetailState, action: UnknownAction): MemberDe
   const loading = { ...state, isLoading: true };
   const done = { ...state, isLoading: false };
   switch (action.type) {
-    case D.GET_CREDITS:
+    case GET_CREDITS.REQUEST:
       return { ...loading, credits: [], loadErrors: withLoadError(state, 'credits') };
-    case D.GET_CREDITS_SUCCESS:
+    case GET_CREDITS.SUCCESS:
       return { ...done, credits: listOf(fieldOf(action.payload, 'data')) };
-    case D.GET_CREDITS_ERROR:
+    case GET_CREDITS.ERROR:
       return { ...done, credits: [], loadErrors: withLoadError(state, 'credits', action) };
 
-    case D.GET_MEMBER:
+    case GET_MEMBER.REQUEST:
       return { ...loading, member: {} };
-    case D.GET_MEMBER_SUCCESS:
+    case GET_MEMBER.SUCCESS:
       return { ...done, member: recordOf(action.payload) };
-    case D.GET_MEMBER_ERROR:
+    case GET_MEMBER.ERROR:
       return { ...done, member: {} };
 
     case PURCHASE_MEMBERSHIP.REQUEST:
@@ -124,50 +143,50 @@ function reduceDetail(state: MemberDetailState, action: UnknownAction): MemberDe
     case PURCHASE_MEMBERSHIP.ERROR:
       return done;
 
-    case D.SET_MEMBER_CARD:
+    case SET_MEMBER_CARD:
       return loading;
-    case D.GET_MEMBER_CARD:
+    case GET_MEMBER_CARD.REQUEST:
       return { ...loading, loadErrors: withLoadError(state, 'card') };
-    case D.GET_MEMBER_CARD_SUCCESS:
+    case GET_MEMBER_CARD.SUCCESS:
       return { ...done, card: recordOf(fieldOf(action.payload, 'card')), loadErrors: withLoadError(state, 'card') };
-    case D.GET_MEMBER_CARD_ERROR:
+    case GET_MEMBER_CARD.ERROR:
       return { ...done, loadErrors: withLoadError(state, 'card', action) };
-    case D.SET_MEMBER_CARD_ERROR:
+    case SET_MEMBER_CARD_ERROR:
       // Whether the old card is still stored is unknown after a failed save: show none.
       return { ...done, card: {} };
-    case D.DELETE_CARD_SUCCESS:
+    case DELETE_CARD.SUCCESS:
     case CLEAN_PAYMENT_DATA:
       return { ...state, card: {} };
 
-    case D.GET_MEMBER_MANDATES:
-    case D.SAVE_DIRECT_DEBIT:
+    case GET_MEMBER_MANDATES.REQUEST:
+    case SAVE_DIRECT_DEBIT.REQUEST:
       return loading;
-    case D.GET_MEMBER_MANDATES_SUCCESS:
+    case GET_MEMBER_MANDATES.SUCCESS:
       return { ...done, mandates: listOf(fieldOf(bodyOf(action), 'data')) };
-    case D.GET_MEMBER_MANDATES_ERROR:
-    case D.DELETE_DIRECT_DEBIT_SUCCESS:
+    case GET_MEMBER_MANDATES.ERROR:
+    case DELETE_DIRECT_DEBIT.SUCCESS:
       return { ...done, mandates: [] };
-    case D.SAVE_DIRECT_DEBIT_SUCCESS: {
+    case SAVE_DIRECT_DEBIT.SUCCESS: {
       // A saved mandate replaces the whole list.
       const mandate = fieldOf(bodyOf(action), 'data');
       return { ...done, mandates: mandate && typeof mandate === 'object' ? [mandate as Mandate] : [] };
     }
-    case D.SAVE_DIRECT_DEBIT_ERROR:
+    case SAVE_DIRECT_DEBIT.ERROR:
       return done;
 
-    case D.GET_INTERACTIONS:
-    case D.SAVE_INTERACTION:
+    case GET_INTERACTIONS.REQUEST:
+    case SAVE_INTERACTION.REQUEST:
       return loading;
-    case D.GET_INTERACTIONS_SUCCESS:
+    case GET_INTERACTIONS.SUCCESS:
       return { ...done, interactions: listOf(fieldOf(bodyOf(action), 'data')) };
-    case D.SAVE_INTERACTION_SUCCESS: {
+    case SAVE_INTERACTION.SUCCESS: {
       // The saved interaction goes before the loaded ones.
       const saved = fieldOf(bodyOf(action), 'data');
       const added = saved && typeof saved === 'object' && !Array.isArray(saved) ? [saved as Interaction] : [];
       return { ...done, interactions: [...added, ...state.interactions] };
     }
-    case D.GET_INTERACTIONS_ERROR:
-    case D.SAVE_INTERACTION_ERROR:
+    case GET_INTERACTIONS.ERROR:
+    case SAVE_INTERACTION.ERROR:
       return done;
 
     case GET_STACKED_MEMBERSHIPS.REQUEST:
@@ -183,13 +202,13 @@ function reduceDetail(state: MemberDetailState, action: UnknownAction): MemberDe
     case CLEAR_MEMBERSHIP_DATA:
       return { ...done, stackedMemberships: [], pastMemberships: [] };
 
-    case D.GET_MEMBER_AGREEMENTS:
-    case M.CREATE_USER_AGREEMENT:
-    case M.AGREEMENT_REQUEST_SIGNATURE:
+    case GET_MEMBER_AGREEMENTS.REQUEST:
+    case CREATE_USER_AGREEMENT.REQUEST:
+    case AGREEMENT_REQUEST_SIGNATURE.REQUEST:
       return loading;
-    case D.GET_MEMBER_AGREEMENTS_SUCCESS:
+    case GET_MEMBER_AGREEMENTS.SUCCESS:
       return { ...done, agreements: listOf(fieldOf(bodyOf(action), 'agreements')) };
-    case M.CREATE_USER_AGREEMENT_SUCCESS:
+    case CREATE_USER_AGREEMENT.SUCCESS:
       if (fieldOf(action.meta, 'fromDetails') === true) {
         return { ...done, agreements: mergeAgreement(state.agreements, bodyOf(action)), documentUrl: '' };
       }
@@ -197,28 +216,28 @@ function reduceDetail(state: MemberDetailState, action: UnknownAction): MemberDe
         const url = fieldOf(fieldOf(bodyOf(action), 'agreement'), 'document_url');
         return { ...done, documentUrl: typeof url === 'string' ? url : '' };
       }
-    case M.AGREEMENT_REQUEST_SIGNATURE_SUCCESS:
+    case AGREEMENT_REQUEST_SIGNATURE.SUCCESS:
       return { ...done, agreements: mergeAgreement(state.agreements, bodyOf(action)), documentUrl: '' };
-    case D.GET_MEMBER_AGREEMENTS_ERROR:
-    case M.CREATE_USER_AGREEMENT_ERROR:
-    case M.AGREEMENT_REQUEST_SIGNATURE_ERROR:
+    case GET_MEMBER_AGREEMENTS.ERROR:
+    case CREATE_USER_AGREEMENT.ERROR:
+    case AGREEMENT_REQUEST_SIGNATURE.ERROR:
       return done;
-    case M.CLEAR_MEMBER_DETAIL_REDUCER:
+    case CLEAR_MEMBER_DETAIL_REDUCER:
       return { ...done, documentUrl: '' };
 
-    case M.REGISTER_MEMBER:
+    case REGISTER_MEMBER.REQUEST:
       return { ...loading, createSuccess: null };
-    case M.REGISTER_MEMBER_SUCCESS: {
+    case REGISTER_MEMBER.SUCCESS: {
       const user = recordOf<MemberRecord>(fieldOf(bodyOf(action), 'user'));
       const id = typeof user._id === 'string' && user._id !== '' ? user._id : null;
       return { ...done, ...clientFields(id), member: user, createSuccess: true };
     }
-    case M.REGISTER_MEMBER_ERROR:
+    case REGISTER_MEMBER.ERROR:
       return { ...done, createSuccess: false };
-    case M.CLEAR_SUCCESS_CREATION_FLAG:
+    case CLEAR_SUCCESS_CREATION_FLAG:
       return { ...state, createSuccess: null };
 
-    case D.CLEAN_MEMBER_DETAILS: {
+    case CLEAN_MEMBER_DETAILS: {
       const id = typeof action.payload === 'string' && action.payload !== '' ? action.payload : null;
       return { ...state, ...clientFields(id) };
     }

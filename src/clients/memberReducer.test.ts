@@ -1,5 +1,14 @@
+import { CLEAN_EVENT_DETAILS } from '../schedule/eventActionTypes';
 import type { Booking } from '../schedule/types';
-import { memberActionTypes as T } from './memberActionTypes';
+import {
+  CANCEL_BOOKING,
+  CHECKIN,
+  CHECKINALL,
+  GET_EVENT_MEMBERS,
+  REGISTER_MEMBER,
+  SELECT_MEMBER_FILTER,
+  SUBMIT_ATTENDANCE,
+} from './memberActionTypes';
 import { MemberReducer, initialState, type MembersState } from './memberReducer';
 
 const booking = (id: string, first?: string, last?: string): Booking => ({
@@ -15,7 +24,7 @@ describe('the open event’s bookings', () => {
     const state = MemberReducer(
       { ...initialState, isLoading: true },
       {
-        type: T.GET_EVENT_MEMBERS_SUCCESS,
+        type: GET_EVENT_MEMBERS.SUCCESS,
         members: {
           data: [
             booking('ann', 'Ann', 'Bell'),
@@ -41,44 +50,44 @@ describe('the open event’s bookings', () => {
   test.each([
     [
       'a failed load keeps the list and says why',
-      { type: T.GET_EVENT_MEMBERS_ERROR, error: 'NOPE' },
+      { type: GET_EVENT_MEMBERS.ERROR, error: 'NOPE' },
       { isLoading: false, members: busy.members, error: 'NOPE' },
     ],
     [
       'a check-in replaces the ids in progress',
-      { type: T.CHECKIN, payload: ['b9'] },
+      { type: CHECKIN.REQUEST, payload: ['b9'] },
       { isCancelLoading: true, loadingIds: ['b9'] },
     ],
     [
       'a check-in end takes out only its own ids',
-      { type: T.CHECKINALL_ERROR, payload: ['b2'] },
+      { type: CHECKINALL.ERROR, payload: ['b2'] },
       { isCancelLoading: false, loadingIds: ['b1'] },
     ],
     [
       'a check-in end of unknown ids still ends the progress',
-      { type: T.CHECKIN_SUCCESS, payload: ['x'] },
+      { type: CHECKIN.SUCCESS, payload: ['x'] },
       { isCancelLoading: false, loadingIds: ['b1', 'b2'] },
     ],
     [
       'a cancellation end empties its ids',
-      { type: T.CANCEL_BOOKING_SUCCESS },
+      { type: CANCEL_BOOKING.SUCCESS },
       { isCancelLoading: false, removeLoadingIds: [] },
     ],
     [
       'a registration failure ends the shared flag',
-      { type: T.REGISTER_MEMBER_ERROR, payload: 'Email taken' },
+      { type: REGISTER_MEMBER.ERROR, payload: 'Email taken' },
       { isLoading: false },
     ],
-    ['opening an event empties the bookings', { type: T.CLEAN_EVENT_DETAILS }, { members: [] }],
-    ['the status tab', { type: T.SELECT_MEMBER_FILTER, payload: 'WAITING' }, { filter: 'WAITING' }],
-    ['attendance changes nothing', { type: T.SUBMIT_ATTENDANCE_SUCCESS, message: 'ok' }, busy],
+    ['opening an event empties the bookings', { type: CLEAN_EVENT_DETAILS }, { members: [] }],
+    ['the status tab', { type: SELECT_MEMBER_FILTER, payload: 'WAITING' }, { filter: 'WAITING' }],
+    ['attendance changes nothing', { type: SUBMIT_ATTENDANCE.SUCCESS, message: 'ok' }, busy],
   ])('%s', (_name, action, expected) => {
     expect(MemberReducer(busy, action)).toMatchObject(expected);
   });
 
   test('a booking list answer without a list leaves no rows rather than failing', () => {
     expect(
-      MemberReducer(busy, { type: T.GET_EVENT_MEMBERS_SUCCESS, members: { data: 'oops' } }).members,
+      MemberReducer(busy, { type: GET_EVENT_MEMBERS.SUCCESS, members: { data: 'oops' } }).members,
     ).toEqual([]);
   });
 });

@@ -1,8 +1,17 @@
 import type { UnknownAction } from 'redux';
 
 import { sortMembersAlphabetically } from '../schedule/sortMembersAlphabetically';
+import { CLEAN_EVENT_DETAILS } from '../schedule/eventActionTypes';
 import type { Booking } from '../schedule/types';
-import { memberActionTypes as T } from './memberActionTypes';
+import {
+  CANCEL_BOOKING,
+  CHECKIN,
+  CHECKINALL,
+  GET_EVENT_MEMBERS,
+  REGISTER_MEMBER,
+  SELECT_MEMBER_FILTER,
+  UPDATE_MEMBER,
+} from './memberActionTypes';
 
 export interface MembersState {
   /** The open event's bookings, sorted by client name. */
@@ -37,38 +46,38 @@ function bookingsOf(action: UnknownAction): Booking[] {
 
 export function MemberReducer(state: MembersState = initialState, action: UnknownAction): MembersState {
   switch (action.type) {
-    case T.GET_EVENT_MEMBERS:
+    case GET_EVENT_MEMBERS.REQUEST:
       return { ...state, isLoading: true, error: null };
-    case T.GET_EVENT_MEMBERS_SUCCESS:
+    case GET_EVENT_MEMBERS.SUCCESS:
       return { ...state, members: [...bookingsOf(action)].sort(sortMembersAlphabetically), isLoading: false };
-    case T.GET_EVENT_MEMBERS_ERROR:
+    case GET_EVENT_MEMBERS.ERROR:
       return { ...state, isLoading: false, error: action.error ?? null };
-    case T.REGISTER_MEMBER:
-    case T.UPDATE_MEMBER:
+    case REGISTER_MEMBER.REQUEST:
+    case UPDATE_MEMBER.REQUEST:
       return { ...state, isLoading: true };
-    case T.REGISTER_MEMBER_SUCCESS:
-    case T.UPDATE_MEMBER_SUCCESS:
-    case T.REGISTER_MEMBER_ERROR:
-    case T.UPDATE_MEMBER_ERROR:
+    case REGISTER_MEMBER.SUCCESS:
+    case UPDATE_MEMBER.SUCCESS:
+    case REGISTER_MEMBER.ERROR:
+    case UPDATE_MEMBER.ERROR:
       return { ...state, isLoading: false };
-    case T.CHECKIN:
-    case T.CHECKINALL:
+    case CHECKIN.REQUEST:
+    case CHECKINALL.REQUEST:
       return { ...state, isCancelLoading: true, loadingIds: idsOf(action.payload) };
-    case T.CHECKIN_SUCCESS:
-    case T.CHECKINALL_SUCCESS:
-    case T.CHECKIN_ERROR:
-    case T.CHECKINALL_ERROR: {
+    case CHECKIN.SUCCESS:
+    case CHECKINALL.SUCCESS:
+    case CHECKIN.ERROR:
+    case CHECKINALL.ERROR: {
       const done = new Set(idsOf(action.payload));
       return { ...state, isCancelLoading: false, loadingIds: state.loadingIds.filter((id) => !done.has(id)) };
     }
-    case T.CANCEL_BOOKING:
+    case CANCEL_BOOKING.REQUEST:
       return { ...state, isCancelLoading: true, removeLoadingIds: idsOf(action.payload) };
-    case T.CANCEL_BOOKING_SUCCESS:
-    case T.CANCEL_BOOKING_ERROR:
+    case CANCEL_BOOKING.SUCCESS:
+    case CANCEL_BOOKING.ERROR:
       return { ...state, isCancelLoading: false, removeLoadingIds: [] };
-    case T.SELECT_MEMBER_FILTER:
+    case SELECT_MEMBER_FILTER:
       return typeof action.payload === 'string' ? { ...state, filter: action.payload } : state;
-    case T.CLEAN_EVENT_DETAILS:
+    case CLEAN_EVENT_DETAILS:
       return { ...state, members: [] };
     default:
       return state;

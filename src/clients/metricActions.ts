@@ -6,16 +6,18 @@ import type { AllMembersState, StatName } from './allMembersReducer';
 import { hasList, readAnswer } from './answerChecks';
 import { clientMetrics, type ClientMetric } from './clientMetrics';
 import { getAllMembers } from './memberActions';
-import { memberActionTypes as T } from './memberActionTypes';
+import {
+  GET_EXPIRING_METRICS,
+  GET_FIRST_BOOKING_METRICS,
+  GET_MEMBER_METRICS,
+  GET_MEMBER_METRICS_METADATA,
+  GET_METRICS,
+  GET_METRICS_METADATA,
+  INCREASE_MEMBER_METRICS,
+} from './memberActionTypes';
 
 type Body = Record<string, unknown> | undefined;
 type Family = { REQUEST: string; SUCCESS: string; ERROR: string };
-
-const family = (name: keyof typeof T & string): Family => ({
-  REQUEST: T[name],
-  SUCCESS: `${name}_SUCCESS`,
-  ERROR: `${name}_ERROR`,
-});
 
 /** The search text goes into the body only when there is one. */
 const withSearch = (body: Body, search = ''): Record<string, unknown> => ({
@@ -58,7 +60,7 @@ export function getMetricsMetadata(
     ServiceEndpointConfig.GET_LEADS_METRICS_METADATA_URL,
     branchId,
     body ?? {},
-    family('GET_METRICS_METADATA'),
+    GET_METRICS_METADATA,
     { type: group, subType: field },
     isCount,
   );
@@ -74,7 +76,7 @@ export function getMemberMetricsMetadata(
     ServiceEndpointConfig.GET_MEMBER_METRICS_METADATA_URL,
     branchId,
     body ?? {},
-    family('GET_MEMBER_METRICS_METADATA'),
+    GET_MEMBER_METRICS_METADATA,
     { type: group, subType: field },
     isCount,
   );
@@ -90,7 +92,7 @@ export function getMetrics(
     ServiceEndpointConfig.GET_LEADS_METRICS_URL,
     branchId,
     withSearch(definition.body, search),
-    family('GET_METRICS'),
+    GET_METRICS,
   );
 }
 
@@ -99,7 +101,7 @@ export function getMemberMetrics(branchId: string, body: Body, search = ''): Cal
     ServiceEndpointConfig.GET_LEADS_MEMBER_METRICS_URL,
     branchId,
     withSearch(body, search),
-    family('GET_MEMBER_METRICS'),
+    GET_MEMBER_METRICS,
   );
 }
 
@@ -119,7 +121,7 @@ export function getMoreMemberMetrics(
     path,
     branchId,
     { ...withSearch(body, search), page: { no: page - 1, size: 20 } },
-    family('INCREASE_MEMBER_METRICS'),
+    INCREASE_MEMBER_METRICS,
   );
 }
 
@@ -138,7 +140,7 @@ export function getExpiringMetrics(
     ServiceEndpointConfig.GET_LEADS_MEMBER_METRICS_URL,
     branchId,
     withSearch(body, search),
-    family('GET_EXPIRING_METRICS'),
+    GET_EXPIRING_METRICS,
     { onlyMeta: onlyMeta === true, now },
   );
 }
@@ -153,13 +155,13 @@ export function getFirstBookingMetrics(onlyMeta: boolean, query: Body, search = 
     path: `${ServiceEndpointConfig.GET_BOOKINGS_URL}/first`,
     suffix: queryString({ start, end }),
     types: [
-      T.GET_FIRST_BOOKING_METRICS,
-      successDescriptor(T.GET_FIRST_BOOKING_METRICS_SUCCESS, {
+      GET_FIRST_BOOKING_METRICS.REQUEST,
+      successDescriptor(GET_FIRST_BOOKING_METRICS.SUCCESS, {
         search,
         type: 'firstBookingStats',
         onlyMeta: onlyMeta === true,
       }),
-      T.GET_FIRST_BOOKING_METRICS_ERROR,
+      GET_FIRST_BOOKING_METRICS.ERROR,
     ],
     // The answer is the list itself.
     accepts: (answer) => Array.isArray(answer) || isList(answer),
@@ -185,7 +187,8 @@ export interface MetricRequests {
 const leadMetric = (type: 'new' | 'trial'): MetricRequests => ({
   count: (branchId, metric) => getMetricsMetadata(branchId, metric.body, 'leadStats', type),
   firstPage: (branchId, metric, search) => getMetrics(branchId, metric, search),
-  nextPage: (branchId, metric, search, page) => getMoreMemberMetrics(branchId, metric.body, search, page, 'leads'),
+  nextPage: (branchId, metric, search, page) =>
+    getMoreMemberMetrics(branchId, metric.body, search, page, 'leads'),
   countClearsList: false,
   shown: (counts) => counts.leadStats[type] ?? 0,
 });

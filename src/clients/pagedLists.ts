@@ -1,7 +1,14 @@
 import type { UnknownAction } from 'redux';
 
 import { failureTextOf } from '../services/requestFailures';
-import { memberActionTypes as T } from './memberActionTypes';
+import {
+  GET_ALL_MEMBERS,
+  GET_SELECTOR_MEMBERS,
+  INCREASE_ALL_MEMBERS,
+  INCREASE_ALL_MEMBERS_SUCCESS,
+  INCREASE_SELECTOR_MEMBERS,
+  INCREASE_SELECTOR_MEMBERS_SUCCESS,
+} from './memberActionTypes';
 import type { MemberRecord } from './types';
 
 /** Rows of a list answer's `data`; anything but a list of records gives none. */
@@ -45,21 +52,21 @@ export interface PagedListTypes {
 /** The Clients tab's list: the slice it lives in and the types its pages are reduced by. */
 export const ALL_MEMBERS_PAGES = {
   slice: 'allMembers',
-  first: T.GET_ALL_MEMBERS,
-  firstSuccess: T.GET_ALL_MEMBERS_SUCCESS,
-  more: T.INCREASE_ALL_MEMBERS,
-  moreSuccess: T.INCREASE_ALL_MEMBERS_SUCCESS,
-  failure: T.GET_ALL_MEMBERS_ERROR,
+  first: GET_ALL_MEMBERS.REQUEST,
+  firstSuccess: GET_ALL_MEMBERS.SUCCESS,
+  more: INCREASE_ALL_MEMBERS,
+  moreSuccess: INCREASE_ALL_MEMBERS_SUCCESS,
+  failure: GET_ALL_MEMBERS.ERROR,
 } as const;
 
 /** The client picker's list. */
 export const SELECTOR_MEMBERS_PAGES = {
   slice: 'selectorMembers',
-  first: T.GET_SELECTOR_MEMBERS,
-  firstSuccess: T.GET_SELECTOR_MEMBERS_SUCCESS,
-  more: T.INCREASE_SELECTOR_MEMBERS,
-  moreSuccess: T.INCREASE_SELECTOR_MEMBERS_SUCCESS,
-  failure: T.GET_SELECTOR_MEMBERS_ERROR,
+  first: GET_SELECTOR_MEMBERS.REQUEST,
+  firstSuccess: GET_SELECTOR_MEMBERS.SUCCESS,
+  more: INCREASE_SELECTOR_MEMBERS,
+  moreSuccess: INCREASE_SELECTOR_MEMBERS_SUCCESS,
+  failure: GET_SELECTOR_MEMBERS.ERROR,
 } as const;
 
 /**

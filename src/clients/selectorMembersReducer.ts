@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { SELECTOR_MEMBERS_PAGES, reducePagedList, type PagedList } from './pagedLists';
-import { memberActionTypes as T } from './memberActionTypes';
+import { RESET_SELECTOR_MEMBERS } from './memberActionTypes';
 
 export type SelectorMembersState = PagedList;
 
@@ -22,7 +22,7 @@ export function SelectorMembersReducer(
   const paged = reducePagedList(state, action, SELECTOR_MEMBERS_PAGES);
   if (paged) return paged;
   switch (action.type) {
-    case T.RESET_SELECTOR_MEMBERS:
+    case RESET_SELECTOR_MEMBERS:
       // The rows stay until the picker's next first page empties them.
       return { ...state, offset: 1, isLoading: false, error: null };
     default:

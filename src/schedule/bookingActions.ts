@@ -1,4 +1,12 @@
-import { memberActionTypes as T } from '../clients/memberActionTypes';
+import {
+  CANCEL_BOOKING,
+  CHECKIN,
+  CHECKINALL,
+  GET_EVENT_MEMBERS,
+  MOVE_TO_BOOKING,
+  SELECT_MEMBER_FILTER,
+  SUBMIT_ATTENDANCE,
+} from '../clients/memberActionTypes';
 import { lazyClient } from '../services/api/lazyClient';
 import type { Attendance } from '../services/api/types';
 import { whileAsked } from '../store/lateAnswers';
@@ -48,7 +56,7 @@ export const getEventMembers =
       token,
     );
     if (!isCurrent()) return;
-    dispatch({ type: T.GET_EVENT_MEMBERS });
+    dispatch({ type: GET_EVENT_MEMBERS.REQUEST });
     const id = String(eventId);
     let bookings: Booking[];
     try {
@@ -60,14 +68,14 @@ export const getEventMembers =
     } catch (e) {
       if (isCurrent())
         dispatch({
-          type: T.GET_EVENT_MEMBERS_ERROR,
+          type: GET_EVENT_MEMBERS.ERROR,
           error: failureCode(e),
           ...failureFields(e),
         });
       return;
     }
     if (!isCurrent()) return;
-    dispatch({ type: T.GET_EVENT_MEMBERS_SUCCESS, members: { data: bookings } });
+    dispatch({ type: GET_EVENT_MEMBERS.SUCCESS, members: { data: bookings } });
   };
 
 /** By place on the waiting list. */
@@ -83,7 +91,7 @@ export function sortByPosition(a: { position?: unknown }, b: { position?: unknow
 export const selectMemberFilter =
   (filter: 'BOOKED' | 'WAITING' | 'CANCELED'): AppThunk =>
   (dispatch) => {
-    dispatch({ type: T.SELECT_MEMBER_FILTER, payload: filter });
+    dispatch({ type: SELECT_MEMBER_FILTER, payload: filter });
   };
 
 const textOr = (value: unknown, fallback: string): string =>
@@ -93,9 +101,9 @@ const textOr = (value: unknown, fallback: string): string =>
 export const cancelBooking =
   (bookingId: unknown, type: unknown, eventId: unknown, userId: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch({ type: T.CANCEL_BOOKING, payload: [bookingId] });
+    dispatch({ type: CANCEL_BOOKING.REQUEST, payload: [bookingId] });
     if (!isUsableId(bookingId) || !isUsableId(userId)) {
-      dispatch({ type: T.CANCEL_BOOKING_ERROR, message: NO_BOOKING_ID });
+      dispatch({ type: CANCEL_BOOKING.ERROR, message: NO_BOOKING_ID });
       return;
     }
     const isCurrent = askedUnder(getState);
@@ -105,14 +113,14 @@ export const cancelBooking =
     if (!isCurrent()) return;
     if (refused || answer.success !== true) {
       dispatch({
-        type: T.CANCEL_BOOKING_ERROR,
+        type: CANCEL_BOOKING.ERROR,
         message: textOr(answer.message, FAILURE_TEXTS.unexpectedAnswer),
         ...session,
       });
       return;
     }
     dispatch(getEventMembers(eventId, type));
-    dispatch({ type: T.CANCEL_BOOKING_SUCCESS, message: 'Booking successfully removed.' });
+    dispatch({ type: CANCEL_BOOKING.SUCCESS, message: 'Booking successfully removed.' });
   };
 
 /** The error of a change that names no booking or client: nothing is sent. */
@@ -134,8 +142,8 @@ export const checkinAll =
   (target: Attendance, type: unknown, eventId: unknown, all: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const family = all
-      ? { start: T.CHECKINALL, done: T.CHECKINALL_SUCCESS, failed: T.CHECKINALL_ERROR }
-      : { start: T.CHECKIN, done: T.CHECKIN_SUCCESS, failed: T.CHECKIN_ERROR };
+      ? { start: CHECKINALL.REQUEST, done: CHECKINALL.SUCCESS, failed: CHECKINALL.ERROR }
+      : { start: CHECKIN.REQUEST, done: CHECKIN.SUCCESS, failed: CHECKIN.ERROR };
     const ids = Array.isArray(target?.model_ids) ? target.model_ids : [];
     dispatch({ type: family.start, payload: ids });
     if (!validTarget(target)) {
@@ -157,9 +165,9 @@ export const checkinAll =
 export const submitAttendance =
   (target: Attendance, type: unknown, eventId: unknown): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch({ type: T.SUBMIT_ATTENDANCE });
+    dispatch({ type: SUBMIT_ATTENDANCE.REQUEST });
     if (!validTarget(target)) {
-      dispatch({ type: T.SUBMIT_ATTENDANCE_ERROR, message: NO_BOOKING_ID });
+      dispatch({ type: SUBMIT_ATTENDANCE.ERROR, message: NO_BOOKING_ID });
       return;
     }
     const isCurrent = askedUnder(getState);
@@ -169,14 +177,14 @@ export const submitAttendance =
     if (!isCurrent()) return;
     if (refused || answer.success !== true) {
       dispatch({
-        type: T.SUBMIT_ATTENDANCE_ERROR,
+        type: SUBMIT_ATTENDANCE.ERROR,
         message: textOr(answer.message, FAILURE_TEXTS.unexpectedAnswer),
         ...session,
       });
       return;
     }
     dispatch(getEventMembers(eventId, type));
-    dispatch({ type: T.SUBMIT_ATTENDANCE_SUCCESS, message: 'ATTENDANCE_SUBMITTED_SUCCESSFULLY' });
+    dispatch({ type: SUBMIT_ATTENDANCE.SUCCESS, message: 'ATTENDANCE_SUBMITTED_SUCCESSFULLY' });
   };
 
 /**
@@ -186,9 +194,9 @@ export const submitAttendance =
 export const moveToBooking =
   (bookingId: unknown, forceOverbook = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch({ type: T.MOVE_TO_BOOKING });
+    dispatch({ type: MOVE_TO_BOOKING.REQUEST });
     if (!isUsableId(bookingId)) {
-      dispatch({ type: T.MOVE_TO_BOOKING_ERROR, message: NO_BOOKING_ID });
+      dispatch({ type: MOVE_TO_BOOKING.ERROR, message: NO_BOOKING_ID });
       return;
     }
     const isCurrent = askedUnder(getState);
@@ -198,7 +206,7 @@ export const moveToBooking =
     if (!isCurrent()) return;
     if (refused || answer.success !== true) {
       dispatch({
-        type: T.MOVE_TO_BOOKING_ERROR,
+        type: MOVE_TO_BOOKING.ERROR,
         message: textOr(answer.message, FAILURE_TEXTS.unexpectedAnswer),
         ...session,
       });
@@ -211,7 +219,7 @@ export const moveToBooking =
       : getEventMembers(moved.event_id, moved.type);
     dispatch(reload);
     dispatch({
-      type: T.MOVE_TO_BOOKING_SUCCESS,
+      type: MOVE_TO_BOOKING.SUCCESS,
       message: 'Member moved to booking list.',
     } satisfies AppAction);
   };

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppAction } from '../../store/types';
 import { AddInteractionPanel, type AddInteractionPanelHandle } from '../components/interactions/AddInteractionPanel';
 import { InteractionRow } from '../components/interactions/InteractionRow';
-import { memberDetailActionTypes as D } from '../memberActionTypes';
+import { SAVE_INTERACTION } from '../memberActionTypes';
 import { getMemberInteractions, saveMemberInteraction } from '../memberDetailActions';
 import { newestFirst } from '../memberProfile';
 import type { Interaction } from '../types';
@@ -144,7 +144,7 @@ export function InteractionsListScreen({ navigation }: ScreenProps) {
     // message slice) the panel opens again with the type and the note as they were.
     void Promise.all([saving, closed]).then(([outcome]) => {
       isSaving.current = false;
-      if (outcome?.type === D.SAVE_INTERACTION_SUCCESS) {
+      if (outcome?.type === SAVE_INTERACTION.SUCCESS) {
         setNote('');
         setTagSelected(-1);
       } else {

@@ -6,8 +6,9 @@ import {
   cleanMemberDetails,
   clearEmailCheck,
   clearSuccessCreationFlag,
-  memberActionTypes,
   registerMember,
+  CHECK_EMAIL_AVAILABILITY,
+  REGISTER_MEMBER,
 } from '../../clients';
 import { MAX_WIDTH_ELEMENTS, SPACING, START_WINDOW, WHITE, compareDeviceToSize } from '../../components';
 import { studioRecordZone } from '../../components/helpers/dates';
@@ -50,13 +51,13 @@ function fieldAt(record: unknown, ...keys: string[]): unknown {
 
 /** The registered member's id in a registration's answer. */
 function registeredId(outcome: AppAction | undefined): string | undefined {
-  if (outcome?.type !== memberActionTypes.REGISTER_MEMBER_SUCCESS) return undefined;
+  if (outcome?.type !== REGISTER_MEMBER.SUCCESS) return undefined;
   const user = (outcome.payload as { data?: { user?: { _id?: unknown } } } | undefined)?.data?.user;
   return typeof user?._id === 'string' && user._id !== '' ? user._id : undefined;
 }
 
 function isEmailTaken(outcome: AppAction | undefined): boolean | undefined {
-  if (outcome?.type !== memberActionTypes.CHECK_EMAIL_AVAILABILITY_SUCCESS) return undefined;
+  if (outcome?.type !== CHECK_EMAIL_AVAILABILITY.SUCCESS) return undefined;
   const data = (outcome.payload as { data?: { data?: unknown } } | undefined)?.data?.data;
   return Array.isArray(data) ? data.length > 0 : undefined;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { clearSuccessCreationFlag, memberActionTypes, updateMember } from '../../clients';
+import { clearSuccessCreationFlag, updateMember, UPDATE_MEMBER } from '../../clients';
 // From its own file: the clients' index is loaded where no web view can be (store tests, jest).
 import { DocumentWebView } from '../../clients/components/documents/DocumentWebView';
 import { AppText, FONTS, HtmlRenderer, MAX_WIDTH_ELEMENTS, SPACING, compareDeviceToSize, t } from '../../components';
@@ -71,7 +71,7 @@ export function KioskAgreementsStep({ mode, documentUrl = '', memberId, referral
     const outcome = await dispatch<Promise<AppAction>>(updateMember(agreementUpdateBody(referral, mode !== 'desk'), memberId));
     if (isGone.current) return;
     setSaving(false);
-    if (outcome?.type === memberActionTypes.UPDATE_MEMBER_SUCCESS) {
+    if (outcome?.type === UPDATE_MEMBER.SUCCESS) {
       dispatch(clearSuccessCreationFlag());
       setStep(-1);
     } else {
