@@ -2,6 +2,7 @@ import { studioToday } from '../components/helpers/dates';
 import { nextTask } from '../components/helpers/nextTask';
 import { lazyClient } from '../services/api/lazyClient';
 import { askedUnder } from '../store/session';
+import { createRequestTypes } from '../store/requestTypes';
 import type { AppAction, AppThunk } from '../store/types';
 import { failureCode, failureFields } from '../services/requestFailures';
 import { readPages } from './readPages';
@@ -9,10 +10,8 @@ import type { CalendarEvent, ScheduleFilter } from './types';
 
 const CalendarApi = lazyClient('CalendarApi');
 
-export const GET_CALENDAR = 'GET_CALENDAR';
+export const GET_CALENDAR = createRequestTypes('GET_CALENDAR');
 export const GET_CALENDAR_PROGRESS = 'GET_CALENDAR_PROGRESS';
-export const GET_CALENDAR_SUCCESS = 'GET_CALENDAR_SUCCESS';
-export const GET_CALENDAR_ERROR = 'GET_CALENDAR_ERROR';
 export const SET_CALENDAR_FILTER = 'SET_CALENDAR_FILTER';
 export const CHANGE_SELECTED_DAY = 'CHANGE_SELECTED_DAY';
 export const CHANGE_SELECTED_DAY_FROM_CALENDAR = 'CHANGE_SELECTED_DAY_FROM_CALENDAR';
@@ -50,10 +49,10 @@ export function requestFilter(filter: unknown): string {
 export const getCalendar =
   (start: string, end: string, filter: ScheduleFilter | string, isLoading = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch({ type: GET_CALENDAR, isLoading });
+    dispatch({ type: GET_CALENDAR.REQUEST, isLoading });
     const token = getState().user.token;
     if (!token) {
-      dispatch({ type: GET_CALENDAR_SUCCESS, calendar: { data: [] } });
+      dispatch({ type: GET_CALENDAR.SUCCESS, calendar: { data: [] } });
       return;
     }
     const query = requestFilter(filter);
@@ -77,7 +76,7 @@ export const getCalendar =
     } catch (e) {
       if (isCurrent())
         dispatch({
-          type: GET_CALENDAR_ERROR,
+          type: GET_CALENDAR.ERROR,
           error: failureCode(e),
           ...failureFields(e),
         });
@@ -86,7 +85,7 @@ export const getCalendar =
     // The answers belong to the session and the studio the load started with: after a logout or
     // a switch they must not fill the schedule now shown (the switch ends the loading state).
     if (!isCurrent()) return;
-    dispatch({ type: GET_CALENDAR_SUCCESS, calendar: { data: received } });
+    dispatch({ type: GET_CALENDAR.SUCCESS, calendar: { data: received } });
   };
 
 export const setFilter = (filter: ScheduleFilter): AppAction => ({

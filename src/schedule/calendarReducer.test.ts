@@ -1,6 +1,6 @@
 import { SWITCH_STUDIO } from '../signin/actionTypes';
 import {
-  GET_CALENDAR_SUCCESS,
+  GET_CALENDAR,
   REMOVE_CALENDAR_ITEM,
   UPDATE_CALENDAR_ITEM,
   UPDATE_EVENT_BOOKINGS,
@@ -85,7 +85,7 @@ test('UPDATE_EVENT_BOOKINGS raises the counts in a new list and leaves the versi
 });
 
 test.each([
-  ['a load', { type: GET_CALENDAR_SUCCESS, calendar: { data: five() } }],
+  ['a load', { type: GET_CALENDAR.SUCCESS, calendar: { data: five() } }],
   ['an entry changed', { type: UPDATE_CALENDAR_ITEM, payload: { key: 1, booked: 5 } }],
   ['an entry removed', { type: REMOVE_CALENDAR_ITEM, payload: { _id: 'c' } }],
   ['a studio switch', { type: SWITCH_STUDIO.SUCCESS, token: 't' }],
@@ -95,6 +95,6 @@ test.each([
 });
 
 test("a studio switch empties the old studio's classes", () => {
-  const loaded = CalendarReducer(initialState, { type: GET_CALENDAR_SUCCESS, calendar: { data: five() } });
+  const loaded = CalendarReducer(initialState, { type: GET_CALENDAR.SUCCESS, calendar: { data: five() } });
   expect(CalendarReducer(loaded, { type: SWITCH_STUDIO.SUCCESS, token: 't' }).calendar).toEqual([]);
 });

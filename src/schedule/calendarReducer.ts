@@ -6,9 +6,7 @@ import {
   CHANGE_SELECTED_DAY,
   CHANGE_SELECTED_DAY_FROM_CALENDAR,
   GET_CALENDAR,
-  GET_CALENDAR_ERROR,
   GET_CALENDAR_PROGRESS,
-  GET_CALENDAR_SUCCESS,
   INVALIDATE_CALENDAR_FLAG,
   REMOVE_CALENDAR_ITEM,
   SET_CALENDAR_FILTER,
@@ -102,13 +100,13 @@ function applyItemChange(state: CalendarState, change: CalendarItemChange | unde
 
 export function CalendarReducer(state: CalendarState = initialState, action: UnknownAction): CalendarState {
   switch (action.type) {
-    case GET_CALENDAR:
+    case GET_CALENDAR.REQUEST:
       return { ...state, isLoading: action.isLoading === true, progress: 0 };
     case GET_CALENDAR_PROGRESS:
       return { ...state, progress: count(action.progress) };
     case SET_CALENDAR_FILTER:
       return { ...state, filter: action.payload as ScheduleFilter, progress: 0 };
-    case GET_CALENDAR_SUCCESS: {
+    case GET_CALENDAR.SUCCESS: {
       const data = (action.calendar as { data?: unknown } | undefined)?.data;
       return {
         ...state,
@@ -118,7 +116,7 @@ export function CalendarReducer(state: CalendarState = initialState, action: Unk
         progress: 0,
       };
     }
-    case GET_CALENDAR_ERROR:
+    case GET_CALENDAR.ERROR:
       return {
         ...state,
         isLoading: false,

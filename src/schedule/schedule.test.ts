@@ -13,7 +13,7 @@ import {
 import {
   CALENDAR_PAGE_CAP,
   GET_CALENDAR_PROGRESS,
-  GET_CALENDAR_SUCCESS,
+  GET_CALENDAR,
   getCalendar,
 } from './calendarActions';
 import {
@@ -166,7 +166,7 @@ describe('loading the schedule', () => {
     }));
     await h.store.dispatch(getCalendar('0', '100', 'CLASSES_COURSES'));
     expect(request).toHaveBeenCalledTimes(requests);
-    expect(h.reduced.at(-1)?.type).toBe(GET_CALENDAR_SUCCESS);
+    expect(h.reduced.at(-1)?.type).toBe(GET_CALENDAR.SUCCESS);
   });
 
   test('a failure on page 2 keeps the previous list and stores the answer code', async () => {
