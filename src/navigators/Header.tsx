@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../components/colors/Colors';
 import { Touchable } from '../components/controls/Touchable';
 import { t } from '../components/dictionary/dictionary';
 import { Icon } from '../components/generic/Icon';
-import { STATUS_BAR_HEIGHT } from '../components/layout/layout';
+import { STATUS_BAR_ROOM } from '../components/layout/layout';
 import { AppText } from '../components/text/AppText';
 
 const BAR_HEIGHT = 56;
-// The Android status bar is translucent, so the header grows by it and moves its content below it.
-const STATUS_ROOM = Platform.OS === 'android' ? STATUS_BAR_HEIGHT : 0;
 const SIDE_WIDTH = 72;
 const ACCENT = '#3b53d8';
 
@@ -53,8 +51,9 @@ export function StackHeader({ title, left }: { title: string; left: ReactNode })
 
 const styles = StyleSheet.create({
   bar: {
-    height: BAR_HEIGHT + STATUS_ROOM,
-    paddingTop: STATUS_ROOM,
+    // Where the status bar lies over the window, the header grows by it and moves its content below it.
+    height: BAR_HEIGHT + STATUS_BAR_ROOM,
+    paddingTop: STATUS_BAR_ROOM,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.white,

@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   ActionButton,
@@ -16,6 +16,7 @@ import {
 } from '../../components';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { imagePicker, type PictureSource } from '../../platform/imagePicker';
+import { useKeyboardCoversBottom } from '../../platform/keyboardCover';
 import { show } from '../../toast/messageActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CreateMemberHeader } from '../components/createMember/CreateMemberHeader';
@@ -75,7 +76,6 @@ export function CreateNewMemberScreen({ navigation }: ScreenProps) {
   const [imageSource, setImageSource] = useState({ uri: '' });
   const imageData = useRef('');
   const [selectedImage, setSelectedImage] = useState('');
-  const [keyboardOpen, setKeyboardOpen] = useState(false);
   const form = useRef<FormHandle>(null);
   const dialog = useRef<PhotoConfirmDialogHandle>(null);
   // Every picture picked here, so the cached copies go once the screen does.
@@ -84,13 +84,9 @@ export function CreateNewMemberScreen({ navigation }: ScreenProps) {
   useEffect(() => {
     setStatusBarStyle('light');
     const focus = navigation.addListener('willFocus', () => setStatusBarStyle('light'));
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
     const picked = pickedFiles.current;
     return () => {
       focus.remove();
-      shown.remove();
-      hidden.remove();
       picked.forEach((uri) => imagePicker.discardPicture(uri));
     };
   }, [navigation]);
@@ -145,8 +141,7 @@ export function CreateNewMemberScreen({ navigation }: ScreenProps) {
     }
   };
 
-  // Android draws the keyboard over the window's bottom, where the button floats.
-  const showsSaveButton = Platform.OS !== 'android' || !keyboardOpen;
+  const showsSaveButton = !useKeyboardCoversBottom();
 
   return (
     <View style={styles.screen} testID="createMember">

@@ -43,6 +43,19 @@ function statusBarHeight(): number {
 }
 
 export const STATUS_BAR_HEIGHT: number = statusBarHeight();
+/**
+ * The room a view at the window's top leaves for the status bar: Android's is translucent, drawn
+ * over the window; iOS and a browser need none.
+ */
+export const STATUS_BAR_ROOM: number = Platform.OS === 'android' ? STATUS_BAR_HEIGHT : 0;
+
+/**
+ * How far above the window's bottom edge a control in a corner stands: on an iPhone as far as its
+ * status bar is high, twice that above the home indicator of an iPhone X; 20 elsewhere.
+ */
+export function bottomCornerRoom(): number {
+  return Platform.OS === 'ios' ? STATUS_BAR_HEIGHT * (isIphoneX() ? 2 : 1) : 20;
+}
 export const HEADER_HEIGHT = 48;
 /** The room a search bar takes under a header: Android's text field stands taller. */
 export const SEARCH_BAR_ROOM = Platform.OS === 'android' ? 70 : 60;

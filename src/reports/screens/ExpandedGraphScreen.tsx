@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Touchable } from '../../components/controls/Touchable';
 import { t } from '../../components/dictionary/dictionary';
 import { Icon } from '../../components/generic/Icon';
-import { isIphoneX, START_WINDOW, STATUS_BAR_HEIGHT } from '../../components/layout/layout';
+import { bottomCornerRoom, START_WINDOW, STATUS_BAR_HEIGHT, STATUS_BAR_ROOM } from '../../components/layout/layout';
 import { Colors } from '../../components/colors/Colors';
 import { AppText } from '../../components/text/AppText';
 import type { ScreenProps } from '../../navigation/navigationTypes';
@@ -118,13 +118,11 @@ export function ExpandedGraphScreen({ navigation }: ScreenProps) {
   );
 }
 
-const closeBottom = Platform.OS === 'android' ? 20 : Platform.OS === 'ios' ? STATUS_BAR_HEIGHT * (isIphoneX() ? 2 : 1) : 20;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Colors.white,
-    marginTop: Platform.OS === 'android' ? STATUS_BAR_HEIGHT : 0,
+    marginTop: STATUS_BAR_ROOM,
     overflow: 'hidden',
   },
   // As wide as the window is high and turned a quarter clockwise about its centre, so it fills the screen.
@@ -142,5 +140,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '600', color: Colors.mavrelDark, marginRight: 12 },
   amounts: { position: 'absolute', top: 60, left: 16, flexDirection: 'row' },
   chart: { position: 'absolute', bottom: 8, left: 16 },
-  close: { position: 'absolute', right: 20, bottom: closeBottom, padding: 4 },
+  close: { position: 'absolute', right: 20, bottom: bottomCornerRoom(), padding: 4 },
 });

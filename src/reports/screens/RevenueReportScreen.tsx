@@ -1,6 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '../../components/dictionary/dictionary';
 import { AlertModal } from '../../components/generic/AlertModal';
@@ -8,6 +8,7 @@ import { useStableCallback } from '../../components/helpers/useStableCallback';
 import { isAdministratorType } from '../../signin';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/navigationTypes';
 import { useFocusEvent } from '../../navigation/Scene';
+import { easeNextLayout } from '../../platform/layoutAnimation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { closeOnboardingRevenue } from '../../store/userSettings';
 import { PeriodFilterBar } from '../components/PeriodFilterBar';
@@ -27,15 +28,7 @@ interface ChosenPeriod extends RevenuePeriod {
 
 const NOTHING_CHOSEN: ChosenPeriod = { filter: -1, start: '', end: '', correlationStart: '', correlationEnd: '', interval: 'day' };
 
-// iOS animates the report's next layout change; Android and the browser apply it at once.
-function animateNextLayout() {
-  if (Platform.OS !== 'ios') return;
-  LayoutAnimation.configureNext({
-    duration: 200,
-    update: { type: LayoutAnimation.Types.easeInEaseOut },
-    delete: { type: LayoutAnimation.Types.easeInEaseOut, property: LayoutAnimation.Properties.opacity },
-  });
-}
+const LAYOUT_EASE_MS = 200;
 
 function useIsFocused(navigation: ScreenNavigation): boolean {
   const [isFocused, setIsFocused] = useState(() => navigation.isFocused());
@@ -69,12 +62,12 @@ export function RevenueReportScreen({ navigation }: ScreenProps) {
     if (index === period.filter && loadError === null) return;
     const dates = periodDates(index);
     requestRevenue(dates);
-    animateNextLayout();
+    easeNextLayout(LAYOUT_EASE_MS);
     setPeriod({ filter: index, ...dates });
   });
 
   const onCloseOnboarding = useStableCallback(() => {
-    animateNextLayout();
+    easeNextLayout(LAYOUT_EASE_MS);
     dispatch(closeOnboardingRevenue());
   });
 

@@ -6,8 +6,8 @@ import { t } from '../../components/dictionary/dictionary';
 import { AxisGradient } from '../../components/generic/AxisGradient';
 import { Icon } from '../../components/generic/Icon';
 import { hexToRGB } from '../../components/helpers/format';
-import { webOnlyStyle } from '../../components/helpers/webOnlyStyle';
 import { AppText } from '../../components/text/AppText';
+import { paintedAlone } from '../../platform/containment';
 import { useScrollReports } from '../../platform/scrollReports';
 import {
   buildDaysList,
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     height: 78,
     alignItems: 'center',
     justifyContent: 'center',
-    ...webOnlyStyle({ contain: 'strict' }),
+    ...paintedAlone,
   },
   month: { fontSize: 14, color: '#ffffff', lineHeight: 62, textAlign: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,5 @@
+import type { PaintedAlone } from './types';
+
+export type { PaintedAlone };
+
+export const paintedAlone: PaintedAlone = {};
