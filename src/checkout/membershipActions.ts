@@ -35,7 +35,7 @@ export function getStackedMemberships(branchId: string, userId: string): CallDes
     pathValues: { branch_id: branchId, user_id: userId },
     types: [
       GET_STACKED_MEMBERSHIPS.REQUEST,
-      successDescriptor(GET_STACKED_MEMBERSHIPS.SUCCESS, { clientId: userId }),
+      successDescriptor(GET_STACKED_MEMBERSHIPS.SUCCESS, askedFor('clientId', userId)),
       GET_STACKED_MEMBERSHIPS.ERROR,
     ],
     accepts: Array.isArray,
@@ -49,7 +49,7 @@ export function getPastMemberships(branchId: string, userId: string): CallDescri
     pathValues: { branch_id: branchId, user_id: userId },
     types: [
       GET_PAST_MEMBERSHIPS.REQUEST,
-      successDescriptor(GET_PAST_MEMBERSHIPS.SUCCESS, { clientId: userId }),
+      successDescriptor(GET_PAST_MEMBERSHIPS.SUCCESS, askedFor('clientId', userId)),
       GET_PAST_MEMBERSHIPS.ERROR,
     ],
     accepts: Array.isArray,

@@ -37,7 +37,7 @@ export function InteractionsListScreen({ navigation }: ScreenProps) {
   const userId = text(params.userId);
   const userName = text(params.userName);
 
-  const sliceList = useAppSelector((s) => (s.memberDetail.memberId === userId ? s.memberDetail.interactions : NONE));
+  const sliceList = useAppSelector((s) => s.memberDetail.interactions);
   const isLoading = useAppSelector((s) => s.memberDetail.isLoading);
   const branchId = useAppSelector((s) => text(s.user.info.branch?._id));
   const types = useAppSelector((s) => s.user.info.interactionsTypes ?? NO_TYPES);
