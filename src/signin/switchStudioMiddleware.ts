@@ -10,7 +10,7 @@ import { NavigationActions } from '../navigation/navigationActions';
 import { selectStudioToday } from '../schedule/calendarActions';
 import { studioRecordZone } from '../components/helpers/dates';
 import { FAILURE_TEXTS, failureTextOf } from '../services/requestFailures';
-import { askedFor, askedKeyOf, isLate } from '../store/lateAnswers';
+import { askedFor, isLate } from '../store/lateAnswers';
 import { RSAA, isPlainAction, type AppAction, type AppMiddleware, type CallDescriptor } from '../store/types';
 import {
   ELECTRONIC_AGREEMENTS_EXPERIMENTS,
@@ -112,9 +112,9 @@ export const switchStudioMiddleware: AppMiddleware = (store) => {
       });
     }
 
-    const switchTo = askedKeyOf(action, 'switchTo');
+    const switchTo = action.meta?.switchTo;
     const family = FAMILY_OF.get(action.type);
-    if (switchTo === undefined || family === undefined) return next(action);
+    if (typeof switchTo !== 'string' || family === undefined) return next(action);
     const switching = pending;
     // An answer of a switch that has already ended, or of another one: nothing of it is kept.
     if (

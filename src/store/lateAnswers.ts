@@ -108,7 +108,8 @@ export function callSession(
   meta: SuccessMeta | undefined,
   sentToken: string,
 ): () => boolean {
-  if (meta && askedKeyOf({ meta }, 'switchTo') !== undefined) return untilLogout(getState);
+  // Read as stamped: a switch to a studio without an id is still a switch.
+  if (typeof meta?.switchTo === 'string') return untilLogout(getState);
   return askedUnder(getState, sentToken || getState().user.token);
 }
 
