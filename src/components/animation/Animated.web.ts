@@ -41,5 +41,6 @@ export const Animated = {
   SectionList,
 } as unknown as typeof NativeAnimated;
 
-/** A browser has no native side: every animated value is driven in script. */
+/** A browser has no native side: every animated value is driven in script, and react-native-web
+ * warns when an animation asks for the native driver. */
 export const HAS_NATIVE_DRIVER = false;

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Animated } from '../animation/Animated';
+import { Animated, HAS_NATIVE_DRIVER } from '../animation/Animated';
 import { ActionSheetHost } from './ActionSheetHost';
 import { DialogLayer } from './Dialog';
 
@@ -41,7 +41,6 @@ function runCloseCallback(sheet: Sheet) {
 }
 
 const ANIMATION_MS = 250;
-const useNativeDriver = Platform.OS !== 'web';
 
 // Outside any host (a test, or before the root view mounts) the sheet does nothing.
 export const BottomSheetContext = createContext<BottomSheetApi>({
@@ -93,9 +92,11 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
     const current = sheetRef.current;
     if (!current || closingId.current === current.id) return;
     closingId.current = current.id;
-    Animated.timing(offset, { toValue: current.height, duration: ANIMATION_MS, useNativeDriver }).start(() =>
-      finish(current),
-    );
+    Animated.timing(offset, {
+      toValue: current.height,
+      duration: ANIMATION_MS,
+      useNativeDriver: HAS_NATIVE_DRIVER,
+    }).start(() => finish(current));
   }, [finish, offset]);
 
   const show = useCallback(
@@ -109,7 +110,11 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
       if (previous) runCloseCallback(previous);
       offset.setValue(options.height);
       setSheet(next);
-      Animated.timing(offset, { toValue: 0, duration: ANIMATION_MS, useNativeDriver }).start();
+      Animated.timing(offset, {
+        toValue: 0,
+        duration: ANIMATION_MS,
+        useNativeDriver: HAS_NATIVE_DRIVER,
+      }).start();
     },
     [offset],
   );
@@ -148,7 +153,7 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
         },
         onPanResponderRelease: (_e, g) => {
           if (g.dy > 80) hide();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver }).start();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: HAS_NATIVE_DRIVER }).start();
         },
       }),
     [offset, hide],

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Easing, Platform } from 'react-native';
+import { Easing } from 'react-native';
 
-import { Animated } from '../animation/Animated';
+import { Animated, HAS_NATIVE_DRIVER } from '../animation/Animated';
 
 export interface TransitionLayer {
   opacity: Animated.Value;
@@ -16,7 +16,6 @@ export interface TwoStepTransition {
 
 const DISTANCE = 40;
 const DURATION = 300;
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * Two stacked layers: the current step's layer is shown, the other is faded out and moved down.
@@ -34,12 +33,17 @@ export function useTwoStepTransition(): TwoStepTransition {
     const animations = layers.flatMap((layer, index) => {
       const isCurrent = index === step;
       return [
-        Animated.timing(layer.opacity, { toValue: isCurrent ? 1 : 0, duration: DURATION, easing, useNativeDriver }),
+        Animated.timing(layer.opacity, {
+          toValue: isCurrent ? 1 : 0,
+          duration: DURATION,
+          easing,
+          useNativeDriver: HAS_NATIVE_DRIVER,
+        }),
         Animated.timing(layer.translateY, {
           toValue: isCurrent ? 0 : index < step ? -DISTANCE : DISTANCE,
           duration: DURATION,
           easing,
-          useNativeDriver,
+          useNativeDriver: HAS_NATIVE_DRIVER,
         }),
       ];
     });

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Animated } from '../animation/Animated';
+import { Animated, HAS_NATIVE_DRIVER } from '../animation/Animated';
 import { Icon } from '../generic/Icon';
 import { AppText } from '../text/AppText';
 import { rowStyles } from './rowStyles';
@@ -15,8 +15,6 @@ export interface CheckboxInputProps {
   onChange?: () => void;
   testID?: string;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export const CheckboxInput = forwardRef<CheckboxInputHandle, CheckboxInputProps>(function CheckboxInput(
   { label, text, checked = false, onChange, testID = 'checkboxInput' },
@@ -38,7 +36,11 @@ export const CheckboxInput = forwardRef<CheckboxInputHandle, CheckboxInputProps>
     const nextState = !checkedRef.current;
     checkedRef.current = nextState;
     hasToggled.current = true;
-    Animated.timing(opacity, { toValue: nextState ? 1 : 0, duration: 100, useNativeDriver }).start();
+    Animated.timing(opacity, {
+      toValue: nextState ? 1 : 0,
+      duration: 100,
+      useNativeDriver: HAS_NATIVE_DRIVER,
+    }).start();
     setChecked(nextState);
   };
 

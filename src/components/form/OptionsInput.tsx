@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Animated } from '../animation/Animated';
+import { Animated, HAS_NATIVE_DRIVER } from '../animation/Animated';
 import { Colors } from '../colors/Colors';
 import { useActionSheet } from '../controls/ActionSheetHost';
 import { Touchable } from '../controls/Touchable';
@@ -20,8 +20,6 @@ export interface OptionsInputProps {
   options?: string[];
   testID?: string;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A choice among fixed options through the action sheet; its one error is the empty-gender text. */
 export const OptionsInput = forwardRef<OptionsInputHandle, OptionsInputProps>(function OptionsInput(
@@ -49,7 +47,11 @@ export const OptionsInput = forwardRef<OptionsInputHandle, OptionsInputProps>(fu
   const checkError = () => {
     if (!optional && !chosenRef.current) {
       setHasError(true);
-      Animated.timing(errorOpacity, { toValue: 1, duration: 300, useNativeDriver }).start();
+      Animated.timing(errorOpacity, {
+        toValue: 1,
+        duration: 300,
+        useNativeDriver: HAS_NATIVE_DRIVER,
+      }).start();
       return true;
     }
     return false;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Easing, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Animated } from '../animation/Animated';
+import { Animated, HAS_NATIVE_DRIVER } from '../animation/Animated';
 import { hexToRGB } from '../helpers/format';
 
 export interface CircleSpinnerProps {
@@ -14,8 +14,6 @@ export interface CircleSpinnerProps {
 
 const RADIUS = 10;
 const DOT_RADIUS = 40 / 21;
-// The web build has no native animation driver and warns when asked for one.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A ring turning once every 1700 ms, from the moment it is drawn until it is removed. */
 export function CircleSpinner({ color = '#0d1330', style, testID = 'circleSpinner' }: CircleSpinnerProps) {
@@ -27,7 +25,7 @@ export function CircleSpinner({ color = '#0d1330', style, testID = 'circleSpinne
         toValue: 1,
         duration: 1700,
         easing: Easing.bezier(0.85, 0, 0.15, 1),
-        useNativeDriver,
+        useNativeDriver: HAS_NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Animated } from '../../components/animation/Animated';
+import { Animated, HAS_NATIVE_DRIVER } from '../../components/animation/Animated';
 import { Touchable } from '../../components/controls/Touchable';
 import { Icon } from '../../components/generic/Icon';
 import { dayjs } from '../../components/helpers/dates';
@@ -23,7 +23,6 @@ export interface GraphTooltipProps {
   correlationDate?: number | null;
 }
 
-const useNativeDriver = Platform.OS !== 'web';
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = START_WINDOW;
 
 /** The tap's height, kept clear of the top and bottom edges as the phones have always done. */
@@ -69,7 +68,11 @@ export function GraphTooltip({ x, y, isOpen, onDismiss, revenueValue, revenueDat
   const [size, setSize] = useState({ width: 0, height: 0 });
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: isOpen ? 1 : 0, duration: 300, useNativeDriver }).start();
+    Animated.timing(opacity, {
+      toValue: isOpen ? 1 : 0,
+      duration: 300,
+      useNativeDriver: HAS_NATIVE_DRIVER,
+    }).start();
   }, [isOpen, opacity]);
 
   const onLayout = (event: LayoutChangeEvent) => {

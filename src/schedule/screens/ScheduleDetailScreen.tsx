@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type ScrollView } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { AppText, Colors, HeaderBar, isIphoneX, showDialog, StaticImage, t, Touchable, useStableCallback, type DialogButton } from '../../components';
-import { Animated } from '../../components/animation/Animated';
+import { Animated, HAS_NATIVE_DRIVER } from '../../components/animation/Animated';
 import { paymentsRed, plusLarge } from '../../assets';
 import type { MemberListEntry } from '../../clients/components/MemberRowItem';
 import type { ScreenProps } from '../../navigation/navigationTypes';
@@ -26,7 +26,6 @@ import { drawablePicture } from '../../services/pictureAddress';
 
 /** Tab presses closer together than this after a change are dropped. */
 const TAB_PRESS_GAP_MS = 500;
-const useNativeDriver = Platform.OS !== 'web';
 
 interface EventParams {
   _id?: string;
@@ -244,7 +243,9 @@ export function ScheduleDetailScreen({ navigation }: ScreenProps) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: HAS_NATIVE_DRIVER,
+        })}
         ref={scrollRef}
         refreshControl={refreshControl}
       >

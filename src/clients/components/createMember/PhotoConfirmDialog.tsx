@@ -1,10 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ActionButton, Colors, START_WINDOW, t } from '../../../components';
-import { Animated } from '../../../components/animation/Animated';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { Animated, HAS_NATIVE_DRIVER } from '../../../components/animation/Animated';
 
 export interface PhotoConfirmContentProps {
   openPhotoDialog: () => void;
@@ -80,11 +78,15 @@ export const PhotoConfirmDialog = forwardRef<PhotoConfirmDialogHandle, PhotoConf
         show: () => {
           isWanted.current = true;
           setShown(true);
-          Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver }).start();
+          Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: HAS_NATIVE_DRIVER }).start();
         },
         dismiss: () => {
           isWanted.current = false;
-          Animated.timing(offset, { toValue: START_WINDOW.height, duration: 200, useNativeDriver }).start(
+          Animated.timing(offset, {
+            toValue: START_WINDOW.height,
+            duration: 200,
+            useNativeDriver: HAS_NATIVE_DRIVER,
+          }).start(
             () => {
               if (!isWanted.current) setShown(false);
             },
