@@ -53,7 +53,7 @@ export function AdminTabs({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: 50, flexDirection: 'row', backgroundColor: Colors.pro_darkblue_tab },
+  bar: { height: 50, flexDirection: 'row', backgroundColor: Colors.mavrelDark },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20 },
   label: { fontSize: 15, fontWeight: '500', margin: 2 },

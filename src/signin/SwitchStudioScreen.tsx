@@ -11,7 +11,6 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { switchStudio } from './branchActions';
 import type { StudioEntry } from './types';
 
-const NAVY = '#0d1330';
 const FALLBACK_ERROR = 'The studio could not be switched. Please try again.';
 
 function errorText(error: unknown): string {
@@ -72,7 +71,7 @@ export function SwitchStudioScreen({ navigation }: ScreenProps) {
                 ) : null}
               </View>
               {isBusy ? (
-                <ActivityIndicator color={NAVY} testID={`switchStudio.studio.${index}.busy`} />
+                <ActivityIndicator color={Colors.mavrelDark} testID={`switchStudio.studio.${index}.busy`} />
               ) : isCurrent ? (
                 <Icon
                   name="check-circle"
@@ -81,7 +80,7 @@ export function SwitchStudioScreen({ navigation }: ScreenProps) {
                   testID={`switchStudio.studio.${index}.current`}
                 />
               ) : (
-                <Icon name="chevron-right" size={22} color={hexToRGB(NAVY, 0.4)} />
+                <Icon name="chevron-right" size={22} color={hexToRGB(Colors.mavrelDark, 0.4)} />
               )}
             </Touchable>
           );
@@ -100,12 +99,12 @@ const styles = StyleSheet.create({
     minHeight: 60,
     paddingHorizontal: 12,
     borderBottomWidth: 1,
-    borderBottomColor: hexToRGB(NAVY, 0.08),
+    borderBottomColor: hexToRGB(Colors.mavrelDark, 0.08),
   },
-  currentRow: { backgroundColor: hexToRGB(NAVY, 0.04) },
+  currentRow: { backgroundColor: hexToRGB(Colors.mavrelDark, 0.04) },
   rowTexts: { flex: 1, paddingVertical: 10 },
-  studioName: { fontSize: 16, fontWeight: '500', color: NAVY },
-  studioDetail: { fontSize: 13, color: hexToRGB(NAVY, 0.64), marginTop: 2 },
+  studioName: { fontSize: 16, fontWeight: '500', color: Colors.mavrelDark },
+  studioDetail: { fontSize: 13, color: hexToRGB(Colors.mavrelDark, 0.64), marginTop: 2 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,5 +114,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: hexToRGB('#d83b53', 0.08),
   },
-  errorText: { flex: 1, marginLeft: 8, fontSize: 14, color: NAVY },
+  errorText: { flex: 1, marginLeft: 8, fontSize: 14, color: Colors.mavrelDark },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Animated } from '../components/animation/Animated';
+import { Colors } from '../components/colors/Colors';
 import { textOrKey } from '../components/dictionary/dictionary';
 import { Icon } from '../components/generic/Icon';
 import { hexToRGB } from '../components/helpers/format';
@@ -16,7 +17,6 @@ const KINDS = {
   error: { color: '#FD7E83', icon: 'alert-circle' },
 } as const;
 
-const TEXT_COLOR = '#0d1330';
 const CLOSE_COLOR = '#0d133052';
 const LONG_TEXT = 70;
 const SLIDE_MS = 400;
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     fontSize: 16,
-    color: TEXT_COLOR,
+    color: Colors.mavrelDark,
     marginHorizontal: 10,
   },
 });

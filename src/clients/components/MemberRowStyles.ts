@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, START_WINDOW } from '../../components';
 
-const NAVY = '#0d1330';
 export const PAYMENT_DETAILS_TINT = 'rgba(255, 125, 128, 0.3)';
 export const BADGE_RED = '#ff7d80';
 const AVATAR_SIZE = 52;
@@ -78,8 +77,8 @@ export const MemberRowStyles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 14, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, fontSize: 16, fontWeight: '500', color: NAVY },
-  guests: { fontSize: 16, fontWeight: '500', color: NAVY },
+  name: { flexShrink: 1, fontSize: 16, fontWeight: '500', color: Colors.mavrelDark },
+  guests: { fontSize: 16, fontWeight: '500', color: Colors.mavrelDark },
   pills: { flexDirection: 'row', marginLeft: -4 },
   paymentNeeded: { fontSize: 11, color: Colors.pro_dark_blue, marginTop: 4 },
   actions: { flexDirection: 'row', alignItems: 'center' },
@@ -100,14 +99,14 @@ export const MemberRowStyles = StyleSheet.create({
   },
   metricTitle: { fontSize: 13, fontWeight: '500', color: 'rgba(13, 19, 48, 0.8)' },
   metricWhen: { fontSize: 11, fontWeight: 'bold', color: 'rgb(59, 83, 216)', marginTop: 2 },
-  metricCount: { fontSize: 16, fontWeight: 'bold', color: NAVY, marginTop: 6 },
+  metricCount: { fontSize: 16, fontWeight: 'bold', color: Colors.mavrelDark, marginTop: 6 },
   metricError: { fontSize: 11, color: Colors.pro_error_red, marginTop: 2, maxWidth: START_WINDOW.width / 1.4 - 24 },
   onboardingCard: { flexDirection: 'row', alignItems: 'center', paddingRight: 28 },
   onboardingIcon: { position: 'absolute', left: 12, width: 40, height: 40 },
   onboardingTexts: { marginLeft: 52, flexShrink: 1 },
   onboardingClose: { position: 'absolute', top: 4, right: 4, padding: 4 },
   metricCardFaint: {
-    shadowColor: NAVY,
+    shadowColor: Colors.mavrelDark,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

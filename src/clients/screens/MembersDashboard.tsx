@@ -28,7 +28,6 @@ import { MetricCard } from '../components/MetricCard';
 import { SEARCH_GAP, STUDIO_BAR_HEIGHT, useStripCollapse } from '../components/useStripCollapse';
 import { useClientsTab } from '../useClientsTab';
 
-const NAVY = '#0d1330';
 const CHOSEN_HEADER = '#F0F2FC';
 const STRIP_HEIGHT = 90;
 
@@ -188,7 +187,7 @@ const styles = StyleSheet.create({
   },
   headerChosen: { backgroundColor: CHOSEN_HEADER },
   headerRow: { height: HEADER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: NAVY, maxWidth: '60%' },
+  title: { fontSize: 17, fontWeight: '600', color: Colors.mavrelDark, maxWidth: '60%' },
   addButton: {
     position: 'absolute',
     right: 15,
@@ -224,7 +223,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: Colors.white,
   },
-  studioName: { color: NAVY },
+  studioName: { color: Colors.mavrelDark },
   studioBarChosen: { backgroundColor: 'rgba(59, 83, 216, 0.08)' },
   strip: {
     position: 'absolute',

@@ -2,7 +2,6 @@
 export const Colors = {
   mavrelDark: '#0d1330',
   mavrelDarkOp: 'rgba(26,53,102, 0.1)',
-  pro_darkblue_tab: '#0d1330',
   lightGray_4: '#98a2b7',
   pro_dark_blue: 'rgba(13, 19, 48, 1)',
   pro_accent_blue: 'rgba(49, 69, 182, 1)',

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../components/colors/Colors';
 import { t } from '../../components/dictionary/dictionary';
 import { AxisGradient } from '../../components/generic/AxisGradient';
 import { Icon } from '../../components/generic/Icon';
@@ -8,7 +9,6 @@ import { hexToRGB } from '../../components/helpers/format';
 import { HEADER_HEIGHT, isIphoneX, STATUS_BAR_HEIGHT } from '../../components/layout/layout';
 import { AppText } from '../../components/text/AppText';
 
-const NAVY = '#0d1330';
 const ACCENT_BLUE = '#3b53d8';
 
 // Each square: blank, a star at an opacity, or a faint square without one.
@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
   square: { borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   bar: { marginTop: 10, backgroundColor: ACCENT_BLUE },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 25, fontWeight: '600', color: NAVY },
-  hint: { marginTop: 12, fontSize: 16, lineHeight: 22, textAlign: 'center', color: hexToRGB(NAVY, 0.9) },
+  title: { fontSize: 25, fontWeight: '600', color: Colors.mavrelDark },
+  hint: { marginTop: 12, fontSize: 16, lineHeight: 22, textAlign: 'center', color: hexToRGB(Colors.mavrelDark, 0.9) },
 });
