@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { getMemberDetails } from '../clients/memberDetailActions';
-import { signedIn, startFileStandIn, typesOf } from '../clients/storeHarness';
+import { signedIn, startFileStandIn, typesOf } from '../testing/clientStoreHarness';
 import type { AppDispatch } from '../store/types';
 import {
   cancelMembership,

@@ -8,7 +8,7 @@ import { PaymentMethodRow } from './components/PaymentMethodSection';
 import { SELECT_PAYMENT_METHOD } from './paymentActions';
 import { PaymentMethodsScreen } from './screens/PaymentMethodsScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../components/testing/iconStandIn'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconStandIn'));
 
 const page = { domain: 'https://pay.test', full_path: '/card' };
 const METHODS = ['CARD', 'DIRECT_DEBIT', 'CASH', 'WALLET'].map((type_id) => ({

@@ -1,7 +1,7 @@
 import { guestsCounterEnabled, priceRowText } from './components/EventPaymentDetails';
 import { saleOf, type CartParams } from './cartRules';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../components/testing/iconStandIn'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconStandIn'));
 
 const base = {
   pricing: { price: 10 },

@@ -23,7 +23,7 @@ import {
   setMemberCard,
 } from './memberDetailActions';
 import { describeFaultTable, type FaultRow } from '../testing/faultTable';
-import { clientFaultRow as row } from './storeHarness';
+import { clientFaultRow as row } from '../testing/clientStoreHarness';
 
 const B = 'b-london';
 

@@ -13,7 +13,7 @@ import {
   updateMember,
 } from './memberActions';
 import { GET_ALL_MEMBERS, GET_SELECTOR_MEMBERS, REGISTER_MEMBER, UPDATE_MEMBER } from './memberActionTypes';
-import { fixturesOf, signedIn, typesOf, startFileStandIn } from './storeHarness';
+import { fixturesOf, signedIn, typesOf, startFileStandIn } from '../testing/clientStoreHarness';
 
 const standIn = startFileStandIn();
 

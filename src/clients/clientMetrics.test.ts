@@ -19,7 +19,7 @@ import {
   getMoreMemberMetrics,
   updateMetrics,
 } from './metricActions';
-import { fixturesOf, signedIn, startFileStandIn } from './storeHarness';
+import { fixturesOf, signedIn, startFileStandIn } from '../testing/clientStoreHarness';
 
 const standIn = startFileStandIn();
 

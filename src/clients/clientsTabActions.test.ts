@@ -11,7 +11,7 @@ import {
 import { getAllMembers } from './memberActions';
 import { GET_METRICS } from './memberActionTypes';
 import { updateMetrics } from './metricActions';
-import { signedIn, startFileStandIn, typesOf } from './storeHarness';
+import { signedIn, startFileStandIn, typesOf } from '../testing/clientStoreHarness';
 
 const standIn = startFileStandIn();
 

@@ -18,7 +18,7 @@ import {
   setMemberCard,
 } from './memberDetailActions';
 import { GET_MEMBER_CARD, SET_MEMBER_CARD_ERROR } from './memberActionTypes';
-import { fixturesOf, signedIn, typesOf, startFileStandIn } from './storeHarness';
+import { fixturesOf, signedIn, typesOf, startFileStandIn } from '../testing/clientStoreHarness';
 import type { StandInSession as ClientHarness } from '../testing/standInSession';
 
 const standIn = startFileStandIn();

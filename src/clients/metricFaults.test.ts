@@ -12,7 +12,7 @@ import {
   getMoreMemberMetrics,
 } from './metricActions';
 import { describeFaultTable, type FaultRow } from '../testing/faultTable';
-import { clientFaultRow as row } from './storeHarness';
+import { clientFaultRow as row } from '../testing/clientStoreHarness';
 
 const B = 'b-london';
 const metric = (type: string) => clientMetrics.find((m) => m.type === type)!;

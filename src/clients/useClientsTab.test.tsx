@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { clientMetrics, type ClientMetric } from './clientMetrics';
-import { signedIn, startFileStandIn } from './storeHarness';
+import { signedIn, startFileStandIn } from '../testing/clientStoreHarness';
 import { useClientsTab } from './useClientsTab';
 
 const standIn = startFileStandIn();

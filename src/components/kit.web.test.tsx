@@ -1,6 +1,6 @@
 import { act, createRef, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { clearBrowser, drawInBrowser } from './testing/drawInBrowser';
+import { clearBrowser, drawInBrowser } from '../testing/drawInBrowser';
 
 import {
   ActionButton,

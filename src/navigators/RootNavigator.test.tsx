@@ -53,7 +53,7 @@ jest.mock('../signin/LoginScreen', () => {
   return { LoginScreen: () => <Text testID="screen.SignIn">SignIn</Text> };
 });
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../components/testing/iconStandIn'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconStandIn'));
 
 // Counts the staff-app choices that really reach the store.
 jest.mock('../signin/userActions', () => {

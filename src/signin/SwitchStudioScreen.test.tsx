@@ -9,7 +9,7 @@ import { SwitchStudioScreen } from './SwitchStudioScreen';
 import { initialState } from './userReducer';
 import type { StudioEntry } from './types';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../components/testing/iconStandIn'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconStandIn'));
 
 // The switch call itself is covered against the stand-in; here it answers as each test says.
 const mockAnswers: { outcome: boolean; error?: string }[] = [];

@@ -6,7 +6,7 @@ import { createAppStore } from '../store/createAppStore';
 import { loadMessageToastBar, MessageToast } from './MessageToast';
 import { show } from './messageActions';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../components/testing/iconStandIn'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconStandIn'));
 
 function renderToast() {
   const { store } = createAppStore(undefined, { restore: false });

@@ -1,13 +1,13 @@
 import { act } from 'react';
 
-import { lightHalf } from '../../components/testing/eitherLightHalf';
-import { drawnLook } from '../../components/testing/drawnLook';
-import { clearBrowser, drawInBrowser } from '../../components/testing/drawInBrowser';
+import { lightHalf } from '../../testing/eitherLightHalf';
+import { drawnLook } from '../../testing/drawnLook';
+import { clearBrowser, drawInBrowser } from '../../testing/drawInBrowser';
 import type { MemberRecord } from '../types';
 import { ClientListRow } from './ClientListRow';
 
 jest.mock('../../components/light/LightViews', () =>
-  require('../../components/testing/eitherLightHalf').eitherLightViews(),
+  require('../../testing/eitherLightHalf').eitherLightViews(),
 );
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

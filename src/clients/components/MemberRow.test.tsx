@@ -8,7 +8,7 @@ import { memberPhotoAddress } from './memberPhotoAddress';
 import { MemberRow, type MemberRowProps } from './MemberRow';
 import type { MemberRowItem } from './MemberRowItem';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconStandIn'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../testing/iconStandIn'));
 
 /** `filter` null: a `members` slice without any filter. */
 function renderRow(item: MemberRowItem, props: Partial<MemberRowProps> = {}, filter?: string | null) {

@@ -1,15 +1,15 @@
 import { act } from 'react';
 import { Provider } from 'react-redux';
 
-import { lightHalf } from '../../components/testing/eitherLightHalf';
-import { drawnLook } from '../../components/testing/drawnLook';
-import { clearBrowser, drawInBrowser } from '../../components/testing/drawInBrowser';
+import { lightHalf } from '../../testing/eitherLightHalf';
+import { drawnLook } from '../../testing/drawnLook';
+import { clearBrowser, drawInBrowser } from '../../testing/drawInBrowser';
 import { createAppStore } from '../../store/createAppStore';
 import { MemberRow } from './MemberRow';
 import type { MemberRowItem } from './MemberRowItem';
 
 jest.mock('../../components/light/LightViews', () =>
-  require('../../components/testing/eitherLightHalf').eitherLightViews(),
+  require('../../testing/eitherLightHalf').eitherLightViews(),
 );
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

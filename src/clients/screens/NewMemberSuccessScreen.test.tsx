@@ -5,7 +5,7 @@ import { createAppStore } from '../../store/createAppStore';
 import type { RootState } from '../../store/rootReducer';
 import { NewMemberSuccessScreen } from './NewMemberSuccessScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconStandIn'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../testing/iconStandIn'));
 jest.mock('../../reports/revenuesReducer', () =>
   require('../../testing/reducedActionsSpy').revenuesReducerSpy(),
 );

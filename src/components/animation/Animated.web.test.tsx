@@ -1,7 +1,7 @@
 import { act, createRef } from 'react';
 import { Text, type FlatList } from 'react-native';
 
-import { clearBrowser, drawInBrowser as draw } from '../testing/drawInBrowser';
+import { clearBrowser, drawInBrowser as draw } from '../../testing/drawInBrowser';
 import { Animated } from './Animated';
 
 afterEach(clearBrowser);

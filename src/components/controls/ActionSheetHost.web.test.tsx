@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { clearBrowser, drawInBrowser as draw } from '../testing/drawInBrowser';
+import { clearBrowser, drawInBrowser as draw } from '../../testing/drawInBrowser';
 import { ActionSheetHost, useActionSheet } from './ActionSheetHost';
 
 afterEach(clearBrowser);

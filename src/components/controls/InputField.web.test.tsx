@@ -1,4 +1,4 @@
-import { clearBrowser, drawInBrowser as draw } from '../testing/drawInBrowser';
+import { clearBrowser, drawInBrowser as draw } from '../../testing/drawInBrowser';
 import { InputField } from './InputField';
 
 afterEach(clearBrowser);

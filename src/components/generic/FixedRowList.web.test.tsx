@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { clearBrowser, drawInBrowser } from '../testing/drawInBrowser';
+import { clearBrowser, drawInBrowser } from '../../testing/drawInBrowser';
 
 import { FixedRowList } from './FixedRowList';
 

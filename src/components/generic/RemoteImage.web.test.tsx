@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { clearBrowser, drawInBrowser as draw } from '../testing/drawInBrowser';
+import { clearBrowser, drawInBrowser as draw } from '../../testing/drawInBrowser';
 import { RemoteImage } from './RemoteImage';
 
 afterEach(clearBrowser);

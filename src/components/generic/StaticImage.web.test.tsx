@@ -1,6 +1,6 @@
 import type { ImageRequireSource } from 'react-native';
 
-import { clearBrowser, drawInBrowser as draw } from '../testing/drawInBrowser';
+import { clearBrowser, drawInBrowser as draw } from '../../testing/drawInBrowser';
 import { StaticImage } from './StaticImage';
 
 afterEach(clearBrowser);

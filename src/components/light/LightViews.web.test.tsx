@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { clearBrowser, drawInBrowser } from '../testing/drawInBrowser';
+import { clearBrowser, drawInBrowser } from '../../testing/drawInBrowser';
 import { cssOfStyle } from './cssOfStyle';
 import { LightPressable, LightText } from './LightViews';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { buildKioskPalette } from '../../components';
-import { renderInKiosk } from '../testing/renderInKiosk';
+import { renderInKiosk } from '../../testing/renderInKiosk';
 import { KioskButton } from './KioskButton';
 
 const palette = buildKioskPalette(undefined);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenNavigationProvider, t, type ScreenNavigation } from '../../components';
-import { renderInKiosk } from '../testing/renderInKiosk';
+import { renderInKiosk } from '../../testing/renderInKiosk';
 import { KioskHeader, stepMarker } from './KioskHeader';
 
 jest.mock('expo-font', () => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderInKiosk } from '../testing/renderInKiosk';
+import { renderInKiosk } from '../../testing/renderInKiosk';
 import { KioskForm } from './KioskForm';
 import type { KioskFieldTable } from './types';
 

@@ -9,7 +9,7 @@ import { memoryKv } from '../../testing/memoryStorage';
 import { KioskSignUpScreen } from './KioskSignUpScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconStandIn'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../testing/iconStandIn'));
 
 // The network edge: each request waits until the test answers it.
 interface Pending {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../store/createAppStore';
 import { ModeSelectorScreen } from './ModeSelectorScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconStandIn'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../testing/iconStandIn'));
 jest.mock('../../reports/revenuesReducer', () => require('../../testing/reducedActionsSpy').revenuesReducerSpy());
 
 // The camera answers when the test says so.

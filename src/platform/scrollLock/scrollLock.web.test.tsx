@@ -1,7 +1,7 @@
 import { act, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { clearBrowser, drawInBrowser } from '../../components/testing/drawInBrowser';
+import { clearBrowser, drawInBrowser } from '../../testing/drawInBrowser';
 import { useScrollLock } from './index';
 
 interface LockState {

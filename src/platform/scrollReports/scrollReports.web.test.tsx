@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { clearBrowser, drawInBrowser } from '../../components/testing/drawInBrowser';
+import { clearBrowser, drawInBrowser } from '../../testing/drawInBrowser';
 import { useScrollReports } from './index';
 
 afterEach(clearBrowser);

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { clearBrowser, drawInBrowser } from '../../components/testing/drawInBrowser';
+import { clearBrowser, drawInBrowser } from '../../testing/drawInBrowser';
 import { EmbeddedPage } from './index';
 
 let mockAppOrigin: string | null = 'https://app.example.test';

@@ -9,7 +9,7 @@ import { signedInUser } from '../../testing/signedInUser';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { LOGOUT } from '../../signin/actionTypes';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../components/testing/iconStandIn'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../../testing/iconStandIn'));
 
 const TODAY = '2024-03-15';
 const DATE = 'YYYY-MM-DD';

@@ -1,11 +1,11 @@
-import { lightHalf } from '../../components/testing/eitherLightHalf';
-import { drawnLook } from '../../components/testing/drawnLook';
-import { clearBrowser, drawInBrowser as draw } from '../../components/testing/drawInBrowser';
+import { lightHalf } from '../../testing/eitherLightHalf';
+import { drawnLook } from '../../testing/drawnLook';
+import { clearBrowser, drawInBrowser as draw } from '../../testing/drawInBrowser';
 import type { ScheduleEntryRow } from '../formatDates';
 import { ScheduleItem } from './ScheduleItem';
 
 jest.mock('../../components/light/LightViews', () =>
-  require('../../components/testing/eitherLightHalf').eitherLightViews(),
+  require('../../testing/eitherLightHalf').eitherLightViews(),
 );
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

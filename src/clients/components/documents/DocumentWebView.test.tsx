@@ -7,7 +7,7 @@ import { useAddressPoll, ADDRESS_POLL_LIMIT } from '../../useAddressPoll';
 import { DocumentWebView, type DocumentWebViewProps } from './DocumentWebView';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  require('../../../components/testing/iconStandIn'),
+  require('../../../testing/iconStandIn'),
 );
 
 // The page itself is the platform's; here it is a stand-in whose props the test drives.

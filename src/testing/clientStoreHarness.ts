@@ -2,10 +2,10 @@
  * For store-level tests of the client data (`@jest-environment node`): the file's stand-in, and a
  * fresh real store per test signed in as a staff member, talking to it over real HTTP.
  */
-import { signInThroughStore, standInSession, type StandInSession } from '../testing/standInSession';
-import type { FaultRow, StandIn } from '../testing/faultTable';
+import { signInThroughStore, standInSession, type StandInSession } from './standInSession';
+import type { FaultRow, StandIn } from './faultTable';
 import type { AppDispatch } from '../store/types';
-import type { Mandate, MemberCard, MemberRecord } from './types';
+import type { Mandate, MemberCard, MemberRecord } from '../clients/types';
 
 const { startStandIn } = require('../../devservice') as typeof import('../../devservice');
 const { testStandInPort } =

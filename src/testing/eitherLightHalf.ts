@@ -11,8 +11,8 @@ export const lightHalf = { isPhone: false };
 const DRAWN = ['LightView', 'LightText', 'LightPressable', 'LightImage', 'LightIcon'] as const;
 
 export function eitherLightViews(): Record<string, unknown> {
-  const web = jest.requireActual('../light/LightViews.web.tsx') as Record<string, ComponentType>;
-  const phone = jest.requireActual('../light/LightViews.tsx') as Record<string, ComponentType>;
+  const web = jest.requireActual('../components/light/LightViews.web.tsx') as Record<string, ComponentType>;
+  const phone = jest.requireActual('../components/light/LightViews.tsx') as Record<string, ComponentType>;
   const views: Record<string, unknown> = { ...web };
   for (const name of DRAWN) {
     views[name] = function EitherHalf(props: object) {

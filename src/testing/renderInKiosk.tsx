@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { KioskColors } from '../../components';
-import { createAppStore } from '../../store/createAppStore';
-import type { RootState } from '../../store/rootReducer';
+import type { KioskColors } from '../components';
+import { createAppStore } from '../store/createAppStore';
+import type { RootState } from '../store/rootReducer';
 
 /** For tests: draws a kiosk piece under a fresh store whose studio has the given kiosk colours. */
 export function renderInKiosk(element: ReactElement, colors?: KioskColors) {
