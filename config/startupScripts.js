@@ -1,8 +1,8 @@
 // The web build's start-up script, cut into a few scripts that the browser compiles side by side.
 //
 // Nearly every function of the start-up script runs before the login takes typing, and V8 compiles
-// each one on the page's own thread the first time it is called: on a slow phone that was a third of
-// the time to the first screen. A script that begins with the compile hint below is compiled whole
+// each one on the page's own thread the first time it is called: on a slow phone that is about a
+// third of the time to the first screen. A script that begins with the compile hint below is compiled whole
 // while it streams in, away from the page's thread; but one large script is one compiling thread,
 // and the page waits for it. Cut into parts, the parts compile in parallel, each named in index.html
 // before the entry, which keeps the call that starts the app.

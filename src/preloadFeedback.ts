@@ -10,7 +10,7 @@ let isScheduled = false;
  * The toast, the login button's spinner and the error screen's glyph load on demand, which keeps
  * them out of start-up; but they are what must show when the network fails. So once the first
  * screen is drawn, and the browser is idle, their code is fetched while it still can be. It is only
- * fetched, not run: running it (the icon font's glyph map, the drawing library) took longer than
+ * fetched, not run: running it (the icon font's glyph map, the drawing library) takes longer than
  * the rest of the login screen's start, and waits for the first time a part is drawn. A fetch that
  * fails here is tried again when the part is drawn.
  */

@@ -54,7 +54,7 @@ const loadPage =
     try {
       const { MemberApi } = await import('../services/api');
       // The loading state, the request and the answer's rows each in a task of their own: as one
-      // task, each of the two halves of a page cost a slow phone a whole frame while the list scrolls.
+      // task, each of the two halves of a page costs a slow phone a whole frame while the list scrolls.
       await nextTask();
       const answer = await MemberApi.getMembers(sentToken, page, search);
       await nextTask();

@@ -1,7 +1,4 @@
-// Every screen the navigators draw, by the name its feature gives it. A screen whose feature is not
-// built yet stands in as a placeholder showing its route name; building the feature replaces its line
-// here by one import of the real screen, e.g.
-//   export { CartScreen } from '../checkout/CartScreen';
+// Every screen the navigators draw, by the name its feature gives it.
 
 // The mode choice (the login screen is drawn by SignedOut, in the start-up bundle)
 export { ModeSelectorScreen } from '../kiosk/screens/ModeSelectorScreen';

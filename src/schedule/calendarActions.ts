@@ -60,8 +60,8 @@ export const getCalendar =
     let received: CalendarEvent[];
     try {
       received = await readPages<CalendarEvent>(
-        // A further page is asked in a task of its own: in the task that took the page before, the
-        // two together held a frame on a slow phone.
+        // A further page is asked in a task of its own: together in the task that takes the page
+        // before, the two hold a frame on a slow phone.
         (page) =>
           page === 1
             ? CalendarApi.getCalendar(token, start, end, page, query)

@@ -75,8 +75,8 @@ function RowsScroller<Item>(props: Omit<FixedRowListProps<Item>, 'style'>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [range, setRange] = useState<RowRange>({ start: 0, end: 0 });
   // The footer is drawn only while the rows' end is in sight. A loading spinner there, drawn and
-  // taken away again for every page asked for well before the end, cost a frame of styling, layout
-  // and painting each time, and its turning a little in every frame.
+  // taken away again for every page asked for well before the end, would cost a frame of styling,
+  // layout and painting each time, and its turning a little in every frame.
   const [isFooterInSight, setFooterInSight] = useState(true);
   // The scroll handling reads what is current, not what was when it was set up.
   const latest = useRef({ props, range });

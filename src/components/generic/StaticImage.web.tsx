@@ -5,7 +5,7 @@ import type { StaticImageProps } from './StaticImage';
 
 export type { StaticImageProps };
 
-// react-native-web's Image and its loader cost the login's start; only a source without an
+// react-native-web's Image and its loader would add to the login's start; only a source without an
 // address needs them, so they load when one is first drawn.
 const ImageFallback = deferredComponent<StaticImageProps>(() =>
   import('./ImageFallback').then((module) => module.ImageFallback),

@@ -295,7 +295,8 @@ export function studioInstant(day: string, time: string, zone: unknown): number 
 
 /**
  * Studio midnights already worked out, by zone and day: every day change of the schedule asks for
- * a few, and the date library's zone conversion of each held that change's frame on a slow phone.
+ * a few, and the date library's zone conversion of each is slow enough to hold that change's frame
+ * on a slow phone.
  */
 const studioMidnight = keptAnswers(2000, (day: string, tz: string) => dayjs.tz(day, DAY_FORMAT, tz).unix());
 
@@ -322,7 +323,7 @@ export function daysBetween(from: string, to: string): number {
 
 /**
  * Clock texts already written, by format and time: every schedule row writes two, and a day has
- * at most 1440 times; parsing and formatting each again held every row's drawing.
+ * at most 1440 times; parsing and formatting each again would hold up every row's drawing.
  */
 const writeClockText = keptAnswers(5000, (time: string, format: string) => {
   const moment = dayjs(`2000-01-01 ${time}`, `${DAY_FORMAT} H:mm`, true);

@@ -19,10 +19,10 @@ export interface PendingDay {
 
 /**
  * A day swiped to or chosen is selected in the task of its window's answer, so the strip, the page
- * and the window's rows are drawn in one frame: selected at once, it was drawn in a frame of its
- * own besides the answer's, and on a slow phone each held a dropped frame. A swiped page is on
- * screen all along; a slow or failed answer holds the selection SELECT_WAIT_MS at most. The timer
- * ends with the screen.
+ * and the window's rows are drawn in one frame: selected at once, it would be drawn in a frame of
+ * its own besides the answer's, and on a slow phone each such frame is a dropped one. A swiped
+ * page is on screen all along; a slow or failed answer holds the selection SELECT_WAIT_MS at most.
+ * The timer ends with the screen.
  */
 export function usePendingDay(select: (day: string, fromCalendar: boolean) => void): PendingDay {
   const pending = useRef<{ day: string; fromCalendar: boolean; timer: ReturnType<typeof setTimeout> } | null>(
