@@ -37,4 +37,4 @@ function resolveSettings(env = process.env, file = fileSettings) {
   };
 }
 
-module.exports = { resolveSettings, BASE_NAMES };
+module.exports = { resolveSettings };

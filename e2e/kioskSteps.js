@@ -52,4 +52,4 @@ async function fillAbout(page, { birth = '1990-05-17', postcode = 'W1D 4DL' } = 
   await typeInto(page, 'emergency_number', '07700900456');
 }
 
-module.exports = { fakeCamera, enterKiosk, step, typeInto, continueOf, fillContact, fillAbout };
+module.exports = { fakeCamera, enterKiosk, step, continueOf, fillContact, fillAbout };

@@ -52,4 +52,4 @@ function createFailRules() {
   };
 }
 
-module.exports = { createFailRules, MODES };
+module.exports = { createFailRules };

@@ -6,10 +6,10 @@ import type { TaxableProduct } from './paymentActions';
 import type { PlanPurchaseRequest } from './purchaseActions';
 import { priceForService, readsAsZero } from './priceText';
 
-export type CartOption = 'book' | 'charge' | 'purchase';
+type CartOption = 'book' | 'charge' | 'purchase';
 
 /** The schedule row of the event the cart books into, as the event screen passes it. */
-export interface CartEvent {
+interface CartEvent {
   _id?: string;
   type?: string;
   model?: string;

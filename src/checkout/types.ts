@@ -22,7 +22,7 @@ export interface MembershipMetaData {
  * A client's membership as the stacked and past lists give it (camelCase, as the service sends it).
  * Dates are Unix seconds. An entry without `planCode` is ignored by every reader.
  */
-export interface UserMembershipFields {
+interface UserMembershipFields {
   id?: string;
   planCode?: string;
   membershipId?: string;

@@ -79,4 +79,4 @@ export function buildClientMetrics(now: Dayjs = dayjs()): readonly ClientMetric[
 
 export const clientMetrics = buildClientMetrics();
 
-export { firstBookingsMatching, isExpiringEntry } from './clientMetricRules';
+export { isExpiringEntry } from './clientMetricRules';

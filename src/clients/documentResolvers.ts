@@ -1,7 +1,7 @@
 import { dayjs, replaceCumulative, zoneOrDefault } from '../components';
 import type { StudioDocument } from '../signin/types';
 
-export const WAIVER_TYPE = 'member.authenticated';
+const WAIVER_TYPE = 'member.authenticated';
 
 /** Dictionary key of a document's display name. */
 export function nameResolver(type: unknown): 'WAIVER' | 'MEMBERSHIP_TERMS_AND_CONDITIONS' {

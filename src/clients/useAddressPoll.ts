@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** Time between the end of one ask for a signing address and the next. */
-export const ADDRESS_POLL_MS = 1500;
+const ADDRESS_POLL_MS = 1500;
 /** Asks before the poll gives up: about a minute of waiting. */
 export const ADDRESS_POLL_LIMIT = 40;
 

@@ -12,7 +12,7 @@ export interface KioskStudio {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The studio as the kiosk's screens show it; each value the empty text when missing. */
-export function kioskStudioOf(state: Pick<RootState, 'user'>): KioskStudio {
+function kioskStudioOf(state: Pick<RootState, 'user'>): KioskStudio {
   const branch = state.user.info.branch;
   return { studioName: textOf(branch?.name), branchId: textOf(branch?._id), imageUrl: textOf(branch?.image_url) };
 }

@@ -6,7 +6,7 @@ import type { NavigationState } from './navigationReducer';
 import type { NavigationRoute, RouteParams } from './router';
 
 /** A screen's own route; a route drawn by a nested navigator also carries that navigator's `index` and `routes`. */
-export type ScreenRouteState = NavigationRoute;
+type ScreenRouteState = NavigationRoute;
 
 /** Call it, or its `remove`, to stop listening. */
 export type NavigationSubscription = (() => void) & { remove(): void };

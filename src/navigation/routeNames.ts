@@ -53,10 +53,6 @@ export const KIOSK_ROUTES = ['Home', 'KioskRegister', 'KioskSuccess'] as const;
 /** Tabs of a client's memberships, inside the single `Main` route of each memberships navigator. */
 export const MEMBERSHIP_TAB_ROUTES = ['Active', 'Future', 'Past'] as const;
 
-export type AdminRouteName = (typeof ADMIN_ROUTES)[number];
-export type TrainerRouteName = (typeof TRAINER_ROUTES)[number];
-export type KioskRouteName = (typeof KIOSK_ROUTES)[number];
-
 function tabs(names: readonly string[], initialRouteName: string): Router {
   return { kind: 'tabs', routes: Object.fromEntries(names.map((name) => [name, null])), initialRouteName };
 }

@@ -52,7 +52,7 @@ function childState(router: Router, keys: KeyCounter): StateLike {
 }
 
 /** A fresh route of `routeName` inside `parent`'s table (or any name, for resets), with nested state. */
-export function createRoute(
+function createRoute(
   parent: Router,
   routeName: string,
   params: RouteParams | undefined,
@@ -74,7 +74,7 @@ export function initialRouterState(router: Router, keys: KeyCounter): StateLike 
 }
 
 /** Whether the router or one of its nested navigators has a route of this name. */
-export function knowsRoute(router: Router, routeName: string): boolean {
+function knowsRoute(router: Router, routeName: string): boolean {
   return Object.entries(router.routes).some(([name, child]) => name === routeName || (child !== null && knowsRoute(child, routeName)));
 }
 

@@ -13,15 +13,15 @@ import { NavigatorContext, Scene, type NavigatorScope } from '../navigation/Scen
 
 // The login's one-route stack has a file of its own: it draws no header, so the start-up bundle
 // does without the header's icons.
-export { LocalStack, type LocalStackProps } from './LocalStack';
+export { LocalStack } from './LocalStack';
 
 /** The routes of `nav` that this table can draw, bottom to top; routes it lacks are skipped. */
-export function drawnRoutes(nav: Pick<NavigationState, 'index' | 'routes'>, table: RouteTable): NavigationRoute[] {
+function drawnRoutes(nav: Pick<NavigationState, 'index' | 'routes'>, table: RouteTable): NavigationRoute[] {
   return nav.routes.slice(0, nav.index + 1).filter((route) => Object.prototype.hasOwnProperty.call(table, route.routeName));
 }
 
 /** The keys that have focus: the drawn top route and, where its screen draws nested state, the active route of each level. */
-export function focusedKeysOf(nav: Pick<NavigationState, 'index' | 'routes'>, table: RouteTable): string[] {
+function focusedKeysOf(nav: Pick<NavigationState, 'index' | 'routes'>, table: RouteTable): string[] {
   const routes = drawnRoutes(nav, table);
   const top = routes[routes.length - 1];
   if (!top) return [];

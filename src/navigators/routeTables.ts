@@ -6,7 +6,7 @@ import type { NavigationRoute } from '../navigation/router';
 import * as Screens from './screens';
 
 /** "none": the screen draws its own header. Otherwise the standard header with this title. */
-export type HeaderSpec =
+type HeaderSpec =
   | 'none'
   | {
       title: (route: NavigationRoute) => string;

@@ -16,7 +16,7 @@ export type BookChoice = { kind: 'picker'; mode: PickerMode } | { kind: 'prompt'
 /** Full when every place is taken, guests included. */
 export const isEventFull = (counter: Pick<BookingCounter, 'booked' | 'size'>): boolean => counter.size <= counter.booked;
 
-export const isWaitingListFull = (waiting: number, limits: BookingLimits): boolean => waiting >= limits.waitingListSize;
+const isWaitingListFull = (waiting: number, limits: BookingLimits): boolean => waiting >= limits.waitingListSize;
 
 /** The waiting list takes a client: switched on and with a free place. */
 const waitingListTakes = (waiting: number, limits: BookingLimits): boolean =>

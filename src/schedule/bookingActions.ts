@@ -20,7 +20,7 @@ import type { Booking } from './types';
 const MemberApi = lazyClient('MemberApi');
 
 /** A bookings list never takes more pages than this, whatever `has_more` says. */
-export const BOOKINGS_PAGE_CAP = 50;
+const BOOKINGS_PAGE_CAP = 50;
 
 // The kinds the bookings listing has an event key for; the plural forms are the booking answers'.
 const BOOKING_KINDS: Record<string, string> = {
@@ -34,7 +34,7 @@ const BOOKING_KINDS: Record<string, string> = {
 };
 
 /** The kind a bookings query is keyed by, or undefined when the listing has no key for it. */
-export function bookingKind(kind: unknown): string | undefined {
+function bookingKind(kind: unknown): string | undefined {
   return typeof kind === 'string' ? BOOKING_KINDS[kind] : undefined;
 }
 
@@ -124,7 +124,7 @@ export const cancelBooking =
   };
 
 /** The error of a change that names no booking or client: nothing is sent. */
-export const NO_BOOKING_ID = 'NO_BOOKING_ID';
+const NO_BOOKING_ID = 'NO_BOOKING_ID';
 
 function validTarget(target: Attendance | undefined): target is Attendance {
   return (

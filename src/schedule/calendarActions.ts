@@ -22,7 +22,7 @@ export const UPDATE_EVENT_BOOKINGS = 'UPDATE_EVENT_BOOKINGS';
 export const BOOK_MEMBER_SUCCESS = 'BOOK_MEMBER_SUCCESS';
 
 /** Entries per page of the event list. */
-export const CALENDAR_PAGE_SIZE = 100;
+const CALENDAR_PAGE_SIZE = 100;
 /**
  * A window never holds more than this many pages: a service that keeps answering `has_more`
  * must not keep the schedule loading for ever.

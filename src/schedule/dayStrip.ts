@@ -5,7 +5,7 @@ import { t } from '../components/dictionary/dictionary';
 export const pastScrollRange = 60;
 export const futureScrollRange = 84;
 
-export interface DayItem {
+interface DayItem {
   type: 'day';
   /** "YYYY-MM-DD" */
   format: string;
@@ -14,7 +14,7 @@ export interface DayItem {
   weekday: string;
 }
 
-export interface MonthItem {
+interface MonthItem {
   type: 'month';
   month: string;
 }

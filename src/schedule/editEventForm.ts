@@ -73,7 +73,7 @@ export function formFromDetails(details: Partial<CalendarEvent>, zone: string): 
 export const CAPACITY_LIMIT = 999;
 
 /** A capacity the service can take: empty (the class keeps its own) or a whole number up to the limit. */
-export function isCapacityValid(size: string): boolean {
+function isCapacityValid(size: string): boolean {
   return size === '' || (/^\d+$/.test(size) && Number(size) <= CAPACITY_LIMIT);
 }
 

@@ -140,7 +140,7 @@ export interface BookingBody {
 
 const SINGULAR_KIND: Record<string, string> = { events: 'event', time_slots: 'time_slot', courses: 'course' };
 
-export function singularKind(kind: unknown): string {
+function singularKind(kind: unknown): string {
   const text = typeof kind === 'string' ? kind : '';
   return SINGULAR_KIND[text] ?? text;
 }

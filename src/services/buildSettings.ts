@@ -1,8 +1,5 @@
 import Constants from 'expo-constants';
 
-export type EnvironmentName =
-  'platform' | 'development' | 'staging' | 'payments' | 'starwars' | 'terminator' | 'sandbox';
-
 export type BaseName =
   'BASE_URL' | 'BASE_AUTH_URL' | 'BASE_EXPERIMENTS_URL' | 'BASE_METRICS_URL' | 'BASE_IMAGES_URL';
 

@@ -16,7 +16,7 @@ function baseFor(name: BaseName, environment = buildSettings.build.environment):
 }
 
 export const ENVIRONMENT = buildSettings.build.environment;
-export const BUNDLE = buildSettings.build.bundle;
+const BUNDLE = buildSettings.build.bundle;
 export const APP_VERSION = buildSettings.build.version;
 export const BASE_IMAGES_URL = baseFor('BASE_IMAGES_URL');
 
@@ -96,4 +96,3 @@ export function baseForPath(path: string): string {
   return EndpointConfig.BASE_URL;
 }
 
-export { baseFor as baseAddressOf };

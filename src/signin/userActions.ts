@@ -19,7 +19,6 @@ import {
 } from './actionTypes';
 import type { Credentials, ResetRequest } from './types';
 
-export { auth } from './branchActions';
 
 /** The login goes to the authentication service's own address, used as it stands. */
 export function login(credentials: Credentials): CallDescriptor {

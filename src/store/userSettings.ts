@@ -2,9 +2,9 @@ import type { UnknownAction } from 'redux';
 
 import type { AppThunk } from './types';
 
-export const DID_CLOSE_ONBOARDING_METRICS = 'DID_CLOSE_ONBOARDING_METRICS';
-export const DID_CLOSE_ONBOARDING_REVENUE = 'DID_CLOSE_ONBOARDING_REVENUE';
-export const SET_CAMERA_STATUS = 'SET_CAMERA_STATUS';
+const DID_CLOSE_ONBOARDING_METRICS = 'DID_CLOSE_ONBOARDING_METRICS';
+const DID_CLOSE_ONBOARDING_REVENUE = 'DID_CLOSE_ONBOARDING_REVENUE';
+const SET_CAMERA_STATUS = 'SET_CAMERA_STATUS';
 
 export interface UserSettingsState {
   didCloseOnboardingMetrics: boolean;

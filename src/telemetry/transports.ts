@@ -26,12 +26,12 @@ export function createConsoleTransport(sink: ConsoleSink = console): TelemetryTr
   };
 }
 
-export interface RecordedReport {
+interface RecordedReport {
   error: Error;
   metadata: TelemetryMetadata | undefined;
 }
 
-export interface RecordedBreadcrumb {
+interface RecordedBreadcrumb {
   message: string;
   metadata: TelemetryMetadata | undefined;
 }

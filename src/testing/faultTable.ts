@@ -44,7 +44,7 @@ const { testStandInPort } =
 export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 
 /** Where a row's action starts from. */
-export type FaultSession =
+type FaultSession =
   /** The login screen, with the studio list loaded. */
   | 'signedOut'
   /** A staff member signed in, every load of the sign-in done. */
@@ -53,7 +53,7 @@ export type FaultSession =
   | 'restore';
 
 /** What the session must be after the fault. */
-export type FaultOutcome = 'asBefore' | 'signedOut';
+type FaultOutcome = 'asBefore' | 'signedOut';
 
 export interface FaultRow {
   /** What is asked, in words ("the studio record at login"). */
@@ -130,7 +130,7 @@ function faultsFor(row: FaultRow): Fault[] {
 const IN_FLIGHT_FLAG = /^is[A-Z][A-Za-z]*(Loading|ing|ingIn|ingMore)$/;
 
 /** Every in-flight flag that is on, as "slice.field", down to the second level. */
-export function loadingFlagsOn(state: RootState): string[] {
+function loadingFlagsOn(state: RootState): string[] {
   const on: string[] = [];
   const visit = (value: unknown, at: string, depth: number) => {
     if (!value || typeof value !== 'object' || Array.isArray(value) || depth > 2) return;

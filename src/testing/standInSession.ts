@@ -78,7 +78,7 @@ export interface SignInAs {
   namespace: string;
 }
 
-export const ADMIN_OF_LONDON: SignInAs = {
+const ADMIN_OF_LONDON: SignInAs = {
   email: 'admin@mavrel.test',
   branchId: 'b-london',
   namespace: 'mavrel-london',

@@ -24,7 +24,7 @@ const SLIDE_EASING = Easing.bezier(0.19, 1, 0.22, 1);
 const START_BELOW = 120;
 
 /** Longer texts stay longer. A dictionary key is timed by the key's own length, not its text's. */
-export function toastStayTime(text: string): number {
+function toastStayTime(text: string): number {
   return text.length > LONG_TEXT ? 6000 : 4000;
 }
 

@@ -4,7 +4,7 @@ export const SHOW = 'SHOW_MESSAGE';
 export const HIDE = 'HIDE_MESSAGE';
 
 /** The two kinds of toast. */
-export type MessageDisplay = 'SUCCESS' | 'ERROR';
+type MessageDisplay = 'SUCCESS' | 'ERROR';
 
 export interface ShowMessage {
   /** A dictionary key or a ready text. */

@@ -22,7 +22,7 @@ import { PriceRow } from './PriceRow';
 import { TaxRows } from './TaxRows';
 
 /** The pricing failures whose price is shown as dashes: the client's membership does not allow booking. */
-export const BOOKING_REFUSAL_CODES: readonly string[] = [
+const BOOKING_REFUSAL_CODES: readonly string[] = [
   'YOUR_MEMBERSHIP_IS_NOT_ALLOWED',
   'MEMBERSHIP_EXPIRED',
   'YOU_CANNOT_BOOK_BECAUSE_YOUR_LAST_SUBSCRIPTION_PAYMENT_FAILED',

@@ -22,7 +22,7 @@ const ROW_GLYPHS: Readonly<Record<string, string>> = {
 };
 
 /** The plan's accepted payment type ids, or false when the plan names none (every method goes). */
-export function acceptedMethodsOf(plan: CartPlan | undefined): string[] | false {
+function acceptedMethodsOf(plan: CartPlan | undefined): string[] | false {
   const list = plan?.accepted_payment_methods as unknown;
   if (!Array.isArray(list)) return false;
   return list
@@ -33,7 +33,7 @@ export function acceptedMethodsOf(plan: CartPlan | undefined): string[] | false 
 }
 
 /** The first pick of a cart: the plan's first accepted method, else a stored card, else none. */
-export function defaultMethod(accepted: string[] | false, cardLast4: string): string {
+function defaultMethod(accepted: string[] | false, cardLast4: string): string {
   if (accepted && accepted.length > 0) return accepted[0];
   return cardLast4 !== '' ? 'CARD' : 'NO_METHOD';
 }

@@ -16,12 +16,12 @@ import type { MemberListEntry } from './MemberRowItem';
 import { CLIENT_ROW_HEIGHT } from './MemberRowStyles';
 
 /** Pages hold 20 clients; fewer rows than that means no further page is asked. */
-export const CLIENT_PAGE_SIZE = 20;
+const CLIENT_PAGE_SIZE = 20;
 
 export const clientKey = (item: MemberRecord, index: number): string =>
   String(item._id ?? item.user_id ?? `row-${index}`);
 
-export interface ListFooterProps {
+interface ListFooterProps {
   isLoading: boolean;
   /** Whether the first page has answered, so that no rows means none matched. */
   isAnswered: boolean;
@@ -36,7 +36,7 @@ export interface ListFooterProps {
  * Under the rows: the spinner while a page loads; a failed page's reason (with a way to ask a
  * failed first page again); and, when a load ended with no rows, that nothing matched.
  */
-export function ListFooter({ isLoading, isAnswered, error, hasRows, onRetry }: ListFooterProps) {
+function ListFooter({ isLoading, isAnswered, error, hasRows, onRetry }: ListFooterProps) {
   if (isLoading) {
     return (
       <View style={footerStyles.box}>

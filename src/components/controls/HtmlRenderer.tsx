@@ -13,7 +13,7 @@ import { AppText } from '../text/AppText';
 import { isSafeLink, parseHtml, type HtmlNode } from './htmlParser';
 
 /** A tag's look: text keys go to its text, margin and padding keys to the box of a block tag. */
-export type HtmlTagStyle = TextStyle & ViewStyle;
+type HtmlTagStyle = TextStyle & ViewStyle;
 
 export interface HtmlRendererProps {
   html?: string | null;

@@ -29,7 +29,7 @@ export interface InputFieldHandle {
 }
 
 /** An e-mail field must hold an address; any other field must not be empty. */
-export function inputFieldHasError(name: string, keyboardType: KeyboardTypeOptions | undefined, text: string): boolean {
+function inputFieldHasError(name: string, keyboardType: KeyboardTypeOptions | undefined, text: string): boolean {
   if (name === 'email' || keyboardType === 'email-address') return !EMAIL_PATTERN.test(text.trim());
   return text.length === 0;
 }

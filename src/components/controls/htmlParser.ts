@@ -46,7 +46,7 @@ const NAMED_ENTITIES: Record<string, string> = {
   pound: '£',
 };
 
-export function decodeEntities(text: string): string {
+function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
     if (body[0] === '#') {
       const code =

@@ -26,7 +26,7 @@ export interface FormField {
 export type FormValue = string | boolean | null | undefined;
 export type FormValues = Record<string, FormValue>;
 
-export interface Focusable {
+interface Focusable {
   focus: () => void;
 }
 

@@ -80,7 +80,7 @@ export function AlertModal({
   return <AlertModalCard testID={testID} title={title} description={description} buttons={buttons} />;
 }
 
-export const alertStyles = StyleSheet.create({
+const alertStyles = StyleSheet.create({
   dim: {
     position: 'absolute',
     top: 0,

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { RemoteImage, ifTablet } from '../../components';
 import { kioskLogoAddress } from '../kioskLogo';
 
-export const KIOSK_LOGO_SIZE = ifTablet(280, 180);
+const KIOSK_LOGO_SIZE = ifTablet(280, 180);
 
 /** The studio's round logo; a studio without a picture leaves the round space empty. */
 export function KioskLogo({ imageUrl, branchId, style }: { imageUrl: string; branchId: string; style?: StyleProp<ViewStyle> }) {

@@ -64,7 +64,7 @@ function topMargin(newSection: boolean | undefined): number {
 }
 
 /** Where a focused field scrolls the form: its entry's row to the top. */
-export const focusScrollY = (index: number) => index * (FORM_ELEMENTS_HEIGHT + 2 * SPACING.m);
+const focusScrollY = (index: number) => index * (FORM_ELEMENTS_HEIGHT + 2 * SPACING.m);
 
 /** A kiosk text field whose label floats above the box once it holds the focus or a value. */
 export function FloatingLabelInput({

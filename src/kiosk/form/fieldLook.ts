@@ -4,8 +4,8 @@ import { Easing } from 'react-native';
 import { FORM_ELEMENTS_HEIGHT, IS_TABLET, SPACING, compareDeviceToSize } from '../../components';
 import { Animated } from '../../components/animation/Animated';
 
-export const FIELD_ANIMATION_MS = 350;
-export const FIELD_EASING = Easing.bezier(0.19, 1, 0.22, 1);
+const FIELD_ANIMATION_MS = 350;
+const FIELD_EASING = Easing.bezier(0.19, 1, 0.22, 1);
 
 /** How far a floating label rises once the field is active: above the box. */
 export const LABEL_RISE = FORM_ELEMENTS_HEIGHT - (IS_TABLET ? 18 : 10);

@@ -23,7 +23,7 @@ export function kioskRows(fields: KioskFieldTable): KioskEntry[][] {
   return rows;
 }
 
-export type ReturnKeyAction = 'submit' | 'openDateAndBlur' | 'blur' | 'focusNext';
+type ReturnKeyAction = 'submit' | 'openDateAndBlur' | 'blur' | 'focusNext';
 
 export interface ChainLink {
   isFirst: boolean;

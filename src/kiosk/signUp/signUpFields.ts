@@ -21,7 +21,7 @@ const PHONE_CHARACTERS = /^[0-9+]+$/;
 const POSTCODE_CHARACTERS = /^[0-9A-Za-z ]+$/;
 const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-export const DEFAULT_MIN_AGE = 18;
+const DEFAULT_MIN_AGE = 18;
 
 /** The studio's minimum age; missing, `null` or not a whole number of years means the default. */
 export function minimumAgeOf(value: unknown): number {

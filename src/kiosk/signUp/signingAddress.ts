@@ -10,7 +10,7 @@ export interface SigningAddressTiming {
 
 // The service prepares a new member's agreement shortly after the registration: asked again a
 // second and a half after each answer, and given up on after twenty seconds.
-export const SIGNING_ADDRESS_TIMING: SigningAddressTiming = { pauseMs: 1500, boundMs: 20_000 };
+const SIGNING_ADDRESS_TIMING: SigningAddressTiming = { pauseMs: 1500, boundMs: 20_000 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
 

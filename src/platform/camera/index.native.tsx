@@ -5,7 +5,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 
 import type { CameraAdapter, CameraStatus, FrontCameraHandle, FrontCameraProps, PictureOptions } from './types';
 
-export type { CameraAdapter, CameraStatus, FrontCameraHandle, FrontCameraProps, PictureOptions };
+export type { CameraAdapter, CameraStatus, FrontCameraHandle };
 
 async function requestCameraStatus(): Promise<CameraStatus> {
   try {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { CameraAdapter, CameraStatus, FrontCameraHandle, FrontCameraProps, PictureOptions } from './types';
 
-export type { CameraAdapter, CameraStatus, FrontCameraHandle, FrontCameraProps, PictureOptions };
+export type { CameraAdapter, CameraStatus, FrontCameraHandle };
 
 const FRONT_CAMERA: MediaStreamConstraints = { video: { facingMode: 'user' }, audio: false };
 const FIRST_FRAME_MS = 3000;

@@ -32,7 +32,7 @@ export interface FrontCameraProps {
 }
 
 /** The device's front camera, without sound: a live preview that can take a picture. */
-export type FrontCameraComponent = ForwardRefExoticComponent<FrontCameraProps & RefAttributes<FrontCameraHandle>>;
+type FrontCameraComponent = ForwardRefExoticComponent<FrontCameraProps & RefAttributes<FrontCameraHandle>>;
 
 export interface CameraAdapter {
   FrontCamera: FrontCameraComponent;

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { DatePickerAdapter, DatePickerProps } from './types';
 
-export type { DatePickerAdapter, DatePickerProps };
+export type { DatePickerAdapter };
 
 // iOS draws the calendar inline; Android opens its system dialog while the picker is drawn.
 function DatePicker({ value, maximumDate, onChange, onDismiss, testID }: DatePickerProps) {

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { dayjs } from '../../components/helpers/dates';
 import type { DatePickerAdapter, DatePickerProps } from './types';
 
-export type { DatePickerAdapter, DatePickerProps };
+export type { DatePickerAdapter };
 
 const DAY = 'YYYY-MM-DD';
 

@@ -2,7 +2,7 @@ import { LogBox } from 'react-native';
 
 import type { ErrorHandlers, NativeErrorHandler, ScriptErrorHandler } from './types';
 
-export type { ErrorHandlers, NativeErrorHandler, ScriptErrorHandler };
+export type { ErrorHandlers };
 export { nativeErrorReport, scriptErrorReport } from './reportErrors';
 
 export function setScriptErrorHandler(handler: ScriptErrorHandler): void {
@@ -22,9 +22,9 @@ export function setScriptErrorHandler(handler: ScriptErrorHandler): void {
 
 // No module of this build surfaces native exceptions to the script, so there is nothing to hook;
 // the crash reporter's own native layer records them.
-export function setNativeErrorHandler(_handler: NativeErrorHandler): void {}
+function setNativeErrorHandler(_handler: NativeErrorHandler): void {}
 
-export function hideDevWarningOverlay(): void {
+function hideDevWarningOverlay(): void {
   LogBox.ignoreAllLogs(true);
 }
 

@@ -1,9 +1,9 @@
 import type { ErrorHandlers, NativeErrorHandler, ScriptErrorHandler } from './types';
 
-export type { ErrorHandlers, NativeErrorHandler, ScriptErrorHandler };
+export type { ErrorHandlers };
 export { nativeErrorReport, scriptErrorReport } from './reportErrors';
 
-export function setScriptErrorHandler(handler: ScriptErrorHandler): void {
+function setScriptErrorHandler(handler: ScriptErrorHandler): void {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
   window.addEventListener('error', (event: ErrorEvent) => {
     try {
@@ -15,9 +15,9 @@ export function setScriptErrorHandler(handler: ScriptErrorHandler): void {
 }
 
 // A browser has no native layer of its own, and no warning overlay.
-export function setNativeErrorHandler(_handler: NativeErrorHandler): void {}
+function setNativeErrorHandler(_handler: NativeErrorHandler): void {}
 
-export function hideDevWarningOverlay(): void {}
+function hideDevWarningOverlay(): void {}
 
 export const errorHandlers: ErrorHandlers = {
   setScriptErrorHandler,

@@ -3,7 +3,7 @@ import { File } from 'expo-file-system';
 import { pickWith } from './pickWith';
 import type { ImagePicker } from './types';
 
-export type { ImagePicker, PickedPicture, PickOutcome, PictureSource } from './types';
+export type { ImagePicker, PickedPicture, PictureSource } from './types';
 
 export const imagePicker: ImagePicker = {
   pickPicture: pickWith,

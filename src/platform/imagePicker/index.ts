@@ -1,7 +1,7 @@
 import { pickWith } from './pickWith';
 import type { ImagePicker } from './types';
 
-export type { ImagePicker, PickedPicture, PickOutcome, PictureSource } from './types';
+export type { ImagePicker, PickedPicture, PictureSource } from './types';
 
 /** In a browser a picked file is held under an object address until it is given up. */
 export const imagePicker: ImagePicker = {

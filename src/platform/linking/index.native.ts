@@ -4,10 +4,10 @@ import { buildSettings } from '../../services/buildSettings';
 import { openStorePage, openUrl } from './openers';
 import type { LinkOpener, StoreUrls } from './types';
 
-export type { LinkOpener, StoreUrls };
+export type { StoreUrls };
 export { openUrl };
 
-export function memberAppStoreUrl(urls: StoreUrls = buildSettings.memberAppStoreUrls): string {
+function memberAppStoreUrl(urls: StoreUrls = buildSettings.memberAppStoreUrls): string {
   return (Platform.OS === 'ios' ? urls.ios : urls.android) ?? '';
 }
 

@@ -2,7 +2,7 @@ import { buildSettings } from '../../services/buildSettings';
 import { openUrl as openWithPlatform } from './openers';
 import type { LinkOpener, StoreUrls } from './types';
 
-export type { LinkOpener, StoreUrls };
+export type { StoreUrls };
 
 // Addresses that another app takes (the dialler, messages, mail).
 const OTHER_APP = /^(tel|sms|mailto):/i;
@@ -37,7 +37,7 @@ function openStorePage(url: string): Promise<void> {
 
 // A browser on an iPhone or iPad gets the iOS store page, any other browser the Android one;
 // both are ordinary web pages, so the other one serves when only it is set.
-export function memberAppStoreUrl(urls: StoreUrls = buildSettings.memberAppStoreUrls): string {
+function memberAppStoreUrl(urls: StoreUrls = buildSettings.memberAppStoreUrls): string {
   const agent = typeof navigator !== 'undefined' ? navigator.userAgent : '';
   const isApple = /iPhone|iPad|iPod/.test(agent);
   return (isApple ? urls.ios || urls.android : urls.android || urls.ios) ?? '';

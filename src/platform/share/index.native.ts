@@ -1,8 +1,8 @@
 import { Share } from 'react-native';
 
-import type { ShareOutcome, TextSharer } from './types';
+import type { TextSharer } from './types';
 
-export type { ShareOutcome, TextSharer };
+export type { TextSharer };
 
 export const sharer: TextSharer = {
   async shareText(message) {

@@ -1,6 +1,6 @@
-import type { ShareOutcome, TextSharer } from './types';
+import type { TextSharer } from './types';
 
-export type { ShareOutcome, TextSharer };
+export type { TextSharer };
 
 interface BrowserNavigator {
   share?: (data: { text: string }) => Promise<void>;

@@ -2,7 +2,7 @@
  * How a shared text left the app: `activity` names where it went when the platform says so (iOS),
  * `copied` is true when the browser put it on the clipboard instead of a share sheet.
  */
-export type ShareOutcome = { kind: 'shared'; activity?: string } | { kind: 'dismissed' } | { kind: 'copied' };
+type ShareOutcome = { kind: 'shared'; activity?: string } | { kind: 'dismissed' } | { kind: 'copied' };
 
 export interface TextSharer {
   /**

@@ -2,8 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import type { SplashControl } from './types';
 
-export type { SplashControl };
-
 // Both calls reject when the launch screen is already gone (a reload, a second mount): harmless.
 export function keepSplashVisible(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,7 +1,5 @@
 import type { SplashControl } from './types';
 
-export type { SplashControl };
-
 // A browser page has no launch screen to keep or hide.
 export function keepSplashVisible(): void {}
 

@@ -4,8 +4,6 @@ import { AppState } from 'react-native';
 
 import type { UpdatesService } from './types';
 
-export type { UpdatesService };
-
 /**
  * "+" and the first eight characters of the update's id, so the version line reads like a build
  * suffix ("1.4.0+3f2a9c1e"); nothing for the code the app was installed with.

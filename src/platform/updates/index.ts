@@ -2,8 +2,6 @@ import type { ComponentType } from 'react';
 
 import type { UpdatesService } from './types';
 
-export type { UpdatesService };
-
 // A web build is replaced by deploying it: there is no update to look for and no label.
 export function withUpdates<P extends object>(Root: ComponentType<P>): ComponentType<P> {
   return Root;

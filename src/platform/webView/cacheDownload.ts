@@ -3,7 +3,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 const EXTENSION = /\.([a-z0-9]{1,5})$/i;
 
 /** A file name of our own: nothing of the page's address but a short, plain extension. */
-export function generatedFileName(url: string, now: number, random: number): string {
+function generatedFileName(url: string, now: number, random: number): string {
   let extension = '';
   try {
     const match = EXTENSION.exec(new URL(url).pathname);

@@ -4,13 +4,12 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { FileDownloadEvent, ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { downloadToCache } from './cacheDownload';
-import { isFromFrame } from './messageRule';
-import { checkPageAddress, pageAddressCheck } from './pageAddress';
+import { pageAddressCheck } from './pageAddress';
 import type { EmbeddedPageProps } from './types';
 import { relayScript, relayedData, wrapperPage } from './wrapperPage';
 
-export type { EmbeddedPageProps, PageAddressCheck, PageAddressRefusal } from './types';
-export { checkPageAddress, pageAddressCheck, isFromFrame };
+export type { EmbeddedPageProps, PageAddressCheck } from './types';
+export { pageAddressCheck };
 
 const newSecret = () =>
   `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;

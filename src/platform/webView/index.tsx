@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { pageOrigin } from '../pageOrigin';
 import { isFromFrame } from './messageRule';
-import { checkPageAddress, pageAddressCheck } from './pageAddress';
+import { pageAddressCheck } from './pageAddress';
 import type { EmbeddedPageProps, PageAddressCheck } from './types';
 
-export type { EmbeddedPageProps, PageAddressCheck, PageAddressRefusal } from './types';
-export { checkPageAddress, pageAddressCheck, isFromFrame };
+export type { EmbeddedPageProps, PageAddressCheck } from './types';
+export { pageAddressCheck };
 
 // Scripts and forms, and its own origin (without it the page's origin would read "null" and its
 // messages could not be told apart); no top navigation, no pop-ups, no downloads.

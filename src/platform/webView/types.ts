@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
@@ -61,12 +60,10 @@ export interface EmbeddedPageProps {
   testID?: string;
 }
 
-export type EmbeddedPageComponent = ComponentType<EmbeddedPageProps>;
-
 /** What `checkPageAddress` makes of an address. */
 export type PageAddressCheck =
   { ok: true; url: string; origin: string } | { ok: false; reason: PageAddressRefusal };
 
 /** Dictionary keys of the reasons an address is not loaded. */
-export type PageAddressRefusal =
+type PageAddressRefusal =
   'PAGE_ADDRESS_MISSING' | 'PAGE_ADDRESS_NOT_SECURE' | 'PAGE_ADDRESS_OWN_ORIGIN';

@@ -4,7 +4,7 @@ import { memo, useEffect, useId, useMemo, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-export interface ChartSeries {
+interface ChartSeries {
   data: readonly number[];
   /** The series colour at an opacity (1 when none is given). */
   color: (opacity?: number) => string;

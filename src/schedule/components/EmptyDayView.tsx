@@ -20,7 +20,7 @@ const SQUARES: Square[][] = [
 ];
 
 /** The block's height in a window of the given height, below the header, the strip and the tab bar. */
-export function emptyDayHeight(windowHeight: number, hasRoaming: boolean, hasNotch: boolean): number {
+function emptyDayHeight(windowHeight: number, hasRoaming: boolean, hasNotch: boolean): number {
   return (
     windowHeight -
     (STATUS_BAR_HEIGHT + HEADER_HEIGHT + 78 + 56 + 2) -

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { BookingRow } from '../selectors';
 import { SwipeableRow } from './SwipeableRow';
 
-export type BookingRowHandler = (entry: MemberListEntry<BookingRow>) => void;
+type BookingRowHandler = (entry: MemberListEntry<BookingRow>) => void;
 
 export interface MembersListProps {
   members: BookingRow[];

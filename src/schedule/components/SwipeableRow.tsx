@@ -4,7 +4,7 @@ import { PanResponder, StyleSheet, View } from 'react-native';
 import { AppText, Colors, Icon, Touchable, useStableCallback } from '../../components';
 import { Animated } from '../../components/animation/Animated';
 
-export const REMOVE_ACTION_WIDTH = 96;
+const REMOVE_ACTION_WIDTH = 96;
 
 export interface SwipeableRowProps {
   isOpen: boolean;

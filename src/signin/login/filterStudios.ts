@@ -1,7 +1,7 @@
 import type { StudioEntry } from '../types';
 
 /** Fewer typed characters than this show the waiting text rather than a long, useless list. */
-export const MIN_QUERY_LENGTH = 3;
+const MIN_QUERY_LENGTH = 3;
 
 /** Entries, in list order, whose `branch_name` holds the query anywhere, ignoring case. */
 export function filterStudios(studios: readonly StudioEntry[], query: string): StudioEntry[] {

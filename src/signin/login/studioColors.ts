@@ -4,21 +4,21 @@ import { mavrelProLogo } from '../../assets';
 import { Colors } from '../../components/colors/Colors';
 import { buildSettings } from '../../services/buildSettings';
 
-export interface StudioBranding {
+interface StudioBranding {
   colorAccent: string;
   colorText: string;
   logo: ImageRequireSource;
 }
 
 /** The product's own build: dark login screen with the header image. */
-export const MAVREL_BUNDLE = '_mavrel';
+const MAVREL_BUNDLE = '_mavrel';
 
 /** Branding of each white-label build, keyed by the build setting `bundle`. */
-export const studioColors: Readonly<Record<string, StudioBranding>> = {
+const studioColors: Readonly<Record<string, StudioBranding>> = {
   [MAVREL_BUNDLE]: { colorAccent: '#3b53d8', colorText: '#fff', logo: mavrelProLogo },
 };
 
-export function brandingOf(bundle: string): StudioBranding | undefined {
+function brandingOf(bundle: string): StudioBranding | undefined {
   return Object.prototype.hasOwnProperty.call(studioColors, bundle) ? studioColors[bundle] : undefined;
 }
 

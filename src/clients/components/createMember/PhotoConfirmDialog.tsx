@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ActionButton, Colors, START_WINDOW, t } from '../../../components';
 import { Animated, HAS_NATIVE_DRIVER } from '../../../components/animation/Animated';
 
-export interface PhotoConfirmContentProps {
+interface PhotoConfirmContentProps {
   openPhotoDialog: () => void;
   confirmSelection: () => void;
   onBack: () => void;
@@ -12,7 +12,7 @@ export interface PhotoConfirmContentProps {
 }
 
 /** The picked picture, large and round, with its three choices. */
-export function PhotoConfirmContent({
+function PhotoConfirmContent({
   openPhotoDialog,
   confirmSelection,
   onBack,

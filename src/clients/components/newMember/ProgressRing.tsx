@@ -15,7 +15,7 @@ const RADIUS = 91;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
 /** The ring stays empty for nine tenths of the progress and draws itself whole in the last tenth. */
-export function dashOffsetAt(progress: number): number {
+function dashOffsetAt(progress: number): number {
   const factor = progress <= 0.9 ? 1 : Math.max(0, (1 - progress) / 0.1);
   return CIRCUMFERENCE * factor;
 }

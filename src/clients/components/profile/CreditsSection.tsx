@@ -10,7 +10,7 @@ import { SectionTitleRow } from './SectionTitleRow';
 const LABEL_KEYS: Readonly<Record<string, string>> = { programs: 'CLASS', users: 'PT_SLOT', facilities: 'FACILITY' };
 
 /** "Class Credits", "PT slot Credit"; a model the app does not know is named by the credit alone. */
-export function creditLabel(credit: MemberCredit): string {
+function creditLabel(credit: MemberCredit): string {
   const key = LABEL_KEYS[credit.model ?? ''];
   const label = `${key ? t(key) : ''} Credit${credit.available === 1 ? '' : 's'}`;
   return label.trimStart();
