@@ -77,8 +77,8 @@ function ownText(error: unknown): string {
 }
 
 /** The refusal's `message`, else the failure's own text. */
-export function failureMessage(error: unknown): string {
-  return nonEmptyText(refusalBody(error)?.message) ?? ownText(error);
+function failureMessage(error: unknown): string {
+  return serviceMessage(refusalBody(error)) ?? ownText(error);
 }
 
 /** The refusal's `message_code`, else the failure's own text (no answer at all, or none given). */
@@ -95,7 +95,7 @@ export function failureFields(error: unknown, text: string = failureMessage(erro
   return { message: text, ...sessionRefusal(error) };
 }
 
-export interface FailureFields {
+interface FailureFields {
   message: string;
   sessionRefused?: string;
 }
