@@ -56,3 +56,6 @@ export const ERROR_ON_SIGN = 'ERROR_ON_SIGN';
 export const MEMBER_AGREEMENT_LIST_VIEW = 'MEMBER_AGREEMENT_LIST_VIEW';
 // Empties the open client's fields when another client's profile opens.
 export const CLEAN_MEMBER_DETAILS = 'CLEAN_MEMBER_DETAILS';
+// The open client's call and mail buttons, for analytics only.
+export const TAP_MEMBER_CALL = 'TAP_MEMBER_CALL';
+export const TAP_MEMBER_MAIL = 'TAP_MEMBER_MAIL';

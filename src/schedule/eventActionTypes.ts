@@ -14,6 +14,8 @@ export { BOOK_MEMBER_SUCCESS };
 export const CANCEL_EVENT = createRequestTypes('CANCEL_EVENT');
 export const EDIT_EVENT = createRequestTypes('EDIT_EVENT');
 export const CLEAN_EVENT_DETAILS = 'CLEAN_EVENT_DETAILS';
+/** The book button of an open event, for analytics only. */
+export const TAP_EVENT_BOOK = 'TAP_EVENT_BOOK';
 
 /** The error of a request that names no event (or no studio): nothing is sent. */
 export const NO_EVENT_ID = 'NO_EVENT_ID';

@@ -1,7 +1,7 @@
 import type { AppThunk } from '../store/types';
 
-export const SHOW = 'SHOW_MESSAGE';
-export const HIDE = 'HIDE_MESSAGE';
+export const SHOW_MESSAGE = 'SHOW_MESSAGE';
+export const HIDE_MESSAGE = 'HIDE_MESSAGE';
 
 /** The two kinds of toast. */
 type MessageDisplay = 'SUCCESS' | 'ERROR';
@@ -17,9 +17,9 @@ export interface ShowMessage {
 export const show =
   ({ text, display, duration }: ShowMessage): AppThunk =>
   (dispatch) => {
-    dispatch({ type: SHOW, text, display, duration });
+    dispatch({ type: SHOW_MESSAGE, text, display, duration });
   };
 
 export const hide = (): AppThunk => (dispatch) => {
-  dispatch({ type: HIDE });
+  dispatch({ type: HIDE_MESSAGE });
 };

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { lookupText } from '../components/dictionary/dictionary';
 import { failureTextOf } from '../services/requestFailures';
-import { HIDE, SHOW } from './messageActions';
+import { HIDE_MESSAGE, SHOW_MESSAGE } from './messageActions';
 
 export type MessageState = {
   visible: boolean;
@@ -102,13 +102,13 @@ export const MAPPED_TOASTS: Readonly<Record<string, readonly [TextOf, 'SUCCESS' 
 
 export function MessageReducer(state: MessageState = initialState, action: UnknownAction): MessageState {
   switch (action.type) {
-    case SHOW:
+    case SHOW_MESSAGE:
       return {
         visible: true,
         text: asText(action.text) ?? '',
         display: asText(action.display) ?? state.display,
       };
-    case HIDE:
+    case HIDE_MESSAGE:
       return { ...state, visible: false };
     default: {
       const mapped = Object.prototype.hasOwnProperty.call(MAPPED_TOASTS, action.type)

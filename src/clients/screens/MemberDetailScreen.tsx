@@ -44,6 +44,7 @@ import {
   getMemberInteractions,
   getMemberMandates,
 } from '../memberDetailActions';
+import { TAP_MEMBER_CALL, TAP_MEMBER_MAIL } from '../memberActionTypes';
 import { activeMembershipNumber, isMembershipPaused, isOnlyFuture, newestFirst } from '../memberProfile';
 import type { Mandate, MemberCard, MemberCredit, MemberRecord } from '../types';
 import type { UserMembership } from '../../checkout/types';
@@ -150,7 +151,7 @@ export function MemberDetailScreen({ navigation }: ScreenProps) {
   };
 
   const _onTapPhone = () => {
-    dispatch({ type: 'TAP_MEMBER_CALL', track: true });
+    dispatch({ type: TAP_MEMBER_CALL, track: true });
     showActionSheetWithOptions({ options: [t('CANCEL'), t('PHONE_APP'), t('MESSAGE')], cancelButtonIndex: 0 }, (index) => {
       if (index === 1) openUrl(phoneLink(phone)).catch(ignore);
       if (index === 2) sms.compose(dialablePhone(phone)).catch(ignore);
@@ -158,7 +159,7 @@ export function MemberDetailScreen({ navigation }: ScreenProps) {
   };
 
   const _onTapMail = () => {
-    dispatch({ type: 'TAP_MEMBER_MAIL', track: true });
+    dispatch({ type: TAP_MEMBER_MAIL, track: true });
     openUrl(mailLink(email)).catch(ignore);
   };
 

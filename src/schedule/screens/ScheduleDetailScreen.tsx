@@ -18,6 +18,7 @@ import { EventCoverHeader } from '../components/EventCoverHeader';
 import { EventInfoCard } from '../components/EventInfoCard';
 import { MembersList } from '../components/MembersList';
 import { getEventDetails } from '../eventActions';
+import { TAP_EVENT_BOOK } from '../eventActionTypes';
 import { detailsCardFields } from '../eventCard';
 import { getClientsNoPaymentDetails, getFilteredList, type BookingRow, type BookingStatus } from '../selectors';
 import { studioSettings } from '../studioSettings';
@@ -191,7 +192,7 @@ export function ScheduleDetailScreen({ navigation }: ScreenProps) {
   );
 
   const openPicker = (mode: PickerMode) => {
-    dispatch({ type: 'TAP_EVENT_BOOK' });
+    dispatch({ type: TAP_EVENT_BOOK });
     navigation.navigate('MembersSelector', { event: params, ...mode });
   };
 
