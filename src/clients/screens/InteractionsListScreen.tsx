@@ -1,11 +1,12 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Easing, Keyboard, Platform, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Easing, Keyboard, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { bgHeader, emptyInteractions } from '../../assets';
 import { ActionButton, AppText, PullDownLoader, STATUS_BAR_HEIGHT, StaticImage, t, Touchable } from '../../components';
 import { Animated } from '../../components/animation/Animated';
 import type { ScreenProps } from '../../navigation/navigationTypes';
+import { useOpenKeyboard } from '../../platform/openKeyboard';
 import { usePullRefresh } from '../../platform/pullRefresh';
 import { dismissKeyboardOnTap } from '../../platform/tapToDismiss';
 import type { InteractionType } from '../../signin/types';
@@ -57,7 +58,7 @@ export function InteractionsListScreen({ navigation }: ScreenProps) {
   const [addInteractionShown, setAddInteractionShown] = useState(() => params.add === true);
   const [addingElement, setAddingElement] = useState(false);
   const [addNodeHeight, setAddNodeHeight] = useState(0);
-  const [keyboard, setKeyboard] = useState<{ open: boolean; height: number }>({ open: false, height: 0 });
+  const keyboard = useOpenKeyboard();
   const [animationState] = useState(() => new Animated.Value(0));
   const [animateNew] = useState(() => new Animated.Value(1));
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -82,17 +83,6 @@ export function InteractionsListScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     setStatusBarStyle('light');
-    const ios = Platform.OS === 'ios';
-    const shownSub = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
-      setKeyboard({ open: true, height: e.endCoordinates.height }),
-    );
-    const hiddenSub = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () =>
-      setKeyboard((k) => ({ ...k, open: false })),
-    );
-    return () => {
-      shownSub.remove();
-      hiddenSub.remove();
-    };
   }, []);
 
   // Each change in the number of interactions (a save, the first answer) highlights the newest.

@@ -59,6 +59,10 @@ export function bottomCornerRoom(): number {
 export const HEADER_HEIGHT = 48;
 /** The room a search bar takes under a header: Android's text field stands taller. */
 export const SEARCH_BAR_ROOM = Platform.OS === 'android' ? 70 : 60;
+/** How far above the window's bottom a tooltip tapped near it is held: farther on Android, as the phones have always had it. */
+export const TOOLTIP_BOTTOM_ROOM = Platform.OS === 'android' ? 150 : 70;
+/** The room above the photo on a client's form: a little more on Android, as the phones have always had it. */
+export const AVATAR_TOP_ROOM = Platform.OS === 'android' ? 15 : 10;
 export const INPUT_ACCESSORY_VIEW_HEIGHT = ifTablet(50, 44);
 export const KIOSK_HEADER_HEIGHT = ifTablet(156, 140);
 export const KIOSK_CAMERA_VIEW_SIZE = IS_TABLET ? 400 : WINDOW_HEIGHT < 600 ? 180 : 250;

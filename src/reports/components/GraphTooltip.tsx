@@ -6,7 +6,7 @@ import { Touchable } from '../../components/controls/Touchable';
 import { Icon } from '../../components/generic/Icon';
 import { dayjs } from '../../components/helpers/dates';
 import { moneyFormat } from '../../components/helpers/format';
-import { START_WINDOW, STATUS_BAR_HEIGHT } from '../../components/layout/layout';
+import { START_WINDOW, STATUS_BAR_HEIGHT, TOOLTIP_BOTTOM_ROOM } from '../../components/layout/layout';
 import { AppText } from '../../components/text/AppText';
 import { useCurrencySymbol } from '../useCurrencySymbol';
 import { COMPARISON_COLOR, SELECTED_COLOR } from './chartColors';
@@ -26,10 +26,10 @@ export interface GraphTooltipProps {
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = START_WINDOW;
 
 /** The tap's height, kept clear of the top and bottom edges as the phones have always done. */
-export function heldY(y: number, os: string = Platform.OS): number {
+export function heldY(y: number): number {
   const bottom = WINDOW_HEIGHT - 2 * STATUS_BAR_HEIGHT;
   if (y < 100) return 100;
-  if (y > bottom - 90) return bottom - (os === 'android' ? 150 : 70);
+  if (y > bottom - 90) return bottom - TOOLTIP_BOTTOM_ROOM;
   return y;
 }
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { avatarPlaceholder, plusBadge } from '../../../assets';
-import { Colors, StaticImage, Touchable } from '../../../components';
+import { AVATAR_TOP_ROOM, Colors, StaticImage, Touchable } from '../../../components';
 
 export interface EditableAvatarProps {
   /** A picture address, or the empty text for none. */
@@ -52,7 +52,7 @@ export function EditableAvatar({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', width: 100, height: 100, marginTop: Platform.OS === 'android' ? 15 : 10 },
+  box: { alignSelf: 'center', width: 100, height: 100, marginTop: AVATAR_TOP_ROOM },
   circle: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden', backgroundColor: Colors.userGrey },
   picture: { width: 100, height: 100 },
   badge: {

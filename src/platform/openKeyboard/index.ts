@@ -1,0 +1,8 @@
+import type { OpenKeyboard, UseOpenKeyboard } from './types';
+
+export type { OpenKeyboard, UseOpenKeyboard };
+
+// A browser's keyboard, where there is one, makes the page smaller instead of covering it.
+const CLOSED: OpenKeyboard = { open: false, height: 0 };
+
+export const useOpenKeyboard: UseOpenKeyboard = () => CLOSED;
