@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Animated, HAS_NATIVE_DRIVER } from '../../components/animation/Animated';
 import { Touchable } from '../../components/controls/Touchable';
