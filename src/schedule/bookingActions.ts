@@ -141,13 +141,11 @@ function validTarget(target: Attendance | undefined): target is Attendance {
 export const checkinAll =
   (target: Attendance, type: unknown, eventId: unknown, all: boolean): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const family = all
-      ? { start: CHECKINALL.REQUEST, done: CHECKINALL.SUCCESS, failed: CHECKINALL.ERROR }
-      : { start: CHECKIN.REQUEST, done: CHECKIN.SUCCESS, failed: CHECKIN.ERROR };
+    const family = all ? CHECKINALL : CHECKIN;
     const ids = Array.isArray(target?.model_ids) ? target.model_ids : [];
-    dispatch({ type: family.start, payload: ids });
+    dispatch({ type: family.REQUEST, payload: ids });
     if (!validTarget(target)) {
-      dispatch({ type: family.failed, message: NO_BOOKING_ID, payload: ids });
+      dispatch({ type: family.ERROR, message: NO_BOOKING_ID, payload: ids });
       return;
     }
     const isCurrent = askedUnder(getState);
@@ -155,11 +153,11 @@ export const checkinAll =
     if (!isCurrent()) return;
     if (refused || answer.success !== true) {
       const code = textOr(answer.message_code, textOr(answer.message, FAILURE_TEXTS.unexpectedAnswer));
-      dispatch({ type: family.failed, message: code, payload: ids, ...session });
+      dispatch({ type: family.ERROR, message: code, payload: ids, ...session });
       return;
     }
     dispatch(getEventMembers(eventId, type));
-    dispatch({ type: family.done, message: 'Checkin success', payload: ids });
+    dispatch({ type: family.SUCCESS, message: 'Checkin success', payload: ids });
   };
 
 export const submitAttendance =
