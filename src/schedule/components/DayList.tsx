@@ -44,8 +44,8 @@ function rowKeys(rows: readonly ScheduleRow[]): string[] {
  * A page's list. It holds a screenful of rows and takes another screenful whenever it is scrolled
  * near its end, so a day change draws only what can be seen. The screenful comes at once: any
  * frame that changes a page costs the browser a whole frame's styling, layout and painting on a
- * slow phone, however few rows it adds, so rows added a few per frame held the screen back for
- * every frame of their growing.
+ * slow phone, however few rows it adds, so rows added a few per frame would hold the screen back
+ * for every frame of their growing.
  */
 export function DayList({ rows, options }: { rows: ScheduleRow[]; options: RowOptions }) {
   const [screenful] = useState(rowsPerScreen);

@@ -40,8 +40,8 @@ export interface SecondsWindow {
 /**
  * The window whose days without entries are drawn as empty: the selected day and its neighbours,
  * as far as the load the list came from covered them. A swipe loads the window ahead of the day it
- * reaches, so the day it left is not in the list; drawn as empty it showed "no classes" for a day
- * that has them until the next load.
+ * reaches, so the day it left is not in the list; drawn as empty, it would show "no classes" for a
+ * day that has them until the next load.
  */
 export function emptyDaysWindow(around: SecondsWindow, loaded: SecondsWindow | undefined): SecondsWindow {
   if (!loaded) return around;
