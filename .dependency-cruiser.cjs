@@ -12,8 +12,6 @@ const ROUTE_TABLES = '^src/navigators/(screens[.]ts|SignedOut[.]tsx)$';
 const TEST_CODE = ['[.]test[.]tsx?$', '^src/testing/', '^src/[^/]+/testing/', '^src/clients/storeHarness[.]ts$'];
 
 // Top to bottom; a layer imports only from the layers below it.
-const TEMPORARILY_UNCHECKED = `^src/(${FEATURES})/`;
-
 const LAYERS = [
   { name: 'the root view', path: '^(index[.]ts|src/[^/]+[.]tsx?)$' },
   { name: 'the navigators', path: '^src/navigators/' },
@@ -41,7 +39,7 @@ const layerRules = LAYERS.slice(1).map((layer, index) => ({
     .map((below) => below.name)
     .join(', ')})`,
   severity: 'error',
-  from: { path: layer.path, pathNot: [...TEST_CODE, STORE_COMPOSITION, TEMPORARILY_UNCHECKED] },
+  from: { path: layer.path, pathNot: [...TEST_CODE, STORE_COMPOSITION] },
   to: { path: LAYERS.slice(0, index + 1).map((above) => above.path), dependencyTypesNot: ['type-only'] },
 }));
 
@@ -51,10 +49,18 @@ module.exports = {
     {
       name: 'feature-through-index',
       comment:
-        "a feature is reached from outside itself only through its index.ts, which says what others may use (export it there); the route tables alone name route screens, see 'route-screens'",
+        "a feature is reached from outside itself only through its index.ts, which says what others may use (export it there), or, for what other features draw of it, its components/index.ts; the route tables alone name route screens, see 'route-screens'",
       severity: 'error',
-      from: { path: '^(src/[^/]+)', pathNot: [...TEST_CODE, ROUTE_TABLES, TEMPORARILY_UNCHECKED] },
-      to: { path: FEATURE, pathNot: ['^$1/', `${FEATURE}index[.]ts$`] },
+      from: { path: '^(src/[^/]+)', pathNot: [...TEST_CODE, ROUTE_TABLES] },
+      to: { path: FEATURE, pathNot: ['^$1/', `${FEATURE}(components/)?index[.]ts$`] },
+    },
+    {
+      name: 'index-without-ui',
+      comment:
+        "a feature's index.ts loads with the store at start-up, so it exports no components or screens (.tsx): what other features draw of it is exported from its components/index.ts, which loads with the screens, on demand",
+      severity: 'error',
+      from: { path: `${FEATURE}index[.]ts$` },
+      to: { path: '[.]tsx$', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'route-screens',

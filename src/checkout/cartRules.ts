@@ -1,7 +1,7 @@
 // What the cart sends, worked out from its route params and the checkout's state.
-import type { MemberRecord } from '../clients/types';
+import type { MemberRecord } from '../clients';
 import type { NavigationRoute } from '../navigation/router';
-import type { BookingBody } from '../schedule/eventActions';
+import type { BookingBody } from '../schedule';
 import type { TaxableProduct } from './paymentActions';
 import type { PlanPurchaseRequest } from './purchaseActions';
 import { priceForService, readsAsZero } from './priceText';

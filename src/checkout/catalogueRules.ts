@@ -1,4 +1,4 @@
-import type { MemberRecord } from '../clients/types';
+import type { MemberRecord } from '../clients';
 import { currencySymbol, plurals, t } from '../components';
 import type { CartParams } from './cartRules';
 import type { MembershipPack, MembershipPlan, PaymentMethod } from './types';

@@ -31,7 +31,6 @@ export {
   GET_MEMBERSHIP_PACK,
   GET_PAST_MEMBERSHIPS,
   GET_STACKED_MEMBERSHIPS,
-  MEMBERSHIPS_EXPERIMENTS,
   PAUSE_MEMBERSHIP,
   PURCHASE_MEMBERSHIP,
   SCHEDULE_MEMBERSHIP_PAUSE,
@@ -40,7 +39,6 @@ export {
   editMembership,
   getMembershipPack,
   getMemberships,
-  getMembershipsExperiments,
   getPastMemberships,
   getStackedMemberships,
   pauseMembership,
@@ -70,3 +68,5 @@ export type {
   UserMembership,
 } from './types';
 export { membershipReloadMiddleware } from './membershipReloadMiddleware';
+export { getpaymentDetails } from './paymentDetails';
+export { initialState } from './paymentReducer';

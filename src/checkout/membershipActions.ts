@@ -1,12 +1,6 @@
-import { readAnswer } from '../clients/answerChecks';
+import { readAnswer } from '../store/answerChecks';
 import { EndpointConfig, ServiceEndpointConfig } from '../services/endpointConfig';
-import {
-  askExperiment,
-  callService,
-  successDescriptor,
-  successWithMeta,
-  type OptionalToken,
-} from '../store/callDescriptors';
+import { callService, successDescriptor, successWithMeta } from '../store/callDescriptors';
 import { askedFor } from '../store/lateAnswers';
 import { createRequestTypes } from '../store/requestTypes';
 import type { AppThunk, CallDescriptor } from '../store/types';
@@ -21,8 +15,6 @@ export const SCHEDULE_MEMBERSHIP_PAUSE = createRequestTypes('SCHEDULE_MEMBERSHIP
 export const PURCHASE_MEMBERSHIP = createRequestTypes('PURCHASE_MEMBERSHIP');
 export const GET_MEMBERSHIPS = createRequestTypes('GET_MEMBERSHIPS');
 export const GET_MEMBERSHIP_PACK = createRequestTypes('GET_MEMBERSHIP_PACK');
-/** The memberships flag; the user slice turns `info.membershipsExperimentsEnabled` on and off with it. */
-export const MEMBERSHIPS_EXPERIMENTS = createRequestTypes('MEMBERSHIPS_EXPERIMENTS');
 export const CLEAR_MEMBERSHIP_DATA = 'CLEAR_MEMBERSHIP_DATA';
 
 /**
@@ -178,8 +170,3 @@ export function scheduleMembershipPause(request: MembershipRequest): CallDescrip
 export const clearMembershipData = (): AppThunk => (dispatch) => {
   dispatch({ type: CLEAR_MEMBERSHIP_DATA });
 };
-
-/** Asks whether the studio runs the new membership service. */
-export function getMembershipsExperiments(branchId: string, token: OptionalToken = false): CallDescriptor {
-  return askExperiment(EndpointConfig.MEMBERSHIPS_EXPERIMENTS_URL, MEMBERSHIPS_EXPERIMENTS, branchId, token);
-}

@@ -12,7 +12,7 @@ import {
   zoneMidnightUnix,
 } from '../components/helpers/dates';
 import type { MembershipDatesValues, MembershipLocks } from '../components/form/formDefinitions';
-import { isOnlyFuture } from '../clients/memberProfile';
+import { isOnlyFuture } from '../clients';
 import type { MembershipDisplayEntry, MembershipKeys, MembershipRequest, UserMembership } from './types';
 
 export type MembershipTab = 'ACTIVE' | 'FUTURE' | 'PAST';

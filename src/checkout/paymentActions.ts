@@ -12,7 +12,7 @@ import { FAILURE_TEXTS, failureCode, failureFields, serviceMessage } from '../se
 import { askedFor } from '../store/lateAnswers';
 import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
-import { readAnswer } from '../clients/answerChecks';
+import { readAnswer } from '../store/answerChecks';
 
 export const GET_PAYMENT_METHODS = createRequestTypes('GET_PAYMENT_METHODS');
 export const GET_SALES_TAX_FEATURE_FLAG = createRequestTypes('GET_SALES_TAX_FEATURE_FLAG');

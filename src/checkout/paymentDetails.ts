@@ -1,5 +1,5 @@
 import { t } from '../components/dictionary/dictionary';
-import type { Mandate, MemberCard } from '../clients/types';
+import type { Mandate, MemberCard } from '../clients';
 import type { PaymentMethod } from './types';
 
 /** One studio payment method as the client profile and the cart show it. */

@@ -1,6 +1,6 @@
 // The cart's sale of a plan or credit pack: the per-plan purchase while the studio runs the new
 // membership service, the older purchase while it does not.
-import { getMemberCredits, getMemberDetails } from '../clients/memberDetailActions';
+import { getMemberCredits, getMemberDetails } from '../clients';
 import { dayjs, zoneOrDefault } from '../components/helpers/dates';
 import { FAILURE_TEXTS, answerOf } from '../services/requestFailures';
 import type { OldPurchase } from '../services/api/MembershipApi';

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { dayjs } from '../components/helpers/dates';
 import { failureTextOf } from '../services/requestFailures';
-import { SWITCH_STUDIO } from '../signin/actionTypes';
+import { SWITCH_STUDIO } from '../signin';
 import { firstBookingsMatching, isExpiringEntry } from './clientMetricRules';
 import { ALL_MEMBERS_PAGES, fieldOf, reducePagedList, rowsOf, type PagedList } from './pagedLists';
 import {

@@ -1,5 +1,5 @@
 import { dayjs, replaceCumulative, zoneOrDefault } from '../components';
-import type { StudioDocument } from '../signin/types';
+import type { StudioDocument } from '../signin';
 
 const WAIVER_TYPE = 'member.authenticated';
 

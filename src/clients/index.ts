@@ -4,6 +4,7 @@ export {
   CHECK_EMAIL_AVAILABILITY,
   CHECKIN,
   CHECKINALL,
+  CLEAN_EVENT_DETAILS,
   GET_EVENT_MEMBERS,
   MOVE_TO_BOOKING,
   REGISTER_MEMBER,
@@ -29,11 +30,6 @@ export {
 } from './memberDetailReducer';
 export { clientMetrics, type ClientMetric, type MetricType } from './clientMetrics';
 export type { Interaction, Mandate, MemberAgreement, MemberCard, MemberCredit, MemberRecord } from './types';
-export { Member, initialsTextOf, displayNameOf, type MemberProps } from './components/Member';
-export { MemberRow, type MemberRowProps } from './components/MemberRow';
-export type { MemberRowItem, MemberRowClient, MemberListEntry } from './components/MemberRowItem';
-export { MemberRowStyles } from './components/MemberRowStyles';
-export { memberPhotoAddress } from './components/memberPhotoAddress';
 export {
   checkEmailExists,
   clearEmailCheck,
@@ -81,3 +77,5 @@ export {
   updateMetrics,
 } from './metricActions';
 export { studioWaiverDocument, waiverDocumentUrl } from './selectors';
+export { reloadClientLists } from './reloadClientLists';
+export { isOnlyFuture } from './memberProfile';

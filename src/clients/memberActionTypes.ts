@@ -10,6 +10,8 @@ export const CHECK_EMAIL_AVAILABILITY = createRequestTypes('CHECK_EMAIL_AVAILABI
 export const CREATE_USER_AGREEMENT = createRequestTypes('CREATE_USER_AGREEMENT');
 export const AGREEMENT_REQUEST_SIGNATURE = createRequestTypes('AGREEMENT_REQUEST_SIGNATURE');
 export const GET_EVENT_MEMBERS = createRequestTypes('GET_EVENT_MEMBERS');
+/** The event screen's exit: the `members` slice empties on it too, so it is declared here. */
+export const CLEAN_EVENT_DETAILS = 'CLEAN_EVENT_DETAILS';
 export const CHECKIN = createRequestTypes('CHECKIN');
 export const CHECKINALL = createRequestTypes('CHECKINALL');
 export const CANCEL_BOOKING = createRequestTypes('CANCEL_BOOKING');

@@ -4,7 +4,7 @@ import { RefusedAnswer, failureCode, failureFields } from '../services/requestFa
 import { queryString } from '../services/paths';
 import { callService, isRecordAnswer, successDescriptor } from '../store/callDescriptors';
 import { whileAsked } from '../store/lateAnswers';
-import { hasList, readAnswer, writeAnswer } from './answerChecks';
+import { hasList, readAnswer, writeAnswer } from '../store/answerChecks';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import { ALL_MEMBERS_PAGES, SELECTOR_MEMBERS_PAGES, fieldOf, type PagedListTypes } from './pagedLists';
 import {

@@ -7,7 +7,7 @@ import { callService, successDescriptor, successWithMeta } from '../store/callDe
 import { askedFor } from '../store/lateAnswers';
 import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
-import { hasList, hasRecord, mayHaveRecord, readAnswer, writeAnswer } from './answerChecks';
+import { hasList, hasRecord, mayHaveRecord, readAnswer, writeAnswer } from '../store/answerChecks';
 import { fieldOf } from './pagedLists';
 import {
   AGREEMENT_EMAIL_SENT_ON_CREATE,

@@ -9,8 +9,8 @@ import {
   PAUSE_MEMBERSHIP,
   PURCHASE_MEMBERSHIP,
   SCHEDULE_MEMBERSHIP_PAUSE,
+  type UserMembership,
 } from '../checkout';
-import type { UserMembership } from '../checkout/types';
 import { askedKeyOf, keepingAnswers } from '../store/lateAnswers';
 import { fieldOf } from './pagedLists';
 import { failureTextOf } from '../services/requestFailures';

@@ -1,4 +1,4 @@
-import type { UserMembership } from '../checkout/types';
+import type { UserMembership } from '../checkout';
 import type { Interaction, MemberRecord } from './types';
 
 const CURRENT = new Set(['ACTIVE', 'PAUSED', 'LOCKED']);

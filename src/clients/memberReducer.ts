@@ -1,12 +1,12 @@
 import type { UnknownAction } from 'redux';
 
-import { sortMembersAlphabetically } from '../schedule/sortMembersAlphabetically';
-import { CLEAN_EVENT_DETAILS } from '../schedule/eventActionTypes';
-import type { Booking } from '../schedule/types';
+import { sortMembersAlphabetically } from './sortMembersAlphabetically';
+import type { Booking } from '../schedule';
 import {
   CANCEL_BOOKING,
   CHECKIN,
   CHECKINALL,
+  CLEAN_EVENT_DETAILS,
   GET_EVENT_MEMBERS,
   REGISTER_MEMBER,
   SELECT_MEMBER_FILTER,

@@ -3,7 +3,7 @@ import { queryString } from '../services/paths';
 import { callService, successDescriptor } from '../store/callDescriptors';
 import type { AppDispatch, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import type { AllMembersState, StatName } from './allMembersReducer';
-import { hasList, readAnswer } from './answerChecks';
+import { hasList, readAnswer } from '../store/answerChecks';
 import { clientMetrics, type ClientMetric } from './clientMetrics';
 import { getAllMembers } from './memberActions';
 import {

@@ -10,8 +10,4 @@ export {
   kioskSignUpSuccess,
   kioskStepType,
 } from './kioskStepActions';
-export { KioskButton, type KioskButtonProps } from './components/KioskButton';
-export { KioskHeader, KIOSK_STEP_COUNT, type KioskHeaderProps } from './components/KioskHeader';
-export { KioskHeaderArt } from './components/KioskHeaderArt';
-export { KioskForm, type KioskFormProps } from './form/KioskForm';
 export type { KioskField, KioskFieldRule, KioskFieldTable, KioskRuleTest, KioskValue, KioskValues } from './form/types';

@@ -6,3 +6,4 @@ export {
   type RevenueSeries,
 } from './revenuesReducer';
 export { getTotalRevenue, clearRevenueData, GET_TOTAL_REVENUE, CLEAR_REVENUE_DATA } from './revenueActions';
+export { currencySymbolOf } from './revenueTotals';

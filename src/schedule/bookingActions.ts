@@ -6,7 +6,7 @@ import {
   MOVE_TO_BOOKING,
   SELECT_MEMBER_FILTER,
   SUBMIT_ATTENDANCE,
-} from '../clients/memberActionTypes';
+} from '../clients';
 import { lazyClient } from '../services/api/lazyClient';
 import type { Attendance } from '../services/api/types';
 import { whileAsked } from '../store/lateAnswers';

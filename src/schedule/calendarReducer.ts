@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 
-import { SWITCH_STUDIO } from '../signin/actionTypes';
+import { SWITCH_STUDIO } from '../signin';
 import {
   CHANGE_SELECTED_DAY,
   CHANGE_SELECTED_DAY_FROM_CALENDAR,

@@ -13,7 +13,8 @@ export const BOOK_MEMBER_ERROR = 'BOOK_MEMBER_ERROR';
 export { BOOK_MEMBER_SUCCESS };
 export const CANCEL_EVENT = createRequestTypes('CANCEL_EVENT');
 export const EDIT_EVENT = createRequestTypes('EDIT_EVENT');
-export const CLEAN_EVENT_DETAILS = 'CLEAN_EVENT_DETAILS';
+// The clients' `members` slice empties on it too, so the clients declare it.
+export { CLEAN_EVENT_DETAILS } from '../clients';
 /** The book button of an open event, for analytics only. */
 export const TAP_EVENT_BOOK = 'TAP_EVENT_BOOK';
 

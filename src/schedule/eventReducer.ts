@@ -6,16 +6,14 @@ import {
   GET_EVENT_CREDITS,
   GET_PAYMENT_METHODS,
   INCREASE_COUNTER,
+  initialState as paymentInitialState,
+  type PaymentMethod,
+  PaymentReducer,
+  type PaymentState,
   RESET_COUNTER,
   SELECT_PAYMENT_METHOD,
   SET_PRICE,
-} from '../checkout/paymentActions';
-import {
-  PaymentReducer,
-  initialState as paymentInitialState,
-  type PaymentState,
-} from '../checkout/paymentReducer';
-import type { PaymentMethod } from '../checkout/types';
+} from '../checkout';
 import { isRecordAnswer } from '../store/callDescriptors';
 import { askedKeyOf, keepingAnswers } from '../store/lateAnswers';
 import {

@@ -69,5 +69,4 @@ export {
   type BookingRow,
 } from './selectors';
 export type { Booking, CalendarEvent, ScheduleFilter } from './types';
-export { sortMembersAlphabetically } from './sortMembersAlphabetically';
 export { bookingMiddleware } from './bookingMiddleware';

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { MemberRecord } from '../clients/types';
+import type { MemberRecord } from '../clients';
 import type { RootState } from '../store/rootReducer';
 import { sortByPosition } from './bookingActions';
 import type { Booking } from './types';

@@ -25,8 +25,9 @@ export const CLEAR_DOCUMENT_TEMPLATE = 'CLEAR_DOCUMENT_TEMPLATE';
 export const GENERATE_ROAMING_BRANCHES = 'GENERATE_ROAMING_BRANCHES';
 export const SWITCH_STUDIO = createRequestTypes('SWITCH_STUDIO');
 
-// Feature flags of the experiments service; the memberships flag is asked by the checkout's creator.
-export { MEMBERSHIPS_EXPERIMENTS } from '../checkout/membershipActions';
+// Feature flags of the experiments service.
+/** The memberships flag; the user slice turns `info.membershipsExperimentsEnabled` on and off with it. */
+export const MEMBERSHIPS_EXPERIMENTS = createRequestTypes('MEMBERSHIPS_EXPERIMENTS');
 export const ELECTRONIC_AGREEMENTS_EXPERIMENTS = createRequestTypes('ELECTRONIC_AGREEMENTS_EXPERIMENTS');
 export const KIOSK_EXPERIMENTS = createRequestTypes('KIOSK_EXPERIMENTS');
 

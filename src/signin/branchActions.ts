@@ -1,4 +1,4 @@
-import { ServiceEndpointConfig } from '../services/endpointConfig';
+import { EndpointConfig, ServiceEndpointConfig } from '../services/endpointConfig';
 import { queryString } from '../services/paths';
 import { FAILURE_TEXTS, failureFields, serviceMessage } from '../services/requestFailures';
 import {
@@ -24,6 +24,7 @@ import {
   GET_INTERACTIONS_TYPES,
   GET_WAIVER,
   KIOSK_EXPERIMENTS,
+  MEMBERSHIPS_EXPERIMENTS,
   SWITCH_STUDIO,
 } from './actionTypes';
 import type { StudioEntry, User } from './types';
@@ -149,6 +150,11 @@ export function getElectronicAgreementsExperiments(
     branchId,
     token,
   );
+}
+
+/** Asks whether the studio runs the new membership service. */
+export function getMembershipsExperiments(branchId: string, token: OptionalToken = false): CallDescriptor {
+  return askExperiment(EndpointConfig.MEMBERSHIPS_EXPERIMENTS_URL, MEMBERSHIPS_EXPERIMENTS, branchId, token);
 }
 
 export function getKioskExperiments(branchId: string, token: OptionalToken = false): CallDescriptor {

@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { getPaymentMethods, getSalesTaxFeatureFlag } from '../checkout';
-import { getMembershipsExperiments } from '../checkout/membershipActions';
 import { describeFaultTable } from '../testing/faultTable';
 import {
   getBranches,
   getDocumentDetails,
   getDocuments,
   getElectronicAgreementsExperiments,
+  getMembershipsExperiments,
   switchStudio,
 } from './branchActions';
 import { login, reset } from './userActions';

@@ -14,6 +14,7 @@ export {
   getElectronicAgreementsExperiments,
   getInteractionsTypes,
   getKioskExperiments,
+  getMembershipsExperiments,
   getWaiver,
   switchStudio,
   type SwitchStudioSuccessAction,
@@ -41,9 +42,10 @@ export {
 export { UserReducer, initialState as userInitialState, type UserInfo, type UserState } from './userReducer';
 export { isAdministratorType, isSignInComplete, isTrainerType, userTypeOf } from './userRules';
 export { BranchesReducer, initialState as branchesInitialState, type BranchesState } from './branchesReducer';
-export { signInMiddleware, STUDIO_LIST_DELAY_MS } from './signInMiddleware';
-export { postLoginMiddleware, POST_LOGIN_DELAY_MS } from './postLoginMiddleware';
-export { switchStudioMiddleware } from './switchStudioMiddleware';
+export { createSignInMiddleware, STUDIO_LIST_DELAY_MS } from './signInMiddleware';
+export { createPostLoginMiddleware, POST_LOGIN_DELAY_MS } from './postLoginMiddleware';
+export { createSwitchStudioMiddleware } from './switchStudioMiddleware';
+export type { StudioLoad, StudioLoads } from './studioLoads';
 export type {
   Branch,
   Credentials,
@@ -55,3 +57,4 @@ export type {
   StudioEntry,
   User,
 } from './types';
+export { studioLogo } from './login/studioColors';

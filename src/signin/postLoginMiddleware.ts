@@ -1,15 +1,14 @@
-import { getPaymentMethods, getSalesTaxFeatureFlag } from '../checkout';
-import { getMembershipsExperiments } from '../checkout/membershipActions';
 import { isPlainAction, type AppMiddleware } from '../store/types';
 import { LOGIN } from './actionTypes';
-import { getDocuments, getElectronicAgreementsExperiments } from './branchActions';
+import { getDocuments, getElectronicAgreementsExperiments, getMembershipsExperiments } from './branchActions';
 import { isClientAccount, loginAnswerOf, signedInUserOf } from './loginAnswer';
+import type { StudioLoads } from './studioLoads';
 
 /** The post-login loads wait until the login itself has been reduced and its token stored. */
 export const POST_LOGIN_DELAY_MS = 1;
 
 /** Step 8: the studio's loads shortly after a staff login. */
-export const postLoginMiddleware: AppMiddleware = (store) => (next) => (action) => {
+export const createPostLoginMiddleware = (loads: StudioLoads): AppMiddleware => (store) => (next) => (action) => {
   if (isPlainAction(action) && action.type === LOGIN.SUCCESS) {
     const answer = loginAnswerOf(action.payload);
     const user = signedInUserOf(answer);
@@ -21,11 +20,11 @@ export const postLoginMiddleware: AppMiddleware = (store) => (next) => (action) 
       setTimeout(() => {
         // A sign-in undone or ended in the meantime asks for nothing more.
         if (store.getState().user.token !== answer?.token) return;
-        store.dispatch(getPaymentMethods(branchId, token));
+        store.dispatch(loads.paymentMethods.load(branchId, token));
         store.dispatch(getDocuments(branchId));
         store.dispatch(getMembershipsExperiments(branchId, token));
         store.dispatch(getElectronicAgreementsExperiments(branchId, token));
-        store.dispatch(getSalesTaxFeatureFlag(branchId, token));
+        store.dispatch(loads.salesTaxFlag.load(branchId, token));
       }, POST_LOGIN_DELAY_MS);
     }
   }

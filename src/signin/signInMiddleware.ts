@@ -1,10 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { getPaymentMethods, getSalesTaxFeatureFlag } from '../checkout';
-import { getMembershipsExperiments } from '../checkout/membershipActions';
 import { studioRecordZone } from '../components/helpers/dates';
 import { NavigationActions } from '../navigation/navigationActions';
-import { selectStudioToday } from '../schedule/calendarActions';
 import { idleTimer } from '../platform/keepAwake';
 import { isOfEndedSession } from '../store/lateAnswers';
 import { applySuccessFalseRule } from '../store/successFalse';
@@ -27,10 +24,12 @@ import {
   getDocuments,
   getElectronicAgreementsExperiments,
   getKioskExperiments,
+  getMembershipsExperiments,
 } from './branchActions';
 import { isClientAccount, loginAnswerOf, signedInUserOf } from './loginAnswer';
 import { identifyUser } from '../telemetry/telemetry';
 import { show } from '../toast/messageActions';
+import type { StudioLoads } from './studioLoads';
 import { loginMemberError, logout } from './userActions';
 import type { UserState } from './userReducer';
 import { isSignInComplete } from './userRules';
@@ -87,9 +86,9 @@ function isSessionRefused(action: AppAction, storedToken: string | null): boolea
 /**
  * Step 7: the unwrapped success-false rule, and what a session's arrival, restore and end set off.
  * What it dispatches reaches the reducers before the action itself, so the sign-in loads carry
- * the new token: it is not stored yet.
+ * the new token: it is not stored yet. The chain names the other features' loads of the studio.
  */
-export const signInMiddleware: AppMiddleware = (store) => {
+export const createSignInMiddleware = (loads: StudioLoads): AppMiddleware => (store) => {
   const session = createSessionEnder(store.dispatch);
   // The token of a login whose studio record and kiosk flag have not both arrived yet: the sign-in
   // is complete once they have, and undone if either fails.
@@ -114,8 +113,8 @@ export const signInMiddleware: AppMiddleware = (store) => {
         const branchId = textOf(restored?.info?.branch_id);
         // The restored slices are not reduced yet: this call names the restored token itself, and
         // the studio record waits a turn, when the stored token authorises it.
-        dispatch(getPaymentMethods(branchId, token));
-        dispatch(selectStudioToday(studioRecordZone(restored?.info?.branch)));
+        dispatch(loads.paymentMethods.load(branchId, token));
+        dispatch(loads.studioToday(studioRecordZone(restored?.info?.branch)));
         setTimeout(() => dispatch(auth(branchId)), 0);
       }
     }
@@ -124,10 +123,10 @@ export const signInMiddleware: AppMiddleware = (store) => {
       identifyUser(store.getState().user.info);
       const record = (action.payload as { data?: { _id?: unknown } } | undefined)?.data;
       const branchId = textOf(record?._id);
-      dispatch(selectStudioToday(studioRecordZone(record)));
+      dispatch(loads.studioToday(studioRecordZone(record)));
       dispatch(getDocuments(branchId));
       dispatch(getElectronicAgreementsExperiments(branchId));
-      dispatch(getSalesTaxFeatureFlag(branchId));
+      dispatch(loads.salesTaxFlag.load(branchId));
     }
 
     if (isSessionRefused(action, store.getState().user.token)) session.end();
@@ -152,7 +151,7 @@ export const signInMiddleware: AppMiddleware = (store) => {
         dispatch(generateRoamingBranches(user, store.getState().branches.branches));
         dispatch(getBranch(branchId, token));
         dispatch(getMembershipsExperiments(branchId, token));
-        dispatch(getSalesTaxFeatureFlag(branchId, token));
+        dispatch(loads.salesTaxFlag.load(branchId, token));
         dispatch(getElectronicAgreementsExperiments(branchId, token));
         dispatch(getKioskExperiments(branchId, token));
       }

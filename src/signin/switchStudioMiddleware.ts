@@ -1,13 +1,4 @@
-import {
-  GET_PAYMENT_METHODS,
-  GET_SALES_TAX_FEATURE_FLAG,
-  getPaymentMethods,
-  getSalesTaxFeatureFlag,
-} from '../checkout';
-import { getMembershipsExperiments } from '../checkout/membershipActions';
-import { reloadClientLists } from '../clients/reloadClientLists';
 import { NavigationActions } from '../navigation/navigationActions';
-import { selectStudioToday } from '../schedule/calendarActions';
 import { studioRecordZone } from '../components/helpers/dates';
 import { FAILURE_TEXTS, failureTextOf } from '../services/requestFailures';
 import { askedFor, isLate } from '../store/lateAnswers';
@@ -18,23 +9,28 @@ import {
   MEMBERSHIPS_EXPERIMENTS,
   SWITCH_STUDIO,
 } from './actionTypes';
-import { getBranchDetails, getElectronicAgreementsExperiments } from './branchActions';
+import { getBranchDetails, getElectronicAgreementsExperiments, getMembershipsExperiments } from './branchActions';
+import type { StudioLoads } from './studioLoads';
 
 /** The loads whose answers become the new studio's session together. */
-const SWITCH_LOADS = [
-  GET_BRANCH_DETAILS,
-  GET_PAYMENT_METHODS,
-  MEMBERSHIPS_EXPERIMENTS,
-  GET_SALES_TAX_FEATURE_FLAG,
-  ELECTRONIC_AGREEMENTS_EXPERIMENTS,
-];
+function switchLoadsOf(loads: StudioLoads) {
+  return [
+    GET_BRANCH_DETAILS,
+    loads.paymentMethods.family,
+    MEMBERSHIPS_EXPERIMENTS,
+    loads.salesTaxFlag.family,
+    ELECTRONIC_AGREEMENTS_EXPERIMENTS,
+  ];
+}
 
-const FAMILY_OF = new Map<string, string>(
-  SWITCH_LOADS.flatMap((family) => [
-    [family.SUCCESS, family.REQUEST],
-    [family.ERROR, family.REQUEST],
-  ]),
-);
+function familiesOf(switchLoads: { REQUEST: string; SUCCESS: string; ERROR: string }[]) {
+  return new Map<string, string>(
+    switchLoads.flatMap((family) => [
+      [family.SUCCESS, family.REQUEST],
+      [family.ERROR, family.REQUEST],
+    ]),
+  );
+}
 
 const RECORD_LOST = 'The new studio could not be loaded.';
 
@@ -68,7 +64,9 @@ function recordFailureText(action: AppAction): string {
  * stays as it was, the switch ends in SWITCH_STUDIO_ERROR and the screen stays open.
  * The dispatch of SWITCH_STUDIO_SUCCESS resolves to whether the switch took place.
  */
-export const switchStudioMiddleware: AppMiddleware = (store) => {
+export const createSwitchStudioMiddleware = (loads: StudioLoads): AppMiddleware => (store) => {
+  const switchLoads = switchLoadsOf(loads);
+  const familyOf = familiesOf(switchLoads);
   let pending: PendingSwitch | null = null;
 
   const commit = (next: (action: AppAction) => unknown, switching: PendingSwitch) => {
@@ -78,8 +76,8 @@ export const switchStudioMiddleware: AppMiddleware = (store) => {
     // new token does (the lists restart their counters on it), then the held answers, record first.
     // The record is in hand, so the day is the new studio's today in its own zone.
     const record = switching.answers.find((a) => a.type === GET_BRANCH_DETAILS.SUCCESS);
-    dispatch(selectStudioToday(studioRecordZone(record?.payload)));
-    dispatch(reloadClientLists(switching.token || false));
+    dispatch(loads.studioToday(studioRecordZone(record?.payload)));
+    dispatch(loads.clientLists(switching.token || false));
     next(switching.success);
     for (const answer of [record, ...switching.answers.filter((a) => a !== record)]) if (answer) next(answer);
     dispatch(NavigationActions.back());
@@ -105,15 +103,15 @@ export const switchStudioMiddleware: AppMiddleware = (store) => {
         const { dispatch } = store;
         const loadToken = token || false;
         dispatch(forSwitch(getBranchDetails(loadToken, branchId), branchId));
-        dispatch(forSwitch(getPaymentMethods(branchId, loadToken), branchId));
+        dispatch(forSwitch(loads.paymentMethods.load(branchId, loadToken), branchId));
         dispatch(forSwitch(getMembershipsExperiments(branchId, loadToken), branchId));
-        dispatch(forSwitch(getSalesTaxFeatureFlag(branchId, loadToken), branchId));
+        dispatch(forSwitch(loads.salesTaxFlag.load(branchId, loadToken), branchId));
         dispatch(forSwitch(getElectronicAgreementsExperiments(branchId, loadToken), branchId));
       });
     }
 
     const switchTo = action.meta?.switchTo;
-    const family = FAMILY_OF.get(action.type);
+    const family = familyOf.get(action.type);
     if (typeof switchTo !== 'string' || family === undefined) return next(action);
     const switching = pending;
     // An answer of a switch that has already ended, or of another one: nothing of it is kept.
@@ -129,8 +127,8 @@ export const switchStudioMiddleware: AppMiddleware = (store) => {
       return action;
     }
     switching.answers.push(action);
-    const answered = new Set(switching.answers.map((a) => FAMILY_OF.get(a.type)));
-    if (SWITCH_LOADS.every((load) => answered.has(load.REQUEST))) commit(next, switching);
+    const answered = new Set(switching.answers.map((a) => familyOf.get(a.type)));
+    if (switchLoads.every((load) => answered.has(load.REQUEST))) commit(next, switching);
     return action;
   };
 };

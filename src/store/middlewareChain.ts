@@ -1,10 +1,22 @@
 import { withExtraArgument } from 'redux-thunk';
 
-import { membershipReloadMiddleware } from '../checkout';
+import {
+  GET_PAYMENT_METHODS,
+  GET_SALES_TAX_FEATURE_FLAG,
+  getPaymentMethods,
+  getSalesTaxFeatureFlag,
+  membershipReloadMiddleware,
+} from '../checkout';
+import { reloadClientLists } from '../clients';
 import { createNavigationMiddleware } from '../navigation/navigationListeners';
 import { navigationTriggerMiddleware } from '../navigation/navigationTriggerMiddleware';
-import { bookingMiddleware } from '../schedule';
-import { postLoginMiddleware, signInMiddleware, switchStudioMiddleware } from '../signin';
+import { bookingMiddleware, selectStudioToday } from '../schedule';
+import {
+  createPostLoginMiddleware,
+  createSignInMiddleware,
+  createSwitchStudioMiddleware,
+  type StudioLoads,
+} from '../signin';
 import { ScreenTracking } from '../telemetry/screenTracking';
 import { apiHeadersMiddleware } from './apiHeadersMiddleware';
 import { createCallDescriptorMiddleware } from './callDescriptorMiddleware';
@@ -13,6 +25,14 @@ import type { AppMiddleware, StoreServices } from './types';
 
 /** The chain every action passes, in order. Steps from the fifth on do their work before passing on. */
 export function createMiddlewareChain(services: StoreServices): AppMiddleware[] {
+  // What the other features load for the signed-in studio when sign-in starts, restores or switches
+  // a session: sign-in imports no feature, so the chain names them.
+  const studioLoads: StudioLoads = {
+    paymentMethods: { family: GET_PAYMENT_METHODS, load: getPaymentMethods },
+    salesTaxFlag: { family: GET_SALES_TAX_FEATURE_FLAG, load: getSalesTaxFeatureFlag },
+    studioToday: selectStudioToday,
+    clientLists: reloadClientLists,
+  };
   return [
     createNavigationMiddleware('root'), // tells the navigators when `nav` has changed
     withExtraArgument(services) as AppMiddleware, // runs function actions
@@ -20,9 +40,9 @@ export function createMiddlewareChain(services: StoreServices): AppMiddleware[] 
     createCallDescriptorMiddleware(services), // performs call descriptors
     responseErrorMiddleware, // wrapped successes whose body says failure become errors
     ScreenTracking, // analytics event per action, navigation breadcrumbs
-    signInMiddleware, // unwrapped success-false rule, restore, login, logout, studio record arrival
-    postLoginMiddleware, // loads shortly after a login
-    switchStudioMiddleware, // reloads after a studio switch
+    createSignInMiddleware(studioLoads), // unwrapped success-false rule, restore, login, logout, studio record arrival
+    createPostLoginMiddleware(studioLoads), // loads shortly after a login
+    createSwitchStudioMiddleware(studioLoads), // reloads after a studio switch
     navigationTriggerMiddleware, // navigation asked for by a success's meta
     membershipReloadMiddleware, // the open client's memberships again after a membership change
     bookingMiddleware, // booking counts of the schedule

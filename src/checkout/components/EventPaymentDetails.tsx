@@ -11,7 +11,7 @@ import {
   t,
   Touchable,
 } from '../../components';
-import { currencySymbolOf } from '../../reports/revenueTotals';
+import { currencySymbolOf } from '../../reports';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { clientIdOf, type CartParams, type ServiceType } from '../cartRules';
 import { setPrice } from '../paymentActions';

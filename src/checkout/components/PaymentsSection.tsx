@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ruledSectionStyles } from '../../clients/components/profile/sectionStyles';
-import type { Mandate, MemberCard, MemberRecord } from '../../clients/types';
+import type { Mandate, MemberCard, MemberRecord } from '../../clients';
+import { ruledSectionStyles } from '../../clients/components';
 import { AppText, CircleIcon, Colors, t, Touchable, useActionSheet } from '../../components';
 import type { ScreenNavigation } from '../../navigation/navigationTypes';
 import { pageAddressCheck } from '../../platform/webView';

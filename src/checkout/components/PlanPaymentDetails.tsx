@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { formatMoney, getTaxBreakdownTotal, plurals, t } from '../../components';
-import { currencySymbolOf } from '../../reports/revenueTotals';
+import { currencySymbolOf } from '../../reports';
 import { useAppSelector } from '../../store/hooks';
 import type { CartPlan } from '../cartRules';
 import { moneyText } from './EventPaymentDetails';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Compone
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getMemberCard, getMemberMandates } from '../../clients/memberDetailActions';
-import type { MemberProps } from '../../clients/components/Member';
+import { getMemberCard, getMemberMandates } from '../../clients';
+import type { MemberProps } from '../../clients/components';
 import {
   AppText,
   Colors,
@@ -17,7 +17,7 @@ import {
 } from '../../components';
 import { studioRecordZone } from '../../components/helpers/dates';
 import type { ScreenProps } from '../../navigation/navigationTypes';
-import { bookMember, getEventPricing } from '../../schedule/eventActions';
+import { bookMember, getEventPricing } from '../../schedule';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import type { AppAction } from '../../store/types';

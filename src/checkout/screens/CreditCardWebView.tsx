@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { saveDirectDebit, setMemberCard } from '../../clients/memberDetailActions';
+import { saveDirectDebit, setMemberCard } from '../../clients';
 import { AppText, t } from '../../components';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { EmbeddedPage } from '../../platform/webView';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MemberRecord } from '../../clients/types';
+import type { MemberRecord } from '../../clients';
 import { AppText, Colors, Icon, t, Touchable } from '../../components';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

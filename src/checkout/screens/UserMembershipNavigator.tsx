@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TopTabs, t, type TopTab } from '../../components';
-import type { MemberRecord } from '../../clients/types';
+import type { MemberRecord } from '../../clients';
 import { Scene } from '../../navigation/Scene';
 import type { ScreenComponent, ScreenProps } from '../../navigation/navigationTypes';
 import type { NavigationRoute } from '../../navigation/router';

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useOpenKeyboard } from '../../platform/openKeyboard';
 import { usePullRefresh } from '../../platform/pullRefresh';
 import { dismissKeyboardOnTap } from '../../platform/tapToDismiss';
-import type { InteractionType } from '../../signin/types';
+import type { InteractionType } from '../../signin';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppAction } from '../../store/types';
 import { AddInteractionPanel, type AddInteractionPanelHandle } from '../components/interactions/AddInteractionPanel';

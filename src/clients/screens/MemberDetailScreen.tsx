@@ -3,9 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { mavrelProLogo, profileHeaderBg } from '../../assets';
-import { getStackedMemberships, clearMembershipData } from '../../checkout';
-import { PaymentsSection } from '../../checkout/components/PaymentsSection';
-import { getpaymentDetails } from '../../checkout/paymentDetails';
+import { clearMembershipData, getpaymentDetails, getStackedMemberships, type UserMembership } from '../../checkout';
+import { PaymentsSection } from '../../checkout/components';
 import {
   DEFAULT_DATE_FORMAT,
   HeaderBar,
@@ -23,8 +22,7 @@ import { Animated } from '../../components/animation/Animated';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { openUrl } from '../../platform/linking';
 import { sms } from '../../platform/sms';
-import { getInteractionsTypes } from '../../signin/branchActions';
-import { isTrainerType } from '../../signin';
+import { getInteractionsTypes, isTrainerType } from '../../signin';
 import { show, type ShowMessage } from '../../toast/messageActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ContactRow } from '../components/profile/ContactRow';
@@ -47,7 +45,6 @@ import {
 import { TAP_MEMBER_CALL, TAP_MEMBER_MAIL } from '../memberActionTypes';
 import { activeMembershipNumber, isMembershipPaused, isOnlyFuture, newestFirst } from '../memberProfile';
 import type { Mandate, MemberCard, MemberCredit, MemberRecord } from '../types';
-import type { UserMembership } from '../../checkout/types';
 import { drawablePicture } from '../../services/pictureAddress';
 
 const PULL = 70;

@@ -20,8 +20,7 @@ import {
   t,
 } from '../../components';
 import { camera, type CameraStatus } from '../../platform/camera';
-import { goToKioskApp, goToProApp } from '../../signin';
-import { studioLogo } from '../../signin/login/studioColors';
+import { goToKioskApp, goToProApp, studioLogo } from '../../signin';
 import { useAppDispatch } from '../../store/hooks';
 import { setCameraStatus } from '../../store/userSettings';
 import { useLogoutSheet } from '../components/useLogoutSheet';

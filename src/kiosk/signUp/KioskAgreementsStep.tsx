@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { clearSuccessCreationFlag, updateMember, UPDATE_MEMBER } from '../../clients';
-// From its own file: the clients' index is loaded where no web view can be (store tests, jest).
-import { DocumentWebView } from '../../clients/components/documents/DocumentWebView';
+// From the clients' components: their index is loaded where no web view can be (store tests, jest).
+import { DocumentWebView } from '../../clients/components';
 import { AppText, FONTS, HtmlRenderer, MAX_WIDTH_ELEMENTS, SPACING, compareDeviceToSize, t } from '../../components';
 import { getWaiver } from '../../signin';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -2,8 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText, Colors, Loading, registerCommonComponent, t } from '../../components';
-import { MemberRow } from '../../clients/components/MemberRow';
-import type { MemberListEntry } from '../../clients/components/MemberRowItem';
+import { type MemberListEntry, MemberRow } from '../../clients/components';
 import { useAppSelector } from '../../store/hooks';
 import type { BookingRow } from '../selectors';
 import { SwipeableRow } from './SwipeableRow';

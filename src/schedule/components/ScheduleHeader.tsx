@@ -8,7 +8,7 @@ import { CircleIcon } from '../../components/generic/CircleIcon';
 import { HEADER_HEIGHT, STATUS_BAR_HEIGHT } from '../../components/layout/layout';
 import { AppText } from '../../components/text/AppText';
 import { StudioSwitchBar, useRoamingBranches } from '../../navigation/StudioSwitchBar';
-import { logout } from '../../signin/userActions';
+import { logout } from '../../signin';
 import { useAppDispatch } from '../../store/hooks';
 
 const SETTINGS_OPTIONS = ['Cancel', 'Logout'];

@@ -5,7 +5,7 @@ import { StyleSheet, View, type ScrollView } from 'react-native';
 import { AppText, Colors, HeaderBar, isIphoneX, showDialog, StaticImage, t, Touchable, useStableCallback, type DialogButton } from '../../components';
 import { Animated, HAS_NATIVE_DRIVER } from '../../components/animation/Animated';
 import { paymentsRed, plusLarge } from '../../assets';
-import type { MemberListEntry } from '../../clients/components/MemberRowItem';
+import type { MemberListEntry } from '../../clients/components';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { usePullRefresh } from '../../platform/pullRefresh';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -17,7 +17,7 @@ import { Animated } from '../../../components/animation/Animated';
 import { AxisGradient } from '../../../components/generic/AxisGradient';
 import { studioRecordZone } from '../../../components/helpers/dates';
 import { sharer } from '../../../platform/share';
-import { getDocumentDetails } from '../../../signin/branchActions';
+import { getDocumentDetails } from '../../../signin';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { show } from '../../../toast/messageActions';
 import {

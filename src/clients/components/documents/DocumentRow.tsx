@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText, Colors, Icon, showModal, t, Touchable } from '../../../components';
-import { clearDocumentTemplate } from '../../../signin/branchActions';
+import { clearDocumentTemplate } from '../../../signin';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { agreementDate, documentTypeOf, nameResolver, rowIconOf } from '../../documentResolvers';
 import type { MemberAgreement } from '../../types';

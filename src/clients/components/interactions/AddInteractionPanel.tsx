@@ -3,7 +3,7 @@ import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Animated } from '../../../components/animation/Animated';
 import { AppText, AppTextInput, hexToRGB, Icon, t, textOrKey, Touchable } from '../../../components';
-import type { InteractionType } from '../../../signin/types';
+import type { InteractionType } from '../../../signin';
 import { tagIcon } from './interactionTexts';
 import { InteractionTypeTag } from './InteractionTypeTag';
 

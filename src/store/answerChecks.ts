@@ -1,5 +1,5 @@
 import { serviceMessage } from '../services/requestFailures';
-import { isRecordAnswer } from '../store/callDescriptors';
+import { isRecordAnswer } from './callDescriptors';
 
 type Check = (body: Record<string, unknown>) => boolean;
 
