@@ -1,3 +1,12 @@
+import {
+  CLEAR_MEMBERSHIP_DATA,
+  EDIT_MEMBERSHIP,
+  GET_PAST_MEMBERSHIPS,
+  GET_STACKED_MEMBERSHIPS,
+  PAUSE_MEMBERSHIP,
+  PURCHASE_MEMBERSHIP,
+  SCHEDULE_MEMBERSHIP_PAUSE,
+} from '../clients';
 import { readAnswer } from '../store/answerChecks';
 import { EndpointConfig, ServiceEndpointConfig } from '../services/endpointConfig';
 import { callService, successDescriptor, successWithMeta } from '../store/callDescriptors';
@@ -6,16 +15,20 @@ import { createRequestTypes } from '../store/requestTypes';
 import type { AppThunk, CallDescriptor } from '../store/types';
 import type { MembershipRequest } from './types';
 
-export const GET_STACKED_MEMBERSHIPS = createRequestTypes('GET_STACKED_MEMBERSHIPS');
-export const GET_PAST_MEMBERSHIPS = createRequestTypes('GET_PAST_MEMBERSHIPS');
-export const EDIT_MEMBERSHIP = createRequestTypes('EDIT_MEMBERSHIP');
+// The client profile's slice reduces these too, so the clients declare them.
+export {
+  CLEAR_MEMBERSHIP_DATA,
+  EDIT_MEMBERSHIP,
+  GET_PAST_MEMBERSHIPS,
+  GET_STACKED_MEMBERSHIPS,
+  PAUSE_MEMBERSHIP,
+  PURCHASE_MEMBERSHIP,
+  SCHEDULE_MEMBERSHIP_PAUSE,
+};
+
 export const CANCEL_MEMBERSHIP = createRequestTypes('CANCEL_MEMBERSHIP');
-export const PAUSE_MEMBERSHIP = createRequestTypes('PAUSE_MEMBERSHIP');
-export const SCHEDULE_MEMBERSHIP_PAUSE = createRequestTypes('SCHEDULE_MEMBERSHIP_PAUSE');
-export const PURCHASE_MEMBERSHIP = createRequestTypes('PURCHASE_MEMBERSHIP');
 export const GET_MEMBERSHIPS = createRequestTypes('GET_MEMBERSHIPS');
 export const GET_MEMBERSHIP_PACK = createRequestTypes('GET_MEMBERSHIP_PACK');
-export const CLEAR_MEMBERSHIP_DATA = 'CLEAR_MEMBERSHIP_DATA';
 
 /**
  * A client's current memberships; the answer body is the list itself. The meta names the client,

@@ -1,3 +1,4 @@
+import { CLEAN_PAYMENT_DATA } from '../clients';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import {
   isRecordAnswer,
@@ -21,7 +22,8 @@ export const INCREASE_COUNTER = 'INCREASE_COUNTER';
 export const DECREASE_COUNTER = 'DECREASE_COUNTER';
 export const RESET_COUNTER = 'RESET_COUNTER';
 export const SELECT_PAYMENT_METHOD = 'SELECT_PAYMENT_METHOD';
-export const CLEAN_PAYMENT_DATA = 'CLEAN_PAYMENT_DATA';
+// The client profile's slice reduces it too, so the clients declare it.
+export { CLEAN_PAYMENT_DATA };
 export const SET_PRICE = 'SET_PRICE';
 export const GET_EVENT_CREDITS = createRequestTypes('GET_EVENT_CREDITS');
 export const GET_TAX_BREAKDOWN = createRequestTypes('GET_TAX_BREAKDOWN');

@@ -12,6 +12,16 @@ export {
   SUBMIT_ATTENDANCE,
   UPDATE_MEMBER,
 } from './memberActionTypes';
+export {
+  CLEAN_PAYMENT_DATA,
+  CLEAR_MEMBERSHIP_DATA,
+  EDIT_MEMBERSHIP,
+  GET_PAST_MEMBERSHIPS,
+  GET_STACKED_MEMBERSHIPS,
+  PAUSE_MEMBERSHIP,
+  PURCHASE_MEMBERSHIP,
+  SCHEDULE_MEMBERSHIP_PAUSE,
+} from './membershipActionTypes';
 export { MemberReducer, initialState as membersInitialState, type MembersState } from './memberReducer';
 export {
   AllMembersReducer,

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import type { UserMembership } from '../checkout';
 import {
   CLEAN_PAYMENT_DATA,
   CLEAR_MEMBERSHIP_DATA,
@@ -9,8 +10,7 @@ import {
   PAUSE_MEMBERSHIP,
   PURCHASE_MEMBERSHIP,
   SCHEDULE_MEMBERSHIP_PAUSE,
-  type UserMembership,
-} from '../checkout';
+} from './membershipActionTypes';
 import { askedKeyOf, keepingAnswers } from '../store/lateAnswers';
 import { fieldOf } from './pagedLists';
 import { failureTextOf } from '../services/requestFailures';
