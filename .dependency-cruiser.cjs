@@ -9,12 +9,7 @@ const ROUTE_TABLES = '^src/navigators/(screens[.]ts|SignedOut[.]tsx)$';
 // Tests and their helpers stand outside the boundaries: a test may import whatever module it tests,
 // wherever it lives, and builds whole stores and draws whole screens. The app never imports them
 // ('test-code-stays-in-tests').
-const TEST_CODE = [
-  '[.]test[.]tsx?$',
-  '^src/testing/',
-  '^src/[^/]+/testing/',
-  '^src/clients/storeHarness[.]ts$',
-];
+const TEST_CODE = ['[.]test[.]tsx?$', '^src/testing/'];
 
 // Top to bottom; a layer imports only from the layers below it.
 const LAYERS = [
