@@ -107,54 +107,26 @@ export function editMembershipForm(
   const zoneToday = todayInZone.format(dateFormat);
   const zoneTomorrow = addDays(todayInZone, 1).format(dateFormat);
   const fields: FormField[] = [];
-  const add = (date: DateValue, field: FormField) => {
-    if (date) fields.push(dateField(dateFormat, { ...field, value: date }));
+  const add = (
+    date: DateValue,
+    name: string,
+    labelKey: string,
+    locked: boolean,
+    shown: string,
+    minDate: string | undefined,
+    maxDate: string | undefined,
+  ) => {
+    if (!date) return;
+    const label = textOf(dictionary, labelKey);
+    const field = { name, label, optional: locked, disabled: locked, default: shown, minDate, maxDate };
+    fields.push(dateField(dateFormat, { ...field, value: date }));
   };
-  add(values.startDate, {
-    name: 'startDate',
-    label: textOf(dictionary, 'START_DATE'),
-    optional: !!locks.startDate,
-    disabled: !!locks.startDate,
-    default: zoneToday,
-    minDate: values.minStartDate,
-    maxDate: values.maxStartDate,
-  });
-  add(values.nextPayment, {
-    name: 'nextPayment',
-    label: textOf(dictionary, 'NEXT_PAYMENT'),
-    optional: !!locks.nextPayment,
-    disabled: !!locks.nextPayment,
-    default: zoneToday,
-    minDate: today.format(dateFormat),
-    maxDate: in50Years,
-  });
-  add(values.endDate, {
-    name: 'endDate',
-    label: textOf(dictionary, 'END_DATE'),
-    optional: !!locks.endDate,
-    disabled: !!locks.endDate,
-    default: zoneTomorrow,
-    minDate: values.minEndDate,
-    maxDate: in50Years,
-  });
-  add(values.expiryDate, {
-    name: 'expiryDate',
-    label: textOf(dictionary, 'EXPIRY_DATE'),
-    optional: !!locks.endDate,
-    disabled: !!locks.endDate,
-    default: zoneTomorrow,
-    minDate: values.minEndDate,
-    maxDate: in50Years,
-  });
-  add(values.renewalDate, {
-    name: 'renewalDate',
-    label: textOf(dictionary, 'RENEWAL_DATE'),
-    optional: false,
-    disabled: false,
-    default: zoneTomorrow,
-    minDate: addDays(today, 1).format(dateFormat),
-    maxDate: in50Years,
-  });
+  const endLocked = !!locks.endDate;
+  add(values.startDate, 'startDate', 'START_DATE', !!locks.startDate, zoneToday, values.minStartDate, values.maxStartDate);
+  add(values.nextPayment, 'nextPayment', 'NEXT_PAYMENT', !!locks.nextPayment, zoneToday, today.format(dateFormat), in50Years);
+  add(values.endDate, 'endDate', 'END_DATE', endLocked, zoneTomorrow, values.minEndDate, in50Years);
+  add(values.expiryDate, 'expiryDate', 'EXPIRY_DATE', endLocked, zoneTomorrow, values.minEndDate, in50Years);
+  add(values.renewalDate, 'renewalDate', 'RENEWAL_DATE', false, zoneTomorrow, addDays(today, 1).format(dateFormat), in50Years);
   return fields;
 }
 
