@@ -109,21 +109,36 @@ function bodyOf(fields: [string, unknown][]): Record<string, unknown> {
 /** A change is done only when the service says `success` true: its toast is the answer's message. */
 const changeAccepted = readAnswer((body) => body.success === true);
 
-/** New start, end or expiry dates of a client's membership. */
-export function editMembership(request: MembershipRequest): CallDescriptor {
+/** A membership change sent to the service: accepted only as `changeAccepted` says. */
+function changeMembership(
+  family: ReturnType<typeof createRequestTypes>,
+  path: string,
+  pathValues: Record<string, string>,
+  body: Record<string, unknown>,
+): CallDescriptor {
   return callService({
     method: 'POST',
-    path: EndpointConfig.EDIT_MEMBERSHIP_EXPERIMENTAL_URL,
-    pathValues: membershipPath(request),
-    body: bodyOf([
+    path,
+    pathValues,
+    body,
+    types: [family.REQUEST, successDescriptor(family.SUCCESS), family.ERROR],
+    accepts: changeAccepted,
+  });
+}
+
+/** New start, end or expiry dates of a client's membership. */
+export function editMembership(request: MembershipRequest): CallDescriptor {
+  return changeMembership(
+    EDIT_MEMBERSHIP,
+    EndpointConfig.EDIT_MEMBERSHIP_EXPERIMENTAL_URL,
+    membershipPath(request),
+    bodyOf([
       ['user_membership_id', request.userMembershipId],
       ['start_date', dateOf(request.start_date)],
       ['end_date', dateOf(request.end_date)],
       ['expiry_date', dateOf(request.expiry_date)],
     ]),
-    types: [EDIT_MEMBERSHIP.REQUEST, successDescriptor(EDIT_MEMBERSHIP.SUCCESS), EDIT_MEMBERSHIP.ERROR],
-    accepts: changeAccepted,
-  });
+  );
 }
 
 /**
@@ -131,52 +146,42 @@ export function editMembership(request: MembershipRequest): CallDescriptor {
  * the subscription only (or a membership that has none).
  */
 export function cancelMembership(request: MembershipRequest): CallDescriptor {
-  return callService({
-    method: 'POST',
-    path: EndpointConfig.CANCEL_MEMBERSHIP_EXPERIMENTAL_URL,
-    pathValues: membershipPath(request),
-    body: {
+  return changeMembership(
+    CANCEL_MEMBERSHIP,
+    EndpointConfig.CANCEL_MEMBERSHIP_EXPERIMENTAL_URL,
+    membershipPath(request),
+    {
       user_membership_id: request.userMembershipId,
       cancel_subscription_and_membership: request.subscriptionFlag === true,
     },
-    types: [CANCEL_MEMBERSHIP.REQUEST, successDescriptor(CANCEL_MEMBERSHIP.SUCCESS), CANCEL_MEMBERSHIP.ERROR],
-    accepts: changeAccepted,
-  });
+  );
 }
 
 /** A pause that starts today and ends on `resume_date`. */
 export function pauseMembership(request: MembershipRequest): CallDescriptor {
-  return callService({
-    method: 'POST',
-    path: EndpointConfig.PAUSE_MEMBERSHIP_EXPERIMENTAL_URL,
-    pathValues: membershipPath(request),
-    body: bodyOf([
+  return changeMembership(
+    PAUSE_MEMBERSHIP,
+    EndpointConfig.PAUSE_MEMBERSHIP_EXPERIMENTAL_URL,
+    membershipPath(request),
+    bodyOf([
       ['user_membership_id', request.userMembershipId],
       ['pause_date', dateOf(request.pause_date)],
       ['resume_date', dateOf(request.resume_date)],
     ]),
-    types: [PAUSE_MEMBERSHIP.REQUEST, successDescriptor(PAUSE_MEMBERSHIP.SUCCESS), PAUSE_MEMBERSHIP.ERROR],
-    accepts: changeAccepted,
-  });
+  );
 }
 
 /** A pause from a later day: the service finds the membership from the client and the dates. */
 export function scheduleMembershipPause(request: MembershipRequest): CallDescriptor {
-  return callService({
-    method: 'POST',
-    path: EndpointConfig.PAUSE_SCHEDULE_MEMBERSHIP_URL,
-    pathValues: { branch_id: request.branchId, user_id: request.userId },
-    body: bodyOf([
+  return changeMembership(
+    SCHEDULE_MEMBERSHIP_PAUSE,
+    EndpointConfig.PAUSE_SCHEDULE_MEMBERSHIP_URL,
+    { branch_id: request.branchId, user_id: request.userId },
+    bodyOf([
       ['from', dateOf(request.from)],
       ['to', dateOf(request.to)],
     ]),
-    types: [
-      SCHEDULE_MEMBERSHIP_PAUSE.REQUEST,
-      successDescriptor(SCHEDULE_MEMBERSHIP_PAUSE.SUCCESS),
-      SCHEDULE_MEMBERSHIP_PAUSE.ERROR,
-    ],
-    accepts: changeAccepted,
-  });
+  );
 }
 
 /** The client profile's back button: the membership lists are left empty for the next client. */
