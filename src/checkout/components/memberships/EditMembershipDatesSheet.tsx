@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  ActionButton,
   Form,
   PillButton,
   dictionary,
@@ -12,11 +11,9 @@ import {
 } from '../../../components';
 import { editMembershipForm } from '../../../components/form/formDefinitions';
 import { studioToday } from '../../../components/helpers/dates';
-import { useAppSelector } from '../../../store/hooks';
 import { datesSheetFields, editedDatesOf, type EditedDates } from '../../membershipRules';
 import type { MembershipDisplayEntry } from '../../types';
-import { InfoNotice } from './InfoNotice';
-import { SheetHeader, formGap, sheetLayout } from './SheetHeader';
+import { SheetHeader, SheetSave, formGap, sheetLayout } from './SheetHeader';
 import { useSheetDates } from './useSheetDates';
 
 export interface EditMembershipDatesSheetProps {
@@ -37,7 +34,6 @@ export function EditMembershipDatesSheet({
   actionItem,
   closeModal,
 }: EditMembershipDatesSheetProps) {
-  const isLoading = useAppSelector((s) => s.memberDetail.isLoading || s.memberDetail.editIsLoading);
   const { showActionSheetWithOptions } = useActionSheet();
   const { values, locks } = useMemo(
     () => datesSheetFields(membership, isEditPause, format, timezone),
@@ -97,21 +93,7 @@ export function EditMembershipDatesSheet({
           style={styles.reactivateText}
         />
       ) : null}
-      {errors.length > 0 ? (
-        <InfoNotice
-          message={t('CANT_EDIT_MEMBERSHIP')}
-          positioning={sheetLayout.notice}
-          testID="datesSheet.notice"
-        />
-      ) : null}
-      <ActionButton
-        testID="datesSheet.save"
-        text={t('SAVE_DATES')}
-        isFloating
-        isLoading={isLoading}
-        buttonState={errors.length > 0 ? 'disabled' : 'active'}
-        onPress={save}
-      />
+      <SheetSave notice={t('CANT_EDIT_MEMBERSHIP')} hasErrors={errors.length > 0} onSave={save} testID="datesSheet" />
     </View>
   );
 }

@@ -1,13 +1,11 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { ActionButton, Form, dictionary, modalHeight, t } from '../../../components';
+import { Form, dictionary, modalHeight, t } from '../../../components';
 import { pauseMembershipForm } from '../../../components/form/formDefinitions';
-import { useAppSelector } from '../../../store/hooks';
 import { pausePreset, type PauseDates } from '../../membershipRules';
 import type { MembershipDisplayEntry } from '../../types';
-import { InfoNotice } from './InfoNotice';
-import { SheetHeader, formGap, sheetLayout } from './SheetHeader';
+import { SheetHeader, SheetSave, formGap, sheetLayout } from './SheetHeader';
 import { useSheetDates } from './useSheetDates';
 
 export interface PauseMembershipSheetProps {
@@ -26,7 +24,6 @@ export function PauseMembershipSheet({
   actionItem,
   closeModal,
 }: PauseMembershipSheetProps) {
-  const isLoading = useAppSelector((s) => s.memberDetail.isLoading || s.memberDetail.editIsLoading);
   const preset = useMemo(() => pausePreset(membership, timezone), [membership, timezone]);
   const fields = useMemo(
     () => pauseMembershipForm(dictionary, format, preset, timezone),
@@ -58,21 +55,7 @@ export function PauseMembershipSheet({
           onDayChosen={onDayChosen}
         />
       </View>
-      {errors.length > 0 ? (
-        <InfoNotice
-          message={t('CANT_PAUSE_MEMBERSHIP')}
-          positioning={sheetLayout.notice}
-          testID="pauseSheet.notice"
-        />
-      ) : null}
-      <ActionButton
-        testID="pauseSheet.save"
-        text={t('SAVE_DATES')}
-        isFloating
-        isLoading={isLoading}
-        buttonState={errors.length > 0 ? 'disabled' : 'active'}
-        onPress={save}
-      />
+      <SheetSave notice={t('CANT_PAUSE_MEMBERSHIP')} hasErrors={errors.length > 0} onSave={save} testID="pauseSheet" />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Icon, Touchable } from '../../../components';
+import { ActionButton, AppText, Icon, t, Touchable } from '../../../components';
+import { useAppSelector } from '../../../store/hooks';
+import { InfoNotice } from './InfoNotice';
 
 /** The date sheets' top bar: the close cross and the title. */
 export function SheetHeader({
@@ -19,6 +21,37 @@ export function SheetHeader({
       </Touchable>
       <AppText style={styles.title}>{title}</AppText>
     </View>
+  );
+}
+
+/**
+ * The date sheets' foot: while a date is wrong, the notice why and a Save that cannot be pressed;
+ * a spinner on Save while the client's change is on its way.
+ */
+export function SheetSave({
+  notice,
+  hasErrors,
+  onSave,
+  testID,
+}: {
+  notice: string;
+  hasErrors: boolean;
+  onSave: () => void;
+  testID: string;
+}) {
+  const isLoading = useAppSelector((s) => s.memberDetail.isLoading || s.memberDetail.editIsLoading);
+  return (
+    <>
+      {hasErrors ? <InfoNotice message={notice} positioning={sheetLayout.notice} testID={`${testID}.notice`} /> : null}
+      <ActionButton
+        testID={`${testID}.save`}
+        text={t('SAVE_DATES')}
+        isFloating
+        isLoading={isLoading}
+        buttonState={hasErrors ? 'disabled' : 'active'}
+        onPress={onSave}
+      />
+    </>
   );
 }
 
