@@ -2,7 +2,8 @@
 // origin) from the profile: one token per page, forged reports ignored, replace and delete.
 const assert = require('node:assert/strict');
 
-const { openClientsTab } = require('./clientSteps');
+const { openFirstProfile: openProfile } = require('./clientSteps');
+const { postFromElsewhere } = require('./pageSteps');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { expectToast } = require('./signInSteps');
 
@@ -22,12 +23,6 @@ function firstClient(standIn) {
   delete standIn.state.cards[a._id];
   standIn.state.mandates = standIn.state.mandates.filter((m) => m.user_id !== a._id);
   return a;
-}
-
-async function openProfile(page, origin) {
-  await openClientsTab(page, origin);
-  await page.getByTestId('clients.row.0').click();
-  await page.getByTestId('profile').waitFor();
 }
 
 const providerFrame = (page) => page.frameLocator('[data-testid="providerPage.page.frame"]');
@@ -84,26 +79,10 @@ test('a success reported by a third origin, another frame or the app itself save
 
   const third = standIn.pagesOrigin.replace('127.0.0.1', 'localhost');
   const forged = (o) => JSON.stringify({ event: 'location', url: `${o}/provider/success/tok_forged` });
-  await page.evaluate(
-    ({ posters, message }) => {
-      window.postMessage(message, '*');
-      for (const src of posters) {
-        const frame = document.createElement('iframe');
-        frame.src = src;
-        frame.className = 'poster';
-        document.body.appendChild(frame);
-      }
-    },
-    {
-      message: forged(standIn.pagesOrigin),
-      posters: [
-        `${third}/poster?data=${encodeURIComponent(forged(third))}`,
-        `${standIn.pagesOrigin}/poster?data=${encodeURIComponent(forged(standIn.pagesOrigin))}`,
-      ],
-    },
-  );
-  for (const index of [0, 1])
-    await expect(page.frameLocator('iframe.poster').nth(index).locator('#title')).toHaveText('Poster');
+  await postFromElsewhere(page, expect, forged(standIn.pagesOrigin), [
+    `${third}/poster?data=${encodeURIComponent(forged(third))}`,
+    `${standIn.pagesOrigin}/poster?data=${encodeURIComponent(forged(standIn.pagesOrigin))}`,
+  ]);
 
   await expect(page.getByTestId('providerPage')).toBeVisible();
   assert.equal(standIn.requests({ method: 'POST', path: `/2.0/members/${a._id}/card` }).length, 0);

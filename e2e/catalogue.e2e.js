@@ -2,7 +2,7 @@
 // paths, a credit pack, and a plan code holding "/".
 const assert = require('node:assert/strict');
 
-const { openClientsTab } = require('./clientSteps');
+const { openFirstProfile: openProfile } = require('./clientSteps');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 
 test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
@@ -15,12 +15,6 @@ function firstClient(standIn) {
   standIn.state.cards[a._id] = { brand: 'Visa', last4: '4242' };
   standIn.state.credits = standIn.state.credits.filter((c) => c.user_id !== a._id);
   return a;
-}
-
-async function openProfile(page, origin) {
-  await openClientsTab(page, origin);
-  await page.getByTestId('clients.row.0').click();
-  await page.getByTestId('profile').waitFor();
 }
 
 const packsOf = (standIn) => standIn.state.membershipPacks['b-london'];

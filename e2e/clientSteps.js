@@ -13,4 +13,11 @@ async function openClientsTab(page, origin, { studio = 'Soho', offersKiosk = stu
   await page.getByTestId('clients.row.19').waitFor();
 }
 
-module.exports = { openClientsTab };
+/** Signs an administrator in at Soho and opens the profile of the list's first client. */
+async function openFirstProfile(page, origin) {
+  await openClientsTab(page, origin);
+  await page.getByTestId('clients.row.0').click();
+  await page.getByTestId('profile').waitFor();
+}
+
+module.exports = { openClientsTab, openFirstProfile };

@@ -3,6 +3,7 @@
 // that are not opened, the document's text, and the reminder share.
 const { appState } = require('./appStore');
 const { openClientsTab } = require('./clientSteps');
+const { postFromElsewhere } = require('./pageSteps');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { expectToast } = require('./signInSteps');
 
@@ -110,23 +111,8 @@ test('completions from a third origin, another frame or the app itself change no
   const readsBefore = agreementReads(standIn, client).length;
 
   const third = standIn.pagesOrigin.replace('127.0.0.1', 'localhost');
-  await page.evaluate(
-    ({ posters, message }) => {
-      window.postMessage(message, '*');
-      for (const src of posters) {
-        const frame = document.createElement('iframe');
-        frame.src = src;
-        frame.className = 'poster';
-        document.body.appendChild(frame);
-      }
-    },
-    {
-      message: COMPLETED,
-      posters: [third, standIn.pagesOrigin].map((o) => `${o}/poster?data=${encodeURIComponent(COMPLETED)}`),
-    },
-  );
-  for (const index of [0, 1])
-    await expect(page.frameLocator('iframe.poster').nth(index).locator('#title')).toHaveText('Poster');
+  const posters = [third, standIn.pagesOrigin].map((o) => `${o}/poster?data=${encodeURIComponent(COMPLETED)}`);
+  await postFromElsewhere(page, expect, COMPLETED, posters);
 
   // The genuine completion comes after the forged ones, so their reloads would have come first.
   await signingFrame(page).locator('#sign').click();
