@@ -2,22 +2,14 @@
 import { shiftDay, studioDaysWindow, studioToday } from '../components/helpers/dates';
 import { getCalendar } from '../schedule/calendarActions';
 import { bookMember } from '../schedule/eventActions';
+import { startFileStandIn } from '../testing/clientStoreHarness';
 import { signInThroughStore, standInSession, type SignInAs } from '../testing/standInSession';
 import { getEventMemberCredits, getTaxBreakdown } from './paymentActions';
 import { purchaseMembership, purchaseMembershipOld, purchaseStart } from './purchaseActions';
 
-const { startStandIn } = require('../../devservice') as typeof import('../../devservice');
-const { testStandInPort } =
-  require('../../devservice/testPort') as typeof import('../../devservice/testPort');
 
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
-let standIn: StandIn;
+const fileStandIn = startFileStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: testStandInPort() });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
 
 const NYC: SignInAs = { email: 'reception@mavrel.test', branchId: 'b-nyc', namespace: 'mavrel-nyc' };
 
@@ -25,7 +17,7 @@ async function signedIn(as?: SignInAs) {
   const session = standInSession();
   await signInThroughStore(session, as);
   session.reduced.length = 0;
-  standIn.clearRequests();
+  fileStandIn().clearRequests();
   return session;
 }
 
@@ -48,7 +40,7 @@ interface Fixtures {
   credits: { user_id: string; available: number }[];
   cards: Record<string, unknown>;
 }
-const fixtures = () => standIn.state as unknown as Fixtures;
+const fixtures = () => fileStandIn().state as unknown as Fixtures;
 
 function clientOf(branchId: string, hasPlan: boolean) {
   return fixtures().clients.find((c) => c.branch_id === branchId && !!c.membership?.plan_code === hasPlan)!;
@@ -71,7 +63,7 @@ describe('taxes', () => {
   it("answers each studio's taxes for what is sold, and shows the latest answer when an earlier one comes last", async () => {
     const h = await signedIn();
     // The first request's answer is held back until after the second's.
-    standIn.failNext({
+    fileStandIn().failNext({
       method: 'POST',
       path: '/2.2/branches/b-london/calculate-taxes',
       mode: 'delay',
@@ -117,7 +109,7 @@ it.each([
   const event = fixtures().events.find((e) => e.branch_id === 'b-london' && e.type === type)!;
   const client = clientOf('b-london', true);
   await h.store.dispatch(getEventMemberCredits(client._id, event._id, type));
-  expect(standIn.requests({ method: 'GET', path: '/2.0/credits' }).map((r) => r.query)).toEqual([
+  expect(fileStandIn().requests({ method: 'GET', path: '/2.0/credits' }).map((r) => r.query)).toEqual([
     { user_id: client._id, [key]: event._id },
   ]);
   expect(h.reduced.map((a) => a.type)).toEqual(['GET_EVENT_CREDITS', 'GET_EVENT_CREDITS_SUCCESS']);
@@ -171,7 +163,7 @@ describe('the per-plan purchase', () => {
     await h.store.dispatch(
       purchaseMembership(request(client, true), { key: 'id-7', trigger: 'back' }) as never,
     );
-    const [sent] = standIn.requests({ method: 'POST', path: '/2.2/branches/b-london/users/' });
+    const [sent] = fileStandIn().requests({ method: 'POST', path: '/2.2/branches/b-london/users/' });
     expect(sent.body).toEqual({ terms_conditions_accepted: false, payment_method: 'cash' });
     expect(h.reduced.map((a) => a.type)).toEqual(
       expect.arrayContaining(['PURCHASE_MEMBERSHIP', 'Navigation/BACK', 'PURCHASE_MEMBERSHIP_SUCCESS']),
@@ -189,7 +181,7 @@ describe('the per-plan purchase', () => {
     await h.store.dispatch(
       purchaseMembership(request(client, false, 'credit_card'), { key: 'id-7', trigger: 'back' }) as never,
     );
-    const [sent] = standIn.requests({ method: 'POST', path: '/2.2/branches/b-london/users/' });
+    const [sent] = fileStandIn().requests({ method: 'POST', path: '/2.2/branches/b-london/users/' });
     expect(sent.body).toEqual({
       terms_conditions_accepted: false,
       payment_method: 'card',
@@ -259,11 +251,11 @@ describe('the older purchase', () => {
     );
     await h.settle();
     expect(goBack).toHaveBeenCalledWith('id-3');
-    expect(standIn.requests({ method: 'POST', path: `/2.0/memberships/${pack._id}/purchase` })).toHaveLength(
+    expect(fileStandIn().requests({ method: 'POST', path: `/2.0/memberships/${pack._id}/purchase` })).toHaveLength(
       1,
     );
-    expect(standIn.requests({ method: 'GET', path: `/2.0/members/${client._id}` })).toHaveLength(1);
-    expect(standIn.requests({ method: 'GET', path: '/2.0/credits' }).map((r) => r.query.user_id)).toEqual([
+    expect(fileStandIn().requests({ method: 'GET', path: `/2.0/members/${client._id}` })).toHaveLength(1);
+    expect(fileStandIn().requests({ method: 'GET', path: '/2.0/credits' }).map((r) => r.query.user_id)).toEqual([
       client._id,
     ]);
     expect(h.store.getState().message).toMatchObject({

@@ -2,6 +2,7 @@
 import { shiftDay, studioDaysWindow, studioToday } from '../components/helpers/dates';
 import { httpClient } from '../services/api/httpClient';
 import { switchStudio } from '../signin/branchActions';
+import { startFileStandIn } from '../testing/clientStoreHarness';
 import { signInThroughStore, standInSession, type StandInSession } from '../testing/standInSession';
 import {
   cancelBooking,
@@ -27,21 +28,12 @@ import {
 import { formatDates, type ScheduleEntryRow } from './formatDates';
 import type { CalendarEvent } from './types';
 
-const { startStandIn } = require('../../devservice') as typeof import('../../devservice');
-const { testStandInPort } =
-  require('../../devservice/testPort') as typeof import('../../devservice/testPort');
 const { nearestClockChange } = require('../../devservice/fixtures/schedule') as {
   nearestClockChange(now: number, zone: string): number | null;
 };
 
-type StandIn = Awaited<ReturnType<typeof startStandIn>>;
-let standIn: StandIn;
+const fileStandIn = startFileStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: testStandInPort() });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -71,12 +63,12 @@ async function signedIn(who: keyof typeof STUDIOS = 'london'): Promise<Harness> 
   await signInThroughStore(session, { email, branchId: branch, namespace });
   if (!session.store.getState().user.token) throw new Error(`${email} did not sign in`);
   session.reduced.length = 0;
-  standIn.clearRequests();
+  fileStandIn().clearRequests();
   return session;
 }
 
 const typesOf = (list: Harness['reduced']) => list.map((a) => a.type);
-const sent = (method: string, path: string) => standIn.requests({ method, path });
+const sent = (method: string, path: string) => fileStandIn().requests({ method, path });
 
 interface StoredEvent extends CalendarEvent {
   branch_id: string;
@@ -89,8 +81,8 @@ interface StoredBooking {
   course_id?: string;
   time_slot_id?: string;
 }
-const events = () => standIn.state.events as StoredEvent[];
-const bookings = () => standIn.state.bookings as StoredBooking[];
+const events = () => fileStandIn().state.events as StoredEvent[];
+const bookings = () => fileStandIn().state.bookings as StoredBooking[];
 const bookingsOf = (id: string) =>
   bookings().filter((b) => [b.event_id, b.course_id, b.time_slot_id].includes(id));
 
@@ -107,7 +99,7 @@ function entryOf(branch: string, type: string, test: (e: StoredEvent) => boolean
 /** A client of the studio not booked into the entry. */
 function freeClient(branch: string, entryId: string): string {
   const taken = new Set(bookingsOf(entryId).map((b) => b.user_id));
-  const client = (standIn.state.clients as { _id: string; branch_id: string }[]).find(
+  const client = (fileStandIn().state.clients as { _id: string; branch_id: string }[]).find(
     (c) => c.branch_id === branch && !taken.has(c._id),
   );
   return client!._id;
@@ -177,7 +169,7 @@ describe('loading the schedule', () => {
     const before = h.store.getState().calendar.calendar;
     expect(before.length).toBeGreaterThan(0);
     const wide = studioDaysWindow(shiftDay(today, -7), shiftDay(today, 21), 'Europe/London');
-    standIn.failNext({
+    fileStandIn().failNext({
       path: `/2.0/events?start=${wide.start}&end=${wide.end}&limit=100&page=2`,
       mode: 'body',
       status: 500,
@@ -194,7 +186,7 @@ describe('loading the schedule', () => {
   test("a studio's days stay whole through its change of clocks", async () => {
     const h = await signedIn('london');
     const zone = 'Europe/London';
-    const change = shiftDay(studioToday(zone), nearestClockChange(standIn.state.now, zone)!);
+    const change = shiftDay(studioToday(zone), nearestClockChange(fileStandIn().state.now, zone)!);
     const { start, end } = studioDaysWindow(shiftDay(change, -1), shiftDay(change, 1), zone);
     await h.store.dispatch(getCalendar(String(start), String(end), 'CLASSES_COURSES'));
     const { formatedCalendar } = formatDates(
@@ -250,10 +242,10 @@ describe("the studio's today", () => {
     const classes = h.store.getState().calendar.calendar;
     expect(classes.length).toBeGreaterThan(0);
     // A reload of the old studio is still out when the switch comes through.
-    standIn.failNext({ method: 'GET', path: '/2.0/events', mode: 'delay', delayMs: 300 });
+    fileStandIn().failNext({ method: 'GET', path: '/2.0/events', mode: 'delay', delayMs: 300 });
     const late = h.store.dispatch(getCalendar(String(start), String(end), 'CLASSES_COURSES'));
     if (recordFails)
-      standIn.failNext({ method: 'GET', path: '/2.0/branches/b-nyc', mode: 'status', status: 500 });
+      fileStandIn().failNext({ method: 'GET', path: '/2.0/branches/b-nyc', mode: 'status', status: 500 });
     const { user } = h.store.getState();
     await h.store.dispatch(switchStudio('b-london', String(user.info._id), 'b-nyc'));
     await h.settle();
@@ -289,7 +281,7 @@ describe('booking', () => {
       ),
     );
     await openEvent(h, entry);
-    standIn.clearRequests();
+    fileStandIn().clearRequests();
     h.reduced.length = 0;
     const clientId = freeClient('b-london', entry._id);
     await h.store.dispatch(
@@ -328,7 +320,7 @@ describe('booking', () => {
     entry.size = entry.size! + 5; // room for the move
     await openEvent(h, entry);
     const waiting = bookingsOf(entry._id).find((b) => b.status === 'WAITING')!;
-    standIn.clearRequests();
+    fileStandIn().clearRequests();
     await h.store.dispatch(moveToBooking(waiting._id));
     await h.settle();
     await new Promise((r) => setTimeout(r, 50));
@@ -348,14 +340,14 @@ describe('booking', () => {
     const [first, second] = events().filter(
       (e) => e.branch_id === 'b-london' && e.type === 'event' && e.time_start! > Date.now() / 1000,
     );
-    standIn.failNext({ method: 'GET', path: `/2.0/events/${first._id}`, mode: 'delay', delayMs: 200 });
+    fileStandIn().failNext({ method: 'GET', path: `/2.0/events/${first._id}`, mode: 'delay', delayMs: 200 });
     h.store.dispatch(cleanEventDetailsStore());
     const late = h.store.dispatch(getEventDetails(first._id) as never) as Promise<void>;
     await openEvent(h, second);
     await late;
     expect(h.store.getState().event.details._id).toBe(second._id);
     // A booking of the first event answered now reloads nothing over the open one's list.
-    standIn.clearRequests();
+    fileStandIn().clearRequests();
     await h.store.dispatch(getEventMembers(first._id, 'event'));
     expect(sent('GET', '/2.0/bookings')).toEqual([]);
   });
@@ -374,7 +366,7 @@ describe('booking', () => {
     const h = await signedIn('london');
     await h.store.dispatch(creator() as never);
     await h.settle();
-    expect(standIn.requests({})).toEqual([]);
+    expect(fileStandIn().requests({})).toEqual([]);
     const state = h.store.getState();
     expect([state.event.isLoading, state.members.isLoading, state.members.isCancelLoading]).toEqual([
       false,
@@ -411,7 +403,7 @@ test("a check-in's failure stops its spinner and shows the service's message, fo
   const h = await signedIn('london');
   const entry = entryOf('b-london', 'event', (e) => bookingsOf(e._id).some((b) => b.status === 'BOOKED'));
   const booking = bookingsOf(entry._id).find((b) => b.status === 'BOOKED')!;
-  standIn.failNext({ method: 'POST', path: '/2.0/attendances', mode: 'status', status: 500, message: 'Attendance is closed', times: 2 });
+  fileStandIn().failNext({ method: 'POST', path: '/2.0/attendances', mode: 'status', status: 500, message: 'Attendance is closed', times: 2 });
   await h.store.dispatch(
     checkinAll({ type: 'bookings', model_ids: [booking._id] }, 'event', entry._id, false),
   );
@@ -443,7 +435,7 @@ test('staff changes reach the service and are there on the next read', async () 
   };
 
   await settled(getEventPricing('event', { guestBookings: 1, for: first.user_id }, 'b-london', entry._id));
-  expect(standIn.requests({ path: '/2.0/branches/b-london/events/' })[0].query).toEqual({
+  expect(fileStandIn().requests({ path: '/2.0/branches/b-london/events/' })[0].query).toEqual({
     guestBookings: '1',
     for: first.user_id,
   });
@@ -453,18 +445,18 @@ test('staff changes reach the service and are there on the next read', async () 
   await settled(
     bookMember({ booking_id: first._id, model_id: entry._id, model: 'event', user_id: first.user_id }),
   );
-  expect(standIn.requests({ method: 'POST', path: '/2.0/bookings/pay' })).toHaveLength(1);
+  expect(fileStandIn().requests({ method: 'POST', path: '/2.0/bookings/pay' })).toHaveLength(1);
   expect(statusOf(first._id)?.paid).toBe(true);
 
   await settled(checkinAll({ type: 'bookings', model_ids: [first._id] }, 'event', entry._id, false));
-  expect(standIn.requests({ method: 'POST', path: '/2.0/attendances' })[0].body).toEqual({
+  expect(fileStandIn().requests({ method: 'POST', path: '/2.0/attendances' })[0].body).toEqual({
     model: 'bookings',
     model_ids: [first._id],
   });
   expect(statusOf(first._id)?.attended).toBe(true);
 
   await settled(cancelBooking(second._id, 'event', entry._id, second.user_id));
-  expect(standIn.requests({ method: 'DELETE', path: '/2.0/bookings/' })[0].query).toEqual({
+  expect(fileStandIn().requests({ method: 'DELETE', path: '/2.0/bookings/' })[0].query).toEqual({
     user_id: second.user_id,
   });
   expect(statusOf(second._id)?.status).toBe('CANCELED');
@@ -474,7 +466,7 @@ test('staff changes reach the service and are there on the next read', async () 
   });
 
   await settled(submitAttendance({ type: 'events', model_ids: [entry._id] }, 'event', entry._id));
-  expect(standIn.requests({ method: 'POST', path: '/2.0/attendances' }).at(-1)?.body).toEqual({
+  expect(fileStandIn().requests({ method: 'POST', path: '/2.0/attendances' }).at(-1)?.body).toEqual({
     model: 'events',
     model_ids: [entry._id],
     attendance_submitted: true,
