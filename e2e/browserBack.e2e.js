@@ -1,7 +1,7 @@
 // The browser's Back and Forward move through the routes pushed on the signed-in stack, as a
 // phone's back button does, and Back from the first route never takes a signed-in person off the app.
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
-const { openSignedOut, signIn } = require('./signInSteps');
+const { signInAfresh } = require('./signInSteps');
 
 test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
 
@@ -9,8 +9,7 @@ test('Back and Forward go through a pushed route and out of it, never off the ap
   page,
   origin,
 }) => {
-  await openSignedOut(page, origin);
-  await signIn(page, { studio: 'Brooklyn', email: 'admin@mavrel.test' });
+  await signInAfresh(page, origin, { studio: 'Brooklyn', email: 'admin@mavrel.test' });
   await page.getByTestId('navigator.AdminSignedIn').waitFor();
   await page.getByTestId('tabBar.Reports').click();
   // A period of several days opens the expanded graph, a route of its own.

@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
-const { openSignedOut, signIn } = require('./signInSteps');
+const { signInAfresh } = require('./signInSteps');
 
 const ASKED_FOR_FAILURES = new RegExp([REFUSED_REQUEST.source, 'status of 500 '].join('|'));
 test.use({ allowedConsoleErrors: [ASKED_FOR_FAILURES] });
@@ -16,8 +16,7 @@ test('a failed revenue load shows its reason, no figures, and the same period as
   origin,
   standIn,
 }) => {
-  await openSignedOut(page, origin);
-  await signIn(page, { studio: 'Brooklyn', email: 'admin@mavrel.test' });
+  await signInAfresh(page, origin, { studio: 'Brooklyn', email: 'admin@mavrel.test' });
   await page.getByTestId('navigator.AdminSignedIn').waitFor({ timeout: 15000 });
   standIn.failNext({ path: '/v1/branches/b-nyc/totalRevenue', mode: 'status', status: 500, message: 'Revenue is resting' });
   await page.getByTestId('tabBar.Reports').click();
@@ -38,8 +37,7 @@ test('failed counts and a failed first page of clients say so, and come back whe
   origin,
   standIn,
 }) => {
-  await openSignedOut(page, origin);
-  await signIn(page, { studio: 'Soho', email: 'admin@mavrel.test' });
+  await signInAfresh(page, origin, { studio: 'Soho', email: 'admin@mavrel.test' });
   await page.getByTestId('modeSelector.pro').click({ timeout: 15000 });
   // Both lead counts (new and trial) and the first page fail.
   standIn.failNext({ path: '/v1/branches/b-london/leads/metadata', mode: 'status', status: 500, message: 'Counts are resting', times: 2 });

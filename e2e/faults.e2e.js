@@ -12,6 +12,7 @@ const {
   openSignedOut,
   recordedRequests,
   signIn,
+  signInAfresh,
   waitForSavedUser,
 } = require('./signInSteps');
 
@@ -81,8 +82,7 @@ test('a session the service refuses at start returns to the login with the messa
   origin,
   standIn,
 }) => {
-  await openSignedOut(page, origin);
-  await signIn(page, { studio: 'Brooklyn', email: 'reception@mavrel.test' });
+  await signInAfresh(page, origin, { studio: 'Brooklyn', email: 'reception@mavrel.test' });
   await page.getByTestId('navigator.AdminSignedIn').waitFor();
   await waitForSavedUser(page, (user) => typeof user.token === 'string');
 
@@ -99,8 +99,7 @@ test('a switch whose new studio record fails stays on the old studio with the er
   origin,
   standIn,
 }) => {
-  await openSignedOut(page, origin);
-  await signIn(page, { studio: 'Soho', email: 'admin@mavrel.test' });
+  await signInAfresh(page, origin, { studio: 'Soho', email: 'admin@mavrel.test' });
   await page.getByTestId('modeSelector.pro').click();
   await page.getByTestId('tabBar.Reports').click();
   const bar = await page.getByTestId('reportsHeader.studio.name').innerText();

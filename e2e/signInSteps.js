@@ -86,6 +86,12 @@ async function signIn(page, { studio, email, password = PASSWORD }) {
   await page.getByTestId('loginButton').click();
 }
 
+/** Opens the app signed out and signs in at the studio as the given staff member. */
+async function signInAfresh(page, origin, who) {
+  await openSignedOut(page, origin);
+  await signIn(page, who);
+}
+
 /** The names the open studio search lists for a query. */
 async function studiosFound(page, query) {
   await page.getByTestId('studioSelector.input').fill(query);
@@ -161,6 +167,7 @@ async function waitForSavedUser(page, isSaved, timeoutMs = 5000) {
 }
 
 module.exports = {
+  signInAfresh,
   PASSWORD,
   dictionaryText,
   openSignedOut,
