@@ -14,6 +14,27 @@ function guestLimitOf(branch: unknown): number {
   return Number.isFinite(limit) && limit > 0 ? limit : 0;
 }
 
+/** One of the counter's two buttons: blue while it looks pressable, grey otherwise. */
+function StepButton({
+  testID,
+  label,
+  icon,
+  looksActive,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  icon: 'minus' | 'plus';
+  looksActive: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Touchable testID={testID} accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Icon name={icon} size={24} color={looksActive ? Colors.primaryBlue : Colors.darkGrey} />
+    </Touchable>
+  );
+}
+
 /** Guests booked with the client; every cart starts and ends with none. */
 export function GuestsCounter({ enabled }: { enabled: boolean }) {
   const dispatch = useAppDispatch();
@@ -36,25 +57,23 @@ export function GuestsCounter({ enabled }: { enabled: boolean }) {
 
   return (
     <View style={styles.row}>
-      <Touchable
+      <StepButton
         testID="cart.guests.minus"
-        accessibilityLabel="One guest fewer"
+        label="One guest fewer"
+        icon="minus"
+        looksActive={canRemove}
         onPress={() => canRemove && dispatch(decreaseCounter())}
-        style={styles.button}
-      >
-        <Icon name="minus" size={24} color={canRemove ? Colors.primaryBlue : Colors.darkGrey} />
-      </Touchable>
+      />
       <AppText testID="cart.guests.count" style={styles.count}>
         {String(guests)}
       </AppText>
-      <Touchable
+      <StepButton
         testID="cart.guests.plus"
-        accessibilityLabel="One guest more"
+        label="One guest more"
+        icon="plus"
+        looksActive={plusLooksActive}
         onPress={() => canAdd && dispatch(increaseCounter())}
-        style={styles.button}
-      >
-        <Icon name="plus" size={24} color={plusLooksActive ? Colors.primaryBlue : Colors.darkGrey} />
-      </Touchable>
+      />
     </View>
   );
 }
