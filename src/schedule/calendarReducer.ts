@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 
 import { SWITCH_STUDIO } from '../signin';
@@ -30,15 +29,15 @@ export interface CalendarState {
    */
   version: number;
   filter: ScheduleFilter;
-  /** "YYYY-MM-DD": the device's date at launch, the studio's once the studio is known. */
-  selectedDay: string;
+  /**
+   * "YYYY-MM-DD", or null until a day is chosen: the schedule then shows the studio's today, read
+   * where it draws (sign-in, a restore and a studio switch choose it).
+   */
+  selectedDay: string | null;
   eventType: string;
   /** True from a day chosen outside the day pager until the pager has scrolled to it. */
   fromCalendar?: boolean;
 }
-
-// The device's date when the app started; a logout later in the same run comes back to it.
-const LAUNCH_DAY = dayjs().format('YYYY-MM-DD');
 
 export const initialState: CalendarState = {
   isLoading: false,
@@ -47,7 +46,7 @@ export const initialState: CalendarState = {
   calendar: [],
   version: 0,
   filter: 'CLASSES_COURSES',
-  selectedDay: LAUNCH_DAY,
+  selectedDay: null,
   eventType: '',
 };
 

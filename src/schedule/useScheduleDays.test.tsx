@@ -57,12 +57,12 @@ const windowOf = (asked: Asked) => [asked.first, asked.last];
 /** Lets every answer given, and what the store and the hook do with it, run through. */
 const drain = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
-function scheduleOf(routeFilter = 'CLASSES_COURSES') {
+function scheduleOf(routeFilter = 'CLASSES_COURSES', selectedDay: string | null = TODAY) {
   const asked = fakeService();
   const { store } = createAppStore(
     {
       ...signedInUser({ branch_id: 'b-nyc', branch: { _id: 'b-nyc', name: 'Brooklyn', address: { timezone_id: ZONE } } }),
-      calendar: { ...calendarInitial, selectedDay: TODAY },
+      calendar: { ...calendarInitial, selectedDay },
     },
     { restore: false },
   );
@@ -83,11 +83,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test("the first load asks the studio's today and its neighbours under the overlay, and its answer becomes the days", async () => {
-  const { asked, result } = scheduleOf();
+// Before sign-in, a restore or a switch has chosen a day, the studio's today is the one drawn (here
+// not the device's date in UTC, already the 11th).
+test.each([
+  ['chosen', TODAY],
+  ['none chosen yet', null],
+])("the first load asks the studio's today (%s) and its neighbours under the overlay, and its answer becomes the days", async (_name, chosen) => {
+  const { asked, result } = scheduleOf('CLASSES_COURSES', chosen);
   await drain();
   expect(asked.map((a) => [...windowOf(a), a.filter])).toEqual([[shiftDay(TODAY, -1), shiftDay(TODAY, 1), 'event,course']]);
-  expect(result.current).toMatchObject({ isLoading: true, today: TODAY });
+  expect(result.current).toMatchObject({ isLoading: true, today: TODAY, selectedDay: TODAY });
   expect(result.current.days).toEqual({});
 
   asked[0].answer();

@@ -57,7 +57,7 @@ export function useScheduleDays(routeFilter: string): ScheduleDays {
   // Field by field: the slice changes with every page of a load, the days only with these.
   const list = useAppSelector((state) => state.calendar.calendar);
   const version = useAppSelector((state) => state.calendar.version);
-  const selectedDay = useAppSelector((state) => state.calendar.selectedDay);
+  const chosenDay = useAppSelector((state) => state.calendar.selectedDay);
   const filter = useAppSelector((state) => state.calendar.filter);
   const isLoading = useAppSelector((state) => state.calendar.isLoading);
   const fromCalendar = useAppSelector((state) => state.calendar.fromCalendar);
@@ -73,6 +73,7 @@ export function useScheduleDays(routeFilter: string): ScheduleDays {
   // The strip's underline, its list, the pages and the picker's limits count from the studio's
   // today, read with each new day map rather than at every change of the store.
   const today = useMemo(() => studioToday(timezone, formatted.at || undefined), [timezone, formatted.at]);
+  const selectedDay = chosenDay ?? today;
 
   const load = useStableCallback((first: string, last: string, loadFilter: string, withOverlay: boolean) => {
     const { start, end } = studioDaysWindow(first, last, timezone);
