@@ -24,8 +24,6 @@ import { studioSettings } from '../studioSettings';
 import type { ScheduleFilter } from '../types';
 import { useScheduleDays } from '../useScheduleDays';
 
-export { futureScrollRange, pastScrollRange };
-
 const FILTERS: ScheduleFilter[] = ['CLASSES_COURSES', 'NOT_BOOKED_APPOINTMENTS', 'BOOKED_APPOINTMENTS'];
 
 /** The picker sheet's height in a window of height h. */
