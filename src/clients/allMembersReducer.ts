@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { dayjs } from '../components/helpers/dates';
 import { failureTextOf } from '../services/requestFailures';
 import { SWITCH_STUDIO } from '../signin';
+import { keepingAnswers } from '../store/lateAnswers';
 import { firstBookingsMatching, isExpiringEntry } from './clientMetricRules';
 import { ALL_MEMBERS_PAGES, fieldOf, reducePagedList, rowsOf, type PagedList } from './pagedLists';
 import {
@@ -28,8 +29,6 @@ export interface AllMembersState extends PagedList {
   leadStats: { new: number; trial: number };
   memberStats: { active: number; expiring: number };
   firstBookingStats: number;
-  /** The `listVersion` under which the metric page in flight was asked. */
-  metricPageVersion: number;
   /** Why a metric card's count failed, by the metric's type; a card without an entry has its count. */
   statErrors: Partial<Record<StatName, string>>;
 }
@@ -48,7 +47,6 @@ export const initialState: AllMembersState = {
   memberStats: { active: 0, expiring: 0 },
   firstBookingStats: 0,
   listVersion: 0,
-  metricPageVersion: 0,
   statErrors: {},
 };
 
@@ -112,10 +110,7 @@ function withCount(state: AllMembersState, action: UnknownAction): AllMembersSta
 const firstBookingRows = (body: unknown): MemberRecord[] =>
   Array.isArray(body) ? rowsOf(body) : rowsOf(fieldOf(body, 'data'));
 
-export function AllMembersReducer(
-  state: AllMembersState = initialState,
-  action: UnknownAction,
-): AllMembersState {
+function reduceAllMembers(state: AllMembersState = initialState, action: UnknownAction): AllMembersState {
   const paged = reducePagedList(state, action, ALL_MEMBERS_PAGES);
   if (paged) return paged;
   const next = reduceLists(state, action);
@@ -123,6 +118,17 @@ export function AllMembersReducer(
     ? withStatOutcome(next, action, action.type.endsWith('_ERROR'))
     : next;
 }
+
+/**
+ * A further metric page is asked under the list's version (see `getMoreMemberMetrics`): its answer
+ * or failure after another list was asked belongs to a list no longer shown, and that list's own
+ * first page ends the loading state.
+ */
+export const AllMembersReducer = keepingAnswers(reduceAllMembers, {
+  kind: 'listVersion',
+  keeps: 'latest',
+  held: (state) => state.listVersion,
+});
 
 function reduceLists(state: AllMembersState, action: UnknownAction): AllMembersState {
   switch (action.type) {
@@ -156,7 +162,7 @@ function reduceLists(state: AllMembersState, action: UnknownAction): AllMembersS
     case GET_MEMBER_METRICS_METADATA.REQUEST:
       return { ...state, isLoading: true };
     case INCREASE_MEMBER_METRICS.REQUEST:
-      return { ...state, isLoading: true, error: null, metricPageVersion: state.listVersion };
+      return { ...state, isLoading: true, error: null };
     case GET_METRICS.SUCCESS:
     case GET_MEMBER_METRICS.SUCCESS: {
       const rows = rowsOf(fieldOf(bodyOf(action), 'data'));
@@ -170,8 +176,6 @@ function reduceLists(state: AllMembersState, action: UnknownAction): AllMembersS
       };
     }
     case INCREASE_MEMBER_METRICS.SUCCESS: {
-      // A further page of a list that has since been replaced.
-      if (state.metricPageVersion !== state.listVersion) return state;
       const rows = rowsOf(fieldOf(bodyOf(action), 'data'));
       return {
         ...state,

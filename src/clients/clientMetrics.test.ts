@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import dayjs from 'dayjs';
 
+import { askedFor } from '../store/lateAnswers';
 import type { AppDispatch, AppAction } from '../store/types';
 import { AllMembersReducer, initialState, type AllMembersState } from './allMembersReducer';
 import { buildClientMetrics, isExpiringEntry } from './clientMetrics';
@@ -151,13 +152,19 @@ describe('metric lists', () => {
     expect(state.members).toHaveLength(27);
   });
 
-  test('a next page that answers after another list was asked is not added to it', () => {
+  test.each([
+    ['answers', answer(INCREASE_MEMBER_METRICS.SUCCESS, 20, 20)],
+    ['fails', { type: INCREASE_MEMBER_METRICS.ERROR, error: true, message: 'No connection.' }],
+  ])('a next page that %s after another list was asked changes nothing of it', (_case, outcome) => {
     let state = AllMembersReducer(initialState, answer(GET_METRICS.SUCCESS, 20));
-    state = AllMembersReducer(state, { type: INCREASE_MEMBER_METRICS.REQUEST });
+    // Stamped as its request stamps it: with the list's version when the page was asked.
+    const meta = askedFor('listVersion', state.listVersion);
+    state = AllMembersReducer(state, { type: INCREASE_MEMBER_METRICS.REQUEST, meta });
     state = AllMembersReducer(state, { type: GET_MEMBER_METRICS.REQUEST });
     state = AllMembersReducer(state, answer(GET_MEMBER_METRICS.SUCCESS, 3, 100));
-    state = AllMembersReducer(state, answer(INCREASE_MEMBER_METRICS.SUCCESS, 20, 20));
+    state = AllMembersReducer(state, { ...outcome, meta });
     expect(state.members.map((r) => r.user_id)).toEqual(['u100', 'u101', 'u102']);
+    expect(state).toMatchObject({ error: null, isLoading: false, has_more: false });
   });
 
   const firstBookings = [

@@ -38,7 +38,7 @@ export const loadNextClientPage =
       return;
     }
     const nextPage = requestsOf(metric)?.nextPage;
-    if (nextPage) (dispatch as AppDispatch)(nextPage(branchOf(state), metric, search, list.offset));
+    if (nextPage) dispatch(nextPage(branchOf(state), metric, search, list.offset));
   };
 
 /** A search that ended: a new text asks its first page; the same text only when its list failed. */

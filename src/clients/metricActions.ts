@@ -1,6 +1,7 @@
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import { queryString } from '../services/paths';
 import { callService, successDescriptor } from '../store/callDescriptors';
+import { askedFor } from '../store/lateAnswers';
 import type { AppDispatch, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import type { AllMembersState, StatName } from './allMembersReducer';
 import { hasList, readAnswer } from '../store/answerChecks';
@@ -105,25 +106,33 @@ export function getMemberMetrics(branchId: string, body: Body, search = ''): Cal
   );
 }
 
-/** A further page (numbered from 1, as the list's offset) of a lead or member metric. */
-export function getMoreMemberMetrics(
-  branchId: string,
-  body: Body,
-  search: string,
-  page: number,
-  kind: 'leads' | 'members' | string,
-): CallDescriptor {
-  const path =
-    kind === 'leads'
-      ? ServiceEndpointConfig.GET_LEADS_METRICS_URL
-      : ServiceEndpointConfig.GET_LEADS_MEMBER_METRICS_URL;
-  return postMetrics(
-    path,
-    branchId,
-    { ...withSearch(body, search), page: { no: page - 1, size: 20 } },
-    INCREASE_MEMBER_METRICS,
-  );
-}
+/**
+ * A further page (numbered from 1, as the list's offset) of a lead or member metric, asked under
+ * the list's version as it is now: the slice drops its outcome once another list has been asked.
+ */
+export const getMoreMemberMetrics =
+  (
+    branchId: string,
+    body: Body,
+    search: string,
+    page: number,
+    kind: 'leads' | 'members' | string,
+  ): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
+    const path =
+      kind === 'leads'
+        ? ServiceEndpointConfig.GET_LEADS_METRICS_URL
+        : ServiceEndpointConfig.GET_LEADS_MEMBER_METRICS_URL;
+    return (dispatch as AppDispatch)(
+      postMetrics(
+        path,
+        branchId,
+        { ...withSearch(body, search), page: { no: page - 1, size: 20 } },
+        INCREASE_MEMBER_METRICS,
+        askedFor('listVersion', getState().allMembers.listVersion),
+      ),
+    );
+  };
 
 /**
  * Memberships ending within the week; with onlyMeta the answer only counts them. The week starts
@@ -177,7 +186,7 @@ export interface MetricRequests {
   /** The first page of the metric's clients, filtered by the search text when there is one. */
   firstPage: (branchId: string, metric: ClientMetric, search: string) => CallDescriptor;
   /** A further page (numbered as the list's offset); none where the list comes in one answer. */
-  nextPage?: (branchId: string, metric: ClientMetric, search: string, page: number) => CallDescriptor;
+  nextPage?: (branchId: string, metric: ClientMetric, search: string, page: number) => AppThunk;
   /** Whether the count's request clears the list, as a list request of the same type does. */
   countClearsList: boolean;
   /** The count the card shows. */

@@ -15,7 +15,7 @@ import type { SuccessMeta } from './types';
 
 /** The kinds of thing a request can be asked for, each named by the meta field that carries its key. */
 export type AskedKind =
-  'clientId' | 'eventId' | 'pricingFor' | 'taxRequest' | 'packId' | 'requestId' | 'switchTo';
+  'clientId' | 'eventId' | 'pricingFor' | 'taxRequest' | 'packId' | 'requestId' | 'switchTo' | 'listVersion';
 
 export type AskedKey = string | number;
 
