@@ -101,6 +101,13 @@ async function chooseDay(page, field, day, opensOn, { opensByItself = false } = 
   await page.getByTestId(`${field}.calendar.day_${day}`).click();
 }
 
+/** The studio's today, an end date 40 days on, and another day of that month to move it to. */
+function endInForty() {
+  const today = studioDay(Date.now());
+  const end = shiftDay(today, 40);
+  return { today, end, chosen: `${end.slice(0, 8)}${end.slice(8) === '28' ? '27' : '28'}` };
+}
+
 const posts = (standIn) => standIn.requests({ method: 'POST', path: '/2.2/branches/b-london/users/' });
 
 test('an end date is sent as the studio midnight, once however often Save is pressed, and the card shows it', async ({
@@ -108,9 +115,7 @@ test('an end date is sent as the studio midnight, once however often Save is pre
   origin,
   standIn,
 }) => {
-  const today = studioDay(Date.now());
-  const end = shiftDay(today, 40);
-  const chosen = `${end.slice(0, 8)}${end.slice(8) === '28' ? '27' : '28'}`;
+  const { today, end, chosen } = endInForty();
   clientWith(standIn, [
     {
       duration: { startDate: studioMidnight(shiftDay(today, -30)) + 3600 },
@@ -216,9 +221,7 @@ test('a change answered with success false shows its error and leaves the sheet 
   origin,
   standIn,
 }) => {
-  const today = studioDay(Date.now());
-  const end = shiftDay(today, 40);
-  const chosen = `${end.slice(0, 8)}${end.slice(8) === '28' ? '27' : '28'}`;
+  const { today, end, chosen } = endInForty();
   clientWith(standIn, [
     { duration: { startDate: studioMidnight(shiftDay(today, -30)) }, endDate: studioMidnight(end) },
   ]);
