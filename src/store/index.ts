@@ -1,6 +1,5 @@
 import { createAppStore } from './createAppStore';
 
-export type { AppStore } from './createAppStore';
 export * from './types';
 
 /** The app's one store; loading this module starts the restore of the saved slices. */

@@ -1,20 +1,3 @@
-export { ScreenTracking, deepestActiveRouteName, eventNameOf, untrackActions } from './screenTracking';
-export { REDACTED, isSecretKey, scrubEvent, scrubTelemetry } from './scrub';
-export {
-  crashReportKeyOf,
-  currentTelemetryTransport,
-  identifyUser,
-  installTelemetryTransport,
-  leaveBreadcrumb,
-  setUser,
-  telemetry,
-  trackException,
-  type IdentifiedUser,
-} from './telemetry';
-export {
-  createConsoleTransport,
-  createRecordingTransport,
-  noopTransport,
-  type RecordingTransport,
-} from './transports';
-export type { EventParams, Telemetry, TelemetryConfig, TelemetryMetadata, TelemetryTransport } from './types';
+export { installTelemetryTransport } from './telemetry';
+export { noopTransport } from './transports';
+export type { TelemetryTransport } from './types';

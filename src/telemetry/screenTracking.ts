@@ -4,7 +4,7 @@ import { setSessionSecret } from './scrub';
 import { telemetry } from './telemetry';
 
 /** Action types that produce no analytics event; the navigation ones leave breadcrumbs instead. */
-export const untrackActions = [
+const untrackActions = [
   'GET_MEMBER_AGREEMENTS',
   'GET_MEMBER_AGREEMENTS_SUCCESS',
   NAVIGATE,
@@ -26,7 +26,7 @@ function activeChild(state: RouteLike): RouteLike | undefined {
 }
 
 /** The `routeName` reached by following `index` into `routes` for as long as there are routes. */
-export function deepestActiveRouteName(nav: unknown): string | undefined {
+function deepestActiveRouteName(nav: unknown): string | undefined {
   if (nav === null || typeof nav !== 'object') return undefined;
   let route = activeChild(nav as RouteLike);
   for (let inner = route && activeChild(route); inner; inner = activeChild(inner)) route = inner;
@@ -50,7 +50,7 @@ function deepestRouteOf(state: RootState): string | undefined {
 const eventNames = new Map<string, string>();
 
 /** The analytics event name of an action type: its first "/" becomes "_", later ones stay. */
-export function eventNameOf(type: string): string {
+function eventNameOf(type: string): string {
   let name = eventNames.get(type);
   if (name === undefined) {
     name = type.replace('/', '_');

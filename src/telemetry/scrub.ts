@@ -35,7 +35,7 @@ const SECRET_EVENT_NAME = /TOKEN|PASSWORD|SECRET|CVC|CVV|IBAN/i;
 const keyVerdicts = new Map<string, boolean>();
 
 /** Whether a key names a value that must never leave the device. */
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   let verdict = keyVerdicts.get(key);
   if (verdict === undefined) {
     const plain = key.toLowerCase().replace(/[-_\s]/g, '');

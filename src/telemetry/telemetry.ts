@@ -1,10 +1,10 @@
 import { buildSettings } from '../services/buildSettings';
 import { scrubEvent, scrubTelemetry } from './scrub';
 import { createConsoleTransport, noopTransport } from './transports';
-import type { Telemetry, TelemetryConfig, TelemetryMetadata, TelemetryTransport } from './types';
+import type { Telemetry, TelemetryConfig, TelemetryTransport } from './types';
 
 /** The crash-reporting key of the build, when it has the service's shape (32 lowercase hex digits). */
-export function crashReportKeyOf(setting: unknown): string | null {
+function crashReportKeyOf(setting: unknown): string | null {
   return typeof setting === 'string' && /^[0-9a-f]{32}$/.test(setting) ? setting : null;
 }
 
@@ -41,10 +41,6 @@ export function installTelemetryTransport(next: TelemetryTransport): () => void 
   };
 }
 
-export function currentTelemetryTransport(): TelemetryTransport {
-  return transport;
-}
-
 /** The port: every call is scrubbed here, so no transport ever sees a secret. */
 export const telemetry: Telemetry = {
   logEvent(name, params) {
@@ -79,7 +75,7 @@ function asText(value: unknown): string {
 }
 
 /** Sets the analytics user id to the e-mail and the crash reporter's user to (id, name, e-mail). */
-export function setUser(id: string, name: string, email: string): void {
+function setUser(id: string, name: string, email: string): void {
   telemetry.setUserId(email);
   telemetry.setUser(id, name, email);
 }
@@ -105,9 +101,4 @@ export function identifyUser(user: IdentifiedUser | null | undefined): void {
  */
 export function trackException(text: unknown, _fatal?: boolean): void {
   guarded(() => telemetry.notify(new Error(typeof text === 'string' ? text : String(text))));
-}
-
-/** Leaves a crash-report breadcrumb; metadata is scrubbed like everything else. */
-export function leaveBreadcrumb(message: string, metadata?: TelemetryMetadata): void {
-  telemetry.leaveBreadcrumb(message, metadata);
 }
