@@ -23,6 +23,10 @@ const config: KnipConfig = {
         'bench/*.js',
         // Run by hand after an SVG source of an image changes (see its head).
         'src/assets/sources/render.js',
+        // The public faces of the kiosk and of navigation, which every feature folder has: nothing
+        // outside imports them yet (the route tables reach the kiosk's screens by their own files).
+        'src/kiosk/index.ts',
+        'src/navigation/index.ts',
       ],
       // bench/run.js runs jest with its own config, whose test match is bench/*.bench.ts.
       jest: { config: ['jest.config.js', 'bench/jest.config.js'] },

@@ -8,7 +8,7 @@ export interface PaymentMethod {
 }
 
 /** What the service keeps about how a client's membership was sold. */
-export interface MembershipMetaData {
+interface MembershipMetaData {
   membershipName?: string;
   planName?: string;
   /** "FIRST_BOOKING_DATE", "PURCHASE_DATE" or another start rule. */

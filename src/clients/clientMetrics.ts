@@ -1,6 +1,6 @@
 import { dayjs, type Dayjs } from '../components/helpers/dates';
 
-export type MetricType = '0' | 'new' | 'trial' | 'active' | 'expiring' | 'firstBooking';
+type MetricType = '0' | 'new' | 'trial' | 'active' | 'expiring' | 'firstBooking';
 
 /** A card of the Clients tab's metric strip; `body` is the request body (a query for first bookings). */
 export interface ClientMetric {

@@ -22,70 +22,23 @@ export {
   PURCHASE_MEMBERSHIP,
   SCHEDULE_MEMBERSHIP_PAUSE,
 } from './membershipActionTypes';
-export { MemberReducer, initialState as membersInitialState, type MembersState } from './memberReducer';
+export { MemberReducer, initialState as membersInitialState } from './memberReducer';
+export { AllMembersReducer } from './allMembersReducer';
+export { SelectorMembersReducer } from './selectorMembersReducer';
+export { MemberDetailReducer } from './memberDetailReducer';
+export type { Mandate, MemberCard, MemberRecord } from './types';
+export { checkEmailExists, clearEmailCheck, registerMember, updateMember } from './memberActions';
 export {
-  AllMembersReducer,
-  initialState as allMembersInitialState,
-  type AllMembersState,
-} from './allMembersReducer';
-export {
-  SelectorMembersReducer,
-  initialState as selectorMembersInitialState,
-  type SelectorMembersState,
-} from './selectorMembersReducer';
-export {
-  MemberDetailReducer,
-  initialState as memberDetailInitialState,
-  type MemberDetailState,
-} from './memberDetailReducer';
-export { clientMetrics, type ClientMetric, type MetricType } from './clientMetrics';
-export type { Interaction, Mandate, MemberAgreement, MemberCard, MemberCredit, MemberRecord } from './types';
-export {
-  checkEmailExists,
-  clearEmailCheck,
-  clearSelectorFilter,
-  getAllMembers,
-  getSelectorMembers,
-  increaseMembers,
-  increaseSelectorMembers,
-  registerMember,
-  updateMember,
-} from './memberActions';
-export {
-  agreementEmailSent,
-  agreementRequestSignature,
-  agreementShare,
-  agreementSignRequest,
-  agreementSignedSuccess,
   cleanMemberDetails,
-  clearMemberDetailReducer,
   clearSuccessCreationFlag,
-  createUserAgreement,
-  deleteCard,
-  deleteDirectDebit,
-  errorOnSign,
   getMemberAgreements,
   getMemberCard,
-  getMemberCardSuccess,
   getMemberCredits,
   getMemberDetails,
-  getMemberInteractions,
   getMemberMandates,
   saveDirectDebit,
-  saveMemberInteraction,
   setMemberCard,
-  viewMemberAgreementsList,
 } from './memberDetailActions';
-export {
-  getExpiringMetrics,
-  getFirstBookingMetrics,
-  getMemberMetrics,
-  getMemberMetricsMetadata,
-  getMetrics,
-  getMetricsMetadata,
-  getMoreMemberMetrics,
-  updateMetrics,
-} from './metricActions';
 export { studioWaiverDocument, waiverDocumentUrl } from './selectors';
 export { reloadClientLists } from './reloadClientLists';
 export { isOnlyFuture } from './memberProfile';

@@ -253,7 +253,7 @@ export function agreementRequestSignature(
 }
 
 /** The card of a client record becomes the slice's card. */
-export function getMemberCardSuccess(record: MemberRecord, clientId?: string): AppAction {
+function getMemberCardSuccess(record: MemberRecord, clientId?: string): AppAction {
   return {
     type: GET_MEMBER_CARD.SUCCESS,
     payload: record,

@@ -12,7 +12,7 @@ const BAR_HEIGHT = 56;
 const SIDE_WIDTH = 72;
 const ACCENT = '#3b53d8';
 
-export function HeaderTitle({ children }: { children: string }) {
+function HeaderTitle({ children }: { children: string }) {
   return (
     <AppText testID="header.title" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
       {children}

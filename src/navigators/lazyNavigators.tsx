@@ -59,4 +59,3 @@ export type SignedInNavigatorSet = ReturnType<typeof createSignedInNavigators>;
 
 /** The set drawn until a load fails; once resolved, each draws at once wherever it is used. */
 export const signedInNavigators = createSignedInNavigators();
-export const { ModeSelectorNavigator, AdminSignedIn, TrainerSignedIn, KioskSignedIn } = signedInNavigators;

@@ -1,9 +1,2 @@
-export {
-  RevenuesReducer,
-  initialState as revenuesInitialState,
-  restoredRevenues,
-  type RevenuesState,
-  type RevenueSeries,
-} from './revenuesReducer';
-export { getTotalRevenue, clearRevenueData, GET_TOTAL_REVENUE, CLEAR_REVENUE_DATA } from './revenueActions';
+export { RevenuesReducer, restoredRevenues } from './revenuesReducer';
 export { currencySymbolOf } from './revenueTotals';

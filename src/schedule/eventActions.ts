@@ -122,7 +122,7 @@ export const getEventPricing =
     }
   };
 
-export const bookMemberSuccess = (payload: Record<string, unknown>): AppAction => ({
+const bookMemberSuccess = (payload: Record<string, unknown>): AppAction => ({
   type: BOOK_MEMBER_SUCCESS,
   payload,
 });

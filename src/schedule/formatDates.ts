@@ -24,7 +24,7 @@ export interface ScheduleEntryRow {
   isOnline: boolean;
 }
 
-export interface ScheduleSeparatorRow {
+interface ScheduleSeparatorRow {
   type: 'separator';
   /** True when the day has no entry rows. */
   isEmpty: boolean;

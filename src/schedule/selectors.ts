@@ -8,7 +8,7 @@ import type { Booking } from './types';
 export type BookingStatus = 'BOOKED' | 'WAITING' | 'CANCELED';
 
 /** The actions a row of each status offers. */
-export const ROW_ACTIONS_BY_STATUS: Readonly<
+const ROW_ACTIONS_BY_STATUS: Readonly<
   Record<BookingStatus, { showRemove: boolean; showCheckin: boolean; showMove: boolean }>
 > = Object.freeze({
   BOOKED: { showRemove: true, showCheckin: true, showMove: false },

@@ -36,4 +36,3 @@ export const TOKEN_IS_EMPTY_ERROR = 'UNAUTHORIZED__THE_TOKEN_IS_EMPTY';
 
 /** The app modes of a signed-in staff member. */
 export const APP_MODES = { PRO: 'pro', KIOSK: 'kiosk' } as const;
-export type AppMode = (typeof APP_MODES)[keyof typeof APP_MODES];

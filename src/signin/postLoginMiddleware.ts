@@ -5,7 +5,7 @@ import { isClientAccount, loginAnswerOf, signedInUserOf } from './loginAnswer';
 import type { StudioLoads } from './studioLoads';
 
 /** The post-login loads wait until the login itself has been reduced and its token stored. */
-export const POST_LOGIN_DELAY_MS = 1;
+const POST_LOGIN_DELAY_MS = 1;
 
 /** Step 8: the studio's loads shortly after a staff login. */
 export const createPostLoginMiddleware = (loads: StudioLoads): AppMiddleware => (store) => (next) => (action) => {

@@ -2,7 +2,7 @@ import type { OptionalToken } from '../store/callDescriptors';
 import type { AppThunk, CallDescriptor } from '../store/types';
 
 /** A load of another feature for the signed-in studio: its creator and the family it answers in. */
-export interface StudioLoad {
+interface StudioLoad {
   family: { REQUEST: string; SUCCESS: string; ERROR: string };
   load(branchId: string, token?: OptionalToken): CallDescriptor;
 }

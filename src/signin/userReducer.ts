@@ -28,7 +28,7 @@ import type { Branch, DocumentVersion, InteractionType, StudioDocument, StudioEn
 import { isSignInComplete } from './userRules';
 
 /** The signed-in user (the login's `User` record) and the current studio. */
-export interface UserInfo extends Partial<User> {
+interface UserInfo extends Partial<User> {
   branch_id?: string;
   branch?: Branch;
   /** null until the experiments service has answered. */

@@ -29,11 +29,11 @@ export interface MemberProps {
 const bothNames = (first?: string, last?: string) => (first && last ? `${first} ${last}` : '');
 
 /** The initials come from the booking's client when it has both names, else from the item's own. */
-export function initialsTextOf(item: MemberRowItem): string {
+function initialsTextOf(item: MemberRowItem): string {
   return bothNames(item.user?.first_name, item.user?.last_name) || bothNames(item.first_name, item.last_name);
 }
 
-export function displayNameOf(item: MemberRowItem): string {
+function displayNameOf(item: MemberRowItem): string {
   return item.name || `${item.first_name ?? ''} ${item.last_name ?? ''}`;
 }
 

@@ -1,5 +1,5 @@
 /** The client a booking row carries: what the cell reads of it. */
-export interface MemberRowClient {
+interface MemberRowClient {
   first_name?: string;
   last_name?: string;
   /** "TRIAL" marks a trialer. */

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, START_WINDOW } from '../../components';
 
-export const PAYMENT_DETAILS_TINT = 'rgba(255, 125, 128, 0.3)';
-export const BADGE_RED = '#ff7d80';
+const PAYMENT_DETAILS_TINT = 'rgba(255, 125, 128, 0.3)';
+const BADGE_RED = '#ff7d80';
 const AVATAR_SIZE = 52;
 /** Every row of the two client lists holds only a name, so all rows are one height. */
 export const CLIENT_ROW_HEIGHT = 76;

@@ -17,7 +17,7 @@ import {
 import { useKioskColors } from '../kioskColors';
 import { KioskHeaderArt } from './KioskHeaderArt';
 
-export const KIOSK_STEP_COUNT = 5;
+const KIOSK_STEP_COUNT = 5;
 const HOME_HEADER_HEIGHT = 250;
 
 export interface KioskHeaderProps {

@@ -3,7 +3,7 @@ import { Keyboard, Platform } from 'react-native';
 
 import type { OpenKeyboard, UseOpenKeyboard } from './types';
 
-export type { OpenKeyboard, UseOpenKeyboard };
+export type { UseOpenKeyboard };
 
 // iOS tells of the keyboard before it moves, so that a lift moves with it; Android only once it has.
 const ios = Platform.OS === 'ios';

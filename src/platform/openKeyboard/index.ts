@@ -1,6 +1,6 @@
 import type { OpenKeyboard, UseOpenKeyboard } from './types';
 
-export type { OpenKeyboard, UseOpenKeyboard };
+export type { UseOpenKeyboard };
 
 // A browser's keyboard, where there is one, makes the page smaller instead of covering it.
 const CLOSED: OpenKeyboard = { open: false, height: 0 };
