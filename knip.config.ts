@@ -23,8 +23,9 @@ const config: KnipConfig = {
         'bench/*.js',
         // Run by hand after an SVG source of an image changes (see its head).
         'src/assets/sources/render.js',
-        // The public faces of the kiosk and of navigation, which every feature folder has: nothing
-        // outside imports them yet (the route tables reach the kiosk's screens by their own files).
+        // The kiosk's and navigation's indexes, each folder's public face: nothing imports them yet
+        // (the route tables reach the kiosk's screens by their own files, and screens import
+        // navigation's modules themselves), so what they offer is not reported as unused.
         'src/kiosk/index.ts',
         'src/navigation/index.ts',
       ],
