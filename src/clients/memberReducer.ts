@@ -24,6 +24,10 @@ export interface MembersState {
   removeLoadingIds: string[];
   /** Message code of the last failed booking-list load. */
   error: unknown;
+  /** The event whose bookings `members` holds, once a load of them has ended well. */
+  loadedFor: string | null;
+  /** A check-in or removal has ended since the bookings were last asked for: the event screen asks again. */
+  isStale: boolean;
 }
 
 export const initialState: MembersState = {
@@ -34,6 +38,8 @@ export const initialState: MembersState = {
   loadingIds: [],
   removeLoadingIds: [],
   error: null,
+  loadedFor: null,
+  isStale: false,
 };
 
 const idsOf = (payload: unknown): string[] =>
@@ -47,9 +53,14 @@ function bookingsOf(action: UnknownAction): Booking[] {
 export function MemberReducer(state: MembersState = initialState, action: UnknownAction): MembersState {
   switch (action.type) {
     case GET_EVENT_MEMBERS.REQUEST:
-      return { ...state, isLoading: true, error: null };
+      return { ...state, isLoading: true, error: null, isStale: false };
     case GET_EVENT_MEMBERS.SUCCESS:
-      return { ...state, members: [...bookingsOf(action)].sort(sortMembersAlphabetically), isLoading: false };
+      return {
+        ...state,
+        members: [...bookingsOf(action)].sort(sortMembersAlphabetically),
+        isLoading: false,
+        loadedFor: typeof action.eventId === 'string' ? action.eventId : null,
+      };
     case GET_EVENT_MEMBERS.ERROR:
       return { ...state, isLoading: false, error: action.error ?? null };
     case REGISTER_MEMBER.REQUEST:
@@ -68,17 +79,22 @@ export function MemberReducer(state: MembersState = initialState, action: Unknow
     case CHECKIN.ERROR:
     case CHECKINALL.ERROR: {
       const done = new Set(idsOf(action.payload));
-      return { ...state, isCancelLoading: false, loadingIds: state.loadingIds.filter((id) => !done.has(id)) };
+      return {
+        ...state,
+        isCancelLoading: false,
+        isStale: true,
+        loadingIds: state.loadingIds.filter((id) => !done.has(id)),
+      };
     }
     case CANCEL_BOOKING.REQUEST:
       return { ...state, isCancelLoading: true, removeLoadingIds: idsOf(action.payload) };
     case CANCEL_BOOKING.SUCCESS:
     case CANCEL_BOOKING.ERROR:
-      return { ...state, isCancelLoading: false, removeLoadingIds: [] };
+      return { ...state, isCancelLoading: false, isStale: true, removeLoadingIds: [] };
     case SELECT_MEMBER_FILTER:
       return typeof action.payload === 'string' ? { ...state, filter: action.payload } : state;
     case CLEAN_EVENT_DETAILS:
-      return { ...state, members: [] };
+      return { ...state, members: [], loadedFor: null, isStale: false };
     default:
       return state;
   }

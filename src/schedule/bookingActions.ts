@@ -75,7 +75,7 @@ export const getEventMembers =
       return;
     }
     if (!isCurrent()) return;
-    dispatch({ type: GET_EVENT_MEMBERS.SUCCESS, members: { data: bookings } });
+    dispatch({ type: GET_EVENT_MEMBERS.SUCCESS, members: { data: bookings }, eventId: id });
   };
 
 /** By place on the waiting list. */
