@@ -1,9 +1,9 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { mavrelProLogo, profileHeaderBg } from '../../assets';
-import { clearMembershipData, getpaymentDetails, getStackedMemberships, type UserMembership } from '../../checkout';
+import { clearMembershipData } from '../../checkout';
 import { PaymentsSection } from '../../checkout/components';
 import {
   DEFAULT_DATE_FORMAT,
@@ -22,7 +22,7 @@ import { Animated } from '../../components/animation/Animated';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { openUrl } from '../../platform/linking';
 import { sms } from '../../platform/sms';
-import { getInteractionsTypes, isTrainerType } from '../../signin';
+import { isTrainerType } from '../../signin';
 import { show, type ShowMessage } from '../../toast/messageActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ContactRow } from '../components/profile/ContactRow';
@@ -33,25 +33,13 @@ import { MembershipSummarySection } from '../components/profile/MembershipSummar
 import type { MembershipSummary } from '../components/profile/membershipSummaryTexts';
 import { ProfilePicture } from '../components/profile/ProfilePicture';
 import { dialablePhone, mailLink, phoneLink } from '../contactLinks';
-import {
-  deleteCard,
-  deleteDirectDebit,
-  getMemberCard,
-  getMemberCredits,
-  getMemberDetails,
-  getMemberInteractions,
-  getMemberMandates,
-} from '../memberDetailActions';
 import { TAP_MEMBER_CALL, TAP_MEMBER_MAIL } from '../memberActionTypes';
-import { activeMembershipNumber, isMembershipPaused, isOnlyFuture, newestFirst } from '../memberProfile';
-import type { Mandate, MemberCard, MemberCredit, MemberRecord } from '../types';
+import { getMemberCard, getMemberCredits } from '../memberDetailActions';
+import { activeMembershipNumber, isMembershipPaused, isOnlyFuture } from '../memberProfile';
+import { useMemberDetail } from '../useMemberDetail';
 import { drawablePicture } from '../../services/pictureAddress';
 
 const PULL = 70;
-const NO_CREDITS: MemberCredit[] = [];
-const NO_CARD: MemberCard = {};
-const NO_MANDATES: Mandate[] = [];
-const NO_MEMBERSHIPS: UserMembership[] = [];
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -63,51 +51,16 @@ export function MemberDetailScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { showActionSheetWithOptions } = useActionSheet();
   const { width, height } = useWindowDimensions();
-  const [routeUser] = useState(() => (navigation.state.params?.user ?? {}) as MemberRecord);
-  const clientId = text(routeUser._id);
-
-  const detail = useAppSelector((s) => s.memberDetail);
+  const profile = useMemberDetail(navigation);
+  const { routeUser, clientId, shownUser, credits, card, mandates, stacked, methods, interactions, loadErrors } = profile;
   const info = useAppSelector((s) => s.user.info);
   const token = useAppSelector((s) => s.user.token);
-  const methodsOfStudio = useAppSelector((s) => s.event.methods);
-  // The slice may still hold the client opened before this one: none of it shows here.
-  const isOwn = detail.memberId === clientId;
-  const card = isOwn ? detail.card : NO_CARD;
-  const mandates = isOwn ? detail.mandates : NO_MANDATES;
-  const stacked = isOwn ? detail.stackedMemberships : NO_MEMBERSHIPS;
-  const methods = useMemo(() => getpaymentDetails({ methods: methodsOfStudio }, { card, mandates }), [methodsOfStudio, card, mandates]);
-
-  // The credits and the record are taken from the slice only while no load of it runs; the route's
-  // record stays shown until a loaded one with an e-mail arrives.
-  const [held, setHeld] = useState({ user: routeUser, credits: NO_CREDITS });
-  if (isOwn && !detail.isLoading) {
-    const user = text(detail.member.email) !== '' ? detail.member : held.user;
-    if (user !== held.user || detail.credits !== held.credits) setHeld({ user, credits: detail.credits });
-  }
-  const { user: shownUser, credits } = held;
-
-  const branchId = text(info.branch?._id);
-  useLayoutEffect(() => {
-    if (!clientId) return;
-    dispatch(getMemberCredits(clientId));
-    dispatch(getMemberDetails(clientId));
-    dispatch(getMemberCard(clientId));
-    dispatch(getInteractionsTypes(branchId));
-    dispatch(getMemberInteractions(branchId, clientId, 1));
-    dispatch(getMemberMandates(branchId, clientId, token));
-    dispatch(getStackedMemberships(branchId, clientId));
-    // Only the opening loads these; focus reloads the record alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     setStatusBarStyle('light');
-    const focus = navigation.addListener('willFocus', () => {
-      setStatusBarStyle('light');
-      if (clientId) dispatch(getMemberDetails(clientId));
-    });
+    const focus = navigation.addListener('willFocus', () => setStatusBarStyle('light'));
     return () => focus.remove();
-  }, [navigation, dispatch, clientId]);
+  }, [navigation]);
 
   const [scrollTranslate] = useState(() => new Animated.Value(0));
   const [customHeaderTranslate] = useState(() => new Animated.Value(0));
@@ -115,7 +68,6 @@ export function MemberDetailScreen({ navigation }: ScreenProps) {
   const staffIsTrainer = isTrainerType({ info });
   const membership = shownUser.membership as MembershipSummary | undefined;
   const paused = isMembershipPaused(shownUser.membership, stacked);
-  const interactions = useMemo(() => (isOwn ? newestFirst(detail.interactions) : []), [isOwn, detail.interactions]);
   const timezone = studioRecordZone(info.branch);
   const format =
     text((info.branch?.configuration as { formats?: { date?: unknown } } | undefined)?.formats?.date) ||
@@ -161,11 +113,6 @@ export function MemberDetailScreen({ navigation }: ScreenProps) {
   };
 
   const toast = useCallback((message: ShowMessage) => dispatch(show(message)), [dispatch]);
-  const boundDeleteCard = useCallback((id: string) => dispatch(deleteCard(id)), [dispatch]);
-  const boundDeleteDirectDebit = useCallback(
-    (branch: string, user: string, mandate: string) => dispatch(deleteDirectDebit(branch, user, mandate)),
-    [dispatch],
-  );
 
   const headerShift = scrollTranslate.interpolate({ inputRange: [0, PULL], outputRange: [0, -PULL], extrapolateLeft: 'clamp' });
   const pullRange = { inputRange: [0, PULL], extrapolate: 'clamp' as const };
@@ -216,7 +163,7 @@ export function MemberDetailScreen({ navigation }: ScreenProps) {
             <SectionContainer>
               <CreditsSection
                 credits={credits}
-                error={isOwn ? detail.loadErrors.credits : undefined}
+                error={loadErrors.credits}
                 onRetry={() => dispatch(getMemberCredits(clientId))}
                 navigation={navigation}
                 user={shownUser}
@@ -227,14 +174,14 @@ export function MemberDetailScreen({ navigation }: ScreenProps) {
             </SectionContainer>
             <PaymentsSection
               card={card}
-              cardError={isOwn ? detail.loadErrors.card : undefined}
+              cardError={loadErrors.card}
               onRetryCard={() => dispatch(getMemberCard(clientId))}
               memberData={shownUser}
               methods={methods}
               token={token}
               navigation={navigation}
-              deleteCard={boundDeleteCard}
-              deleteDirectDebit={boundDeleteDirectDebit}
+              deleteCard={profile.removeCard}
+              deleteDirectDebit={profile.removeDirectDebit}
               mandates={mandates}
               branchId={info.branch_id}
               show={toast}
