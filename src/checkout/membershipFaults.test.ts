@@ -2,16 +2,7 @@
 import { getMemberDetails } from '../clients/memberDetailActions';
 import type { AppDispatch } from '../store/types';
 import { describeFaultTable, type FaultRow, type StandIn } from '../testing/faultTable';
-import {
-  cancelMembership,
-  editMembership,
-  getMembershipPack,
-  getMemberships,
-  getPastMemberships,
-  getStackedMemberships,
-  pauseMembership,
-  scheduleMembershipPause,
-} from './membershipActions';
+import * as memberships from './membershipActions';
 import type { MembershipRequest } from './types';
 
 const B = 'b-london';
@@ -71,28 +62,28 @@ const ROWS: FaultRow[] = [
   row({
     endpoint: 'the catalogue',
     path: `/2.0/branches/${B}/memberships/?`,
-    act: (d) => d(getMemberships(B)),
+    act: (d) => d(memberships.getMemberships(B)),
     errorType: 'GET_MEMBERSHIPS_ERROR',
     wrongBody: { data: { packs: [] } },
   }),
   row({
     endpoint: 'one pack',
     path: `/2.0/branches/${B}/memberships/`,
-    act: (d) => d(getMembershipPack(B, '7061636b30000000000000001')),
+    act: (d) => d(memberships.getMembershipPack(B, '7061636b30000000000000001')),
     errorType: 'GET_MEMBERSHIP_PACK_ERROR',
     wrongBody: { data: { _id: 'p', plans: [] } },
   }),
   row({
     endpoint: 'a client’s current memberships',
     path: `/2.2/branches/${B}/users/`,
-    act: (d, m) => d(getStackedMemberships(B, m.userId)),
+    act: (d, m) => d(memberships.getStackedMemberships(B, m.userId)),
     errorType: 'GET_STACKED_MEMBERSHIPS_ERROR',
     wrongBody: { data: [] },
   }),
   row({
     endpoint: 'a client’s past memberships',
     path: `/2.2/branches/${B}/users/`,
-    act: (d, m) => d(getPastMemberships(B, m.userId)),
+    act: (d, m) => d(memberships.getPastMemberships(B, m.userId)),
     errorType: 'GET_PAST_MEMBERSHIPS_ERROR',
     wrongBody: { memberships: [] },
   }),
@@ -100,7 +91,7 @@ const ROWS: FaultRow[] = [
     endpoint: 'a membership’s dates edit',
     method: 'POST',
     path: `/2.2/branches/${B}/users/`,
-    act: change((m, now) => editMembership({ ...m, end_date: now + 400 * DAY })),
+    act: change((m, now) => memberships.editMembership({ ...m, end_date: now + 400 * DAY })),
     errorType: 'EDIT_MEMBERSHIP_ERROR',
     wrongBody: { message: 'Updated' },
   }),
@@ -108,7 +99,7 @@ const ROWS: FaultRow[] = [
     endpoint: 'a cancellation',
     method: 'POST',
     path: `/2.2/branches/${B}/users/`,
-    act: change((m) => cancelMembership({ ...m, subscriptionFlag: false })),
+    act: change((m) => memberships.cancelMembership({ ...m, subscriptionFlag: false })),
     errorType: 'CANCEL_MEMBERSHIP_ERROR',
     wrongBody: [],
   }),
@@ -116,7 +107,9 @@ const ROWS: FaultRow[] = [
     endpoint: 'a pause from today',
     method: 'POST',
     path: `/2.2/branches/${B}/users/`,
-    act: change((m, now) => pauseMembership({ ...m, pause_date: now, resume_date: now + 7 * DAY })),
+    act: change((m, now) =>
+      memberships.pauseMembership({ ...m, pause_date: now, resume_date: now + 7 * DAY }),
+    ),
     errorType: 'PAUSE_MEMBERSHIP_ERROR',
     wrongBody: { paused: true },
   }),
@@ -124,7 +117,9 @@ const ROWS: FaultRow[] = [
     endpoint: 'a pause from a later day',
     method: 'POST',
     path: `/2.2/branches/${B}/users/`,
-    act: change((m, now) => scheduleMembershipPause({ ...m, from: now + 2 * DAY, to: now + 9 * DAY })),
+    act: change((m, now) =>
+      memberships.scheduleMembershipPause({ ...m, from: now + 2 * DAY, to: now + 9 * DAY }),
+    ),
     errorType: 'SCHEDULE_MEMBERSHIP_PAUSE_ERROR',
     wrongBody: 'scheduled',
   }),

@@ -1,17 +1,7 @@
 /** @jest-environment node */
 import { t } from '../components/dictionary/dictionary';
 import { switchStudio } from '../signin/branchActions';
-import {
-  checkEmailExists,
-  clearEmailCheck,
-  clearSelectorFilter,
-  getAllMembers,
-  getSelectorMembers,
-  increaseMembers,
-  increaseSelectorMembers,
-  registerMember,
-  updateMember,
-} from './memberActions';
+import * as memberActions from './memberActions';
 import { GET_ALL_MEMBERS, GET_SELECTOR_MEMBERS, REGISTER_MEMBER, UPDATE_MEMBER } from './memberActionTypes';
 import { fixturesOf, signedIn, typesOf, startFileStandIn } from '../testing/clientStoreHarness';
 
@@ -28,15 +18,15 @@ describe('paging both client lists', () => {
     {
       list: 'the Clients tab',
       slice: 'allMembers' as const,
-      first: getAllMembers,
-      more: increaseMembers,
+      first: memberActions.getAllMembers,
+      more: memberActions.increaseMembers,
       failure: GET_ALL_MEMBERS.ERROR,
     },
     {
       list: 'the picker',
       slice: 'selectorMembers' as const,
-      first: getSelectorMembers,
-      more: increaseSelectorMembers,
+      first: memberActions.getSelectorMembers,
+      more: memberActions.increaseSelectorMembers,
       failure: GET_SELECTOR_MEMBERS.ERROR,
     },
   ])(
@@ -81,9 +71,9 @@ describe('paging both client lists', () => {
 
   test('the last page says so, and a first page after it starts the list over', async () => {
     const h = await signedIn();
-    await h.store.dispatch(getAllMembers('zzz-nobody'));
+    await h.store.dispatch(memberActions.getAllMembers('zzz-nobody'));
     expect(h.store.getState().allMembers).toMatchObject({ members: [], has_more: false, offset: 2 });
-    await h.store.dispatch(getAllMembers(''));
+    await h.store.dispatch(memberActions.getAllMembers(''));
     expect(h.store.getState().allMembers).toMatchObject({ has_more: true, offset: 2 });
   });
 });
@@ -95,7 +85,7 @@ describe('search', () => {
     ['a&b+c#d', () => false],
   ])('%s reaches the service as typed and filters the rows', async (search, matches) => {
     const h = await signedIn();
-    await h.store.dispatch(getAllMembers(search));
+    await h.store.dispatch(memberActions.getAllMembers(search));
     const [query] = listQuery();
     expect(query).toEqual({ limit: '20', page: '1', sort_by: 'first_name', search });
     const rows = h.store.getState().allMembers.members;
@@ -105,16 +95,16 @@ describe('search', () => {
 
   test('an empty search sends no search key', async () => {
     const h = await signedIn();
-    await h.store.dispatch(getAllMembers(''));
+    await h.store.dispatch(memberActions.getAllMembers(''));
     expect(listQuery()[0]).not.toHaveProperty('search');
   });
 
   test('a page of an earlier search that answers late never joins the newer list', async () => {
     const h = await signedIn();
-    await h.store.dispatch(getAllMembers(''));
+    await h.store.dispatch(memberActions.getAllMembers(''));
     standIn().failNext({ method: 'GET', path: '/2.0/members?limit=20&page=2', mode: 'delay', delayMs: 200 });
-    const late = h.store.dispatch(increaseMembers('', 2));
-    await h.store.dispatch(getAllMembers("O'Brien"));
+    const late = h.store.dispatch(memberActions.increaseMembers('', 2));
+    await h.store.dispatch(memberActions.getAllMembers("O'Brien"));
     await late;
     const rows = h.store.getState().allMembers.members;
     expect(rows.length).toBeGreaterThan(0);
@@ -126,13 +116,13 @@ describe('search', () => {
 describe('the picker’s list and the Clients tab’s list', () => {
   test('are kept apart, and closing the picker keeps its rows but starts its paging over', async () => {
     const h = await signedIn();
-    await h.store.dispatch(getAllMembers(''));
-    await h.store.dispatch(getSelectorMembers("O'Brien"));
+    await h.store.dispatch(memberActions.getAllMembers(''));
+    await h.store.dispatch(memberActions.getSelectorMembers("O'Brien"));
     const { allMembers, selectorMembers } = h.store.getState();
     expect(allMembers.members).toHaveLength(20);
     expect(selectorMembers.members.every((r) => String(r.name).includes("O'Brien"))).toBe(true);
 
-    await h.store.dispatch(clearSelectorFilter());
+    await h.store.dispatch(memberActions.clearSelectorFilter());
     expect(h.store.getState().selectorMembers).toMatchObject({ offset: 1, members: selectorMembers.members });
     expect(h.store.getState().allMembers).toBe(allMembers);
   });
@@ -141,8 +131,8 @@ describe('the picker’s list and the Clients tab’s list', () => {
 describe('a studio switch', () => {
   test('reloads the picker’s list from page 1 under the new studio’s token, and leaves the tab’s to the tab', async () => {
     const h = await signedIn();
-    await h.store.dispatch(getAllMembers(''));
-    await h.store.dispatch(increaseMembers('', 2));
+    await h.store.dispatch(memberActions.getAllMembers(''));
+    await h.store.dispatch(memberActions.increaseMembers('', 2));
     const london = h.store.getState().allMembers.members.map((r) => r.branch_id);
     expect(new Set(london)).toEqual(new Set(['b-london']));
     const before = h.reduced.length;
@@ -177,7 +167,7 @@ describe('registration', () => {
   test('from the client form: stored, the new client open, and the welcome step reset to', async () => {
     const h = await signedIn();
     await h.store.dispatch(
-      registerMember(newClient, { trigger: 'NewMemberSuccess', params: { avatar: '' } }),
+      memberActions.registerMember(newClient, { trigger: 'NewMemberSuccess', params: { avatar: '' } }),
     );
     const { memberDetail, members, nav } = h.store.getState();
     expect(memberDetail).toMatchObject({
@@ -195,7 +185,7 @@ describe('registration', () => {
 
   test('from the kiosk: the request says "KIOSK"', async () => {
     const h = await signedIn();
-    await h.store.dispatch(registerMember(newClient, { source: 'KIOSK' }));
+    await h.store.dispatch(memberActions.registerMember(newClient, { source: 'KIOSK' }));
     const [sent] = standIn().requests({ method: 'POST', path: '/2.0/register' });
     expect(sent.headers['x-mavrel-source']).toBe('KIOSK');
     expect(h.store.getState().memberDetail.createSuccess).toBe(true);
@@ -216,7 +206,9 @@ describe('registration', () => {
     const h = await signedIn();
     const navBefore = h.store.getState().nav;
     const memberBefore = h.store.getState().memberDetail.member;
-    await h.store.dispatch(registerMember(body, { trigger: 'NewMemberSuccess', params: { avatar: '' } }));
+    await h.store.dispatch(
+      memberActions.registerMember(body, { trigger: 'NewMemberSuccess', params: { avatar: '' } }),
+    );
     const state = h.store.getState();
     expect(typesOf(h.reduced)).toContain(REGISTER_MEMBER.ERROR);
     expect(typesOf(h.reduced)).not.toContain(REGISTER_MEMBER.SUCCESS);
@@ -235,13 +227,13 @@ describe('registration', () => {
     const client = fixturesOf(standIn()).clients.find(
       (c) => c.branch_id === 'b-london' && c._id !== fixturesOf(standIn()).clients[0]._id,
     )!;
-    await h.store.dispatch(updateMember({ phone: '+44 7700 900999', gender: 'F' }, client._id));
+    await h.store.dispatch(memberActions.updateMember({ phone: '+44 7700 900999', gender: 'F' }, client._id));
     expect(typesOf(h.reduced).at(-1)).toBe(UPDATE_MEMBER.SUCCESS);
     expect(fixturesOf(standIn()).clients.find((c) => c._id === client._id)).toMatchObject({
       phone: '+44 7700 900999',
       gender: { type: 'F', label: 'female' },
     });
-    await h.store.dispatch(updateMember({ email: 'member@mavrel.test' }, client._id));
+    await h.store.dispatch(memberActions.updateMember({ email: 'member@mavrel.test' }, client._id));
     expect(typesOf(h.reduced).at(-1)).toBe(UPDATE_MEMBER.ERROR);
     expect(h.store.getState().members.isLoading).toBe(false);
   });
@@ -253,17 +245,17 @@ describe('the e-mail check', () => {
     ['a free address with "+" and "&"', 'new+kiosk&co@example.test', false],
   ])('%s', async (_case, email, taken) => {
     const h = await signedIn();
-    await h.store.dispatch(checkEmailExists(email));
+    await h.store.dispatch(memberActions.checkEmailExists(email));
     expect(standIn().requests({ path: '/2.0/members' })[0].query).toEqual({ email });
     expect(h.store.getState().allMembers).toMatchObject({ kioskEmailTaken: taken, isLoading: false });
-    await h.store.dispatch(clearEmailCheck());
+    await h.store.dispatch(memberActions.clearEmailCheck());
     expect(h.store.getState().allMembers.kioskEmailTaken).toBeNull();
   });
 
   test('a failed check: nothing known, and its toast', async () => {
     const h = await signedIn();
     standIn().failNext({ path: '/2.0/members', mode: 'no-answer' });
-    await h.store.dispatch(checkEmailExists('someone@example.test'));
+    await h.store.dispatch(memberActions.checkEmailExists('someone@example.test'));
     expect(h.store.getState().allMembers).toMatchObject({ kioskEmailTaken: null, isLoading: false });
     expect(h.store.getState().message).toMatchObject({
       visible: true,

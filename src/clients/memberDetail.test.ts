@@ -2,21 +2,7 @@
 import { getStackedMemberships } from '../checkout';
 import { t } from '../components/dictionary/dictionary';
 import type { AppDispatch } from '../store/types';
-import {
-  agreementRequestSignature,
-  createUserAgreement,
-  deleteCard,
-  deleteDirectDebit,
-  getMemberAgreements,
-  getMemberCard,
-  getMemberCredits,
-  getMemberDetails,
-  getMemberInteractions,
-  getMemberMandates,
-  saveDirectDebit,
-  saveMemberInteraction,
-  setMemberCard,
-} from './memberDetailActions';
+import * as details from './memberDetailActions';
 import { GET_MEMBER_CARD, SET_MEMBER_CARD_ERROR } from './memberActionTypes';
 import { fixturesOf, signedIn, typesOf, startFileStandIn } from '../testing/clientStoreHarness';
 import type { StandInSession as ClientHarness } from '../testing/standInSession';
@@ -42,11 +28,11 @@ function twoClients() {
 function openProfile(h: ClientHarness, id: string) {
   const dispatch = h.store.dispatch as AppDispatch;
   return Promise.all([
-    dispatch(getMemberCredits(id)),
-    dispatch(getMemberDetails(id)),
-    dispatch(getMemberCard(id)),
-    dispatch(getMemberInteractions(BRANCH, id)),
-    dispatch(getMemberMandates(BRANCH, id)),
+    dispatch(details.getMemberCredits(id)),
+    dispatch(details.getMemberDetails(id)),
+    dispatch(details.getMemberCard(id)),
+    dispatch(details.getMemberInteractions(BRANCH, id)),
+    dispatch(details.getMemberMandates(BRANCH, id)),
     dispatch(getStackedMemberships(BRANCH, id)),
   ]);
 }
@@ -73,11 +59,11 @@ describe('card save', () => {
   ])('$outcome', async ({ token, fail, card, toast }) => {
     const h = await signedIn();
     const { a } = twoClients();
-    await (h.store.dispatch as AppDispatch)(getMemberCard(a._id));
+    await (h.store.dispatch as AppDispatch)(details.getMemberCard(a._id));
     expect(detail(h).card).toEqual(fixturesOf(standIn()).cards[a._id]);
     if (fail) standIn().failNext({ method: 'POST', path: `/2.0/members/${a._id}/card`, mode: fail });
 
-    await h.store.dispatch(setMemberCard(a._id, { stripe_cc_token: token, options: {} }));
+    await h.store.dispatch(details.setMemberCard(a._id, { stripe_cc_token: token, options: {} }));
 
     expect(detail(h)).toMatchObject({ card, isLoading: false });
     const last = typesOf(h.reduced)
@@ -88,7 +74,7 @@ describe('card save', () => {
       expect(h.store.getState().message).toMatchObject({ visible: true, display: 'ERROR', text: toast });
     else {
       // The next read has the stored card.
-      await (h.store.dispatch as AppDispatch)(getMemberCard(a._id));
+      await (h.store.dispatch as AppDispatch)(details.getMemberCard(a._id));
       expect(detail(h).card).toEqual(card);
       expect(detail(h).card).toEqual(fixturesOf(standIn()).cards[a._id]);
     }
@@ -110,9 +96,9 @@ describe('card, mandates, interactions and agreements', () => {
   }>([
     {
       name: 'a deleted card is gone, on the next read too',
-      act: send(({ a }) => deleteCard(a)),
+      act: send(({ a }) => details.deleteCard(a)),
       then: (d) => expect(d.card).toEqual({}),
-      next: send(({ a }) => getMemberCard(a)),
+      next: send(({ a }) => details.getMemberCard(a)),
     },
     {
       name: 'a refused card deletion keeps the card',
@@ -124,13 +110,13 @@ describe('card, mandates, interactions and agreements', () => {
           status: 404,
           message: 'No card',
         });
-        return send(({ a }) => deleteCard(a))(h, ids);
+        return send(({ a }) => details.deleteCard(a))(h, ids);
       },
       then: (d, { a }) => expect(d.card).toEqual(fixturesOf(standIn()).cards[a]),
     },
     {
       name: 'a saved mandate is the only one, on the next read too',
-      act: send(({ a }) => saveDirectDebit(a, BRANCH, { mandate_token: 'mandate_77', options: {} })),
+      act: send(({ a }) => details.saveDirectDebit(a, BRANCH, { mandate_token: 'mandate_77', options: {} })),
       then: (d, { a }) => {
         expect(d.mandates).toHaveLength(1);
         expect(d.mandates[0]).toMatchObject({
@@ -139,18 +125,20 @@ describe('card, mandates, interactions and agreements', () => {
           account_number_ending: expect.any(String),
         });
       },
-      next: send(({ a }) => getMemberMandates(BRANCH, a)),
+      next: send(({ a }) => details.getMemberMandates(BRANCH, a)),
     },
     {
       name: 'a refused mandate keeps the ones shown',
-      act: send(({ a }) => saveDirectDebit(a, BRANCH, { mandate_token: 'mandate_declined', options: {} })),
+      act: send(({ a }) =>
+        details.saveDirectDebit(a, BRANCH, { mandate_token: 'mandate_declined', options: {} }),
+      ),
       then: (d, { mandate }) => expect(d.mandates.map((m) => m._id)).toEqual([mandate]),
     },
     {
       name: 'a deleted mandate empties the list, on the next read too',
-      act: send(({ a, mandate }) => deleteDirectDebit(BRANCH, a, mandate)),
+      act: send(({ a, mandate }) => details.deleteDirectDebit(BRANCH, a, mandate)),
       then: (d) => expect(d.mandates).toEqual([]),
-      next: send(({ a }) => getMemberMandates(BRANCH, a)),
+      next: send(({ a }) => details.getMemberMandates(BRANCH, a)),
     },
     {
       name: 'a failed mandate load empties the list',
@@ -160,14 +148,14 @@ describe('card, mandates, interactions and agreements', () => {
           path: `/2.1/branches/${BRANCH}/users/${ids.a}/mandates`,
           mode: 'status',
         });
-        return send(({ a }) => getMemberMandates(BRANCH, a))(h, ids);
+        return send(({ a }) => details.getMemberMandates(BRANCH, a))(h, ids);
       },
       then: (d) => expect(d.mandates).toEqual([]),
     },
     {
       name: 'a saved interaction comes first, on the next read too',
       act: send(({ a }) =>
-        saveMemberInteraction(BRANCH, a, {
+        details.saveMemberInteraction(BRANCH, a, {
           user_id: a,
           type: 'NOTE',
           description: 'Wants a café au lait & a mat',
@@ -180,11 +168,13 @@ describe('card, mandates, interactions and agreements', () => {
         });
         expect(d.interactions.length).toBeGreaterThan(1);
       },
-      next: send(({ a }) => getMemberInteractions(BRANCH, a)),
+      next: send(({ a }) => details.getMemberInteractions(BRANCH, a)),
     },
     {
       name: 'a first agreement from the document details is merged, its signing address still to come',
-      act: send(({ a }) => createUserAgreement(a, BRANCH, 'doc-london-waiver', { fromDetails: true })),
+      act: send(({ a }) =>
+        details.createUserAgreement(a, BRANCH, 'doc-london-waiver', { fromDetails: true }),
+      ),
       then: (d) => {
         expect(d.documentUrl).toBe('');
         const waiver = d.agreements.find((x) => x.document_id === 'doc-london-waiver');
@@ -197,7 +187,7 @@ describe('card, mandates, interactions and agreements', () => {
       act: (h, ids) => {
         // A service that has the signing page ready at once.
         standIn().state.agreementAddressReads = 0;
-        return send(({ a }) => createUserAgreement(a, BRANCH, 'doc-london-waiver'))(h, ids);
+        return send(({ a }) => details.createUserAgreement(a, BRANCH, 'doc-london-waiver'))(h, ids);
       },
       then: (d) => {
         expect(d.documentUrl).toContain('/sign/');
@@ -208,7 +198,7 @@ describe('card, mandates, interactions and agreements', () => {
     },
     {
       name: 'a new signature request is merged into its document’s entry',
-      act: send(({ a }) => agreementRequestSignature(BRANCH, a, 'doc-london-terms', 3)),
+      act: send(({ a }) => details.agreementRequestSignature(BRANCH, a, 'doc-london-terms', 3)),
       then: (d) => {
         expect(d.agreements.find((x) => x.document_id === 'doc-london-terms')).toMatchObject({
           version: 3,
@@ -221,7 +211,7 @@ describe('card, mandates, interactions and agreements', () => {
     const h = await signedIn();
     const { a } = twoClients();
     await openProfile(h, a._id);
-    await (h.store.dispatch as AppDispatch)(getMemberAgreements(BRANCH, a._id));
+    await (h.store.dispatch as AppDispatch)(details.getMemberAgreements(BRANCH, a._id));
     const ids = { a: a._id, mandate: detail(h).mandates[0]._id as string };
     expect(detail(h).agreements.length).toBeGreaterThan(0);
 
@@ -270,7 +260,7 @@ describe('opening another client', () => {
     )!;
     await openProfile(h, a._id);
     standIn().failNext({ method: 'DELETE', path: `/2.0/members/${a._id}/card`, mode: 'delay', delayMs: 200 });
-    const deleting = (h.store.dispatch as AppDispatch)(deleteCard(a._id));
+    const deleting = (h.store.dispatch as AppDispatch)(details.deleteCard(a._id));
     await openProfile(h, other._id);
     await deleting;
     expect(detail(h).card).toEqual(fixturesOf(standIn()).cards[other._id]);

@@ -2,15 +2,7 @@
 import { getPastMemberships, getStackedMemberships } from '../checkout';
 import { getEventMemberCredits } from '../checkout/paymentActions';
 import { clientMetrics } from './clientMetrics';
-import {
-  getExpiringMetrics,
-  getFirstBookingMetrics,
-  getMemberMetrics,
-  getMemberMetricsMetadata,
-  getMetrics,
-  getMetricsMetadata,
-  getMoreMemberMetrics,
-} from './metricActions';
+import * as metrics from './metricActions';
 import { describeFaultTable, type FaultRow } from '../testing/faultTable';
 import { clientFaultRow as row } from '../testing/clientStoreHarness';
 
@@ -45,7 +37,7 @@ const ROWS: FaultRow[] = [
     endpoint: 'a lead count',
     method: 'POST',
     path: '/v1/branches/',
-    act: (d) => d(getMetricsMetadata(B, metric('new').body, 'leadStats', 'new')),
+    act: (d) => d(metrics.getMetricsMetadata(B, metric('new').body, 'leadStats', 'new')),
     errorType: 'GET_METRICS_METADATA_ERROR',
     wrongBody: [3],
   }),
@@ -53,7 +45,7 @@ const ROWS: FaultRow[] = [
     endpoint: 'a member count',
     method: 'POST',
     path: '/v1/branches/',
-    act: (d) => d(getMemberMetricsMetadata(B, metric('active').body, 'memberStats', 'active')),
+    act: (d) => d(metrics.getMemberMetricsMetadata(B, metric('active').body, 'memberStats', 'active')),
     errorType: 'GET_MEMBER_METRICS_METADATA_ERROR',
     wrongBody: 'twelve',
   }),
@@ -61,7 +53,7 @@ const ROWS: FaultRow[] = [
     endpoint: 'a lead metric list',
     method: 'POST',
     path: '/v1/branches/',
-    act: (d) => d(getMetrics(B, metric('trial'))),
+    act: (d) => d(metrics.getMetrics(B, metric('trial'))),
     errorType: 'GET_METRICS_ERROR',
     wrongBody: { data: 'none' },
   }),
@@ -69,7 +61,7 @@ const ROWS: FaultRow[] = [
     endpoint: 'a member metric list',
     method: 'POST',
     path: '/v1/branches/',
-    act: (d) => d(getMemberMetrics(B, metric('active').body)),
+    act: (d) => d(metrics.getMemberMetrics(B, metric('active').body)),
     errorType: 'GET_MEMBER_METRICS_ERROR',
     wrongBody: {},
   }),
@@ -77,7 +69,7 @@ const ROWS: FaultRow[] = [
     endpoint: 'a metric’s next page',
     method: 'POST',
     path: '/v1/branches/',
-    act: (d) => d(getMoreMemberMetrics(B, metric('new').body, '', 2, 'leads')),
+    act: (d) => d(metrics.getMoreMemberMetrics(B, metric('new').body, '', 2, 'leads')),
     errorType: 'INCREASE_MEMBER_METRICS_ERROR',
     wrongBody: { data: 1 },
   }),
@@ -85,14 +77,14 @@ const ROWS: FaultRow[] = [
     endpoint: 'expiring memberships',
     method: 'POST',
     path: '/v1/branches/',
-    act: (d) => d(getExpiringMetrics(B, metric('expiring').body, true)),
+    act: (d) => d(metrics.getExpiringMetrics(B, metric('expiring').body, true)),
     errorType: 'GET_EXPIRING_METRICS_ERROR',
     wrongBody: { data: {} },
   }),
   row({
     endpoint: 'first bookings',
     path: '/2.0/bookings/first',
-    act: (d) => d(getFirstBookingMetrics(false, metric('firstBooking').body)),
+    act: (d) => d(metrics.getFirstBookingMetrics(false, metric('firstBooking').body)),
     errorType: 'GET_FIRST_BOOKING_METRICS_ERROR',
     wrongBody: { data: 'none' },
   }),

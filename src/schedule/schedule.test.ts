@@ -4,19 +4,8 @@ import { httpClient } from '../services/api/httpClient';
 import { switchStudio } from '../signin/branchActions';
 import { startFileStandIn } from '../testing/clientStoreHarness';
 import { signInThroughStore, standInSession, type StandInSession } from '../testing/standInSession';
-import {
-  cancelBooking,
-  checkinAll,
-  getEventMembers,
-  moveToBooking,
-  submitAttendance,
-} from './bookingActions';
-import {
-  CALENDAR_PAGE_CAP,
-  GET_CALENDAR_PROGRESS,
-  GET_CALENDAR,
-  getCalendar,
-} from './calendarActions';
+import * as bookingActions from './bookingActions';
+import { CALENDAR_PAGE_CAP, GET_CALENDAR_PROGRESS, GET_CALENDAR, getCalendar } from './calendarActions';
 import {
   bookMember,
   cancelEvent,
@@ -109,7 +98,7 @@ async function openEvent(h: Harness, entry: StoredEvent) {
   h.store.dispatch(cleanEventDetailsStore());
   await Promise.all([
     h.store.dispatch(getEventDetails(entry._id) as never),
-    h.store.dispatch(getEventMembers(entry._id, entry.type)),
+    h.store.dispatch(bookingActions.getEventMembers(entry._id, entry.type)),
   ]);
 }
 
@@ -321,7 +310,7 @@ describe('booking', () => {
     await openEvent(h, entry);
     const waiting = bookingsOf(entry._id).find((b) => b.status === 'WAITING')!;
     fileStandIn().clearRequests();
-    await h.store.dispatch(moveToBooking(waiting._id));
+    await h.store.dispatch(bookingActions.moveToBooking(waiting._id));
     await h.settle();
     await new Promise((r) => setTimeout(r, 50));
     expect(sent('GET', '/2.0/bookings').map((r) => r.query)).toEqual([
@@ -348,18 +337,21 @@ describe('booking', () => {
     expect(h.store.getState().event.details._id).toBe(second._id);
     // A booking of the first event answered now reloads nothing over the open one's list.
     fileStandIn().clearRequests();
-    await h.store.dispatch(getEventMembers(first._id, 'event'));
+    await h.store.dispatch(bookingActions.getEventMembers(first._id, 'event'));
     expect(sent('GET', '/2.0/bookings')).toEqual([]);
   });
 
   test.each([
     ['details', () => getEventDetails('')],
-    ['bookings without an id', () => getEventMembers('', 'event')],
-    ['bookings of an unknown kind', () => getEventMembers('e1', 'party')],
+    ['bookings without an id', () => bookingActions.getEventMembers('', 'event')],
+    ['bookings of an unknown kind', () => bookingActions.getEventMembers('e1', 'party')],
     ['price', () => getEventPricing('event', { guestBookings: 0, for: 'u' }, 'b-london', ' ')],
-    ['removal', () => cancelBooking('', 'event', 'e1', 'u')],
-    ['move', () => moveToBooking(null)],
-    ['check-in', () => checkinAll({ type: 'bookings', model_ids: [''] }, 'event', 'e1', false)],
+    ['removal', () => bookingActions.cancelBooking('', 'event', 'e1', 'u')],
+    ['move', () => bookingActions.moveToBooking(null)],
+    [
+      'check-in',
+      () => bookingActions.checkinAll({ type: 'bookings', model_ids: [''] }, 'event', 'e1', false),
+    ],
     ['cancel', () => cancelEvent({ _id: '' }, { goBack: jest.fn() })],
     ['edit', () => updateEvent(undefined, {}, 'b-london', null, { index: 0, routes: [] })],
   ])('a bad or empty id sends no request: %s', async (_, creator) => {
@@ -403,16 +395,33 @@ test("a check-in's failure stops its spinner and shows the service's message, fo
   const h = await signedIn('london');
   const entry = entryOf('b-london', 'event', (e) => bookingsOf(e._id).some((b) => b.status === 'BOOKED'));
   const booking = bookingsOf(entry._id).find((b) => b.status === 'BOOKED')!;
-  fileStandIn().failNext({ method: 'POST', path: '/2.0/attendances', mode: 'status', status: 500, message: 'Attendance is closed', times: 2 });
+  fileStandIn().failNext({
+    method: 'POST',
+    path: '/2.0/attendances',
+    mode: 'status',
+    status: 500,
+    message: 'Attendance is closed',
+    times: 2,
+  });
   await h.store.dispatch(
-    checkinAll({ type: 'bookings', model_ids: [booking._id] }, 'event', entry._id, false),
+    bookingActions.checkinAll({ type: 'bookings', model_ids: [booking._id] }, 'event', entry._id, false),
   );
   expect(h.reduced.at(-1)).toMatchObject({ type: 'CHECKIN_ERROR', payload: [booking._id] });
   expect(h.store.getState().members).toMatchObject({ loadingIds: [], isCancelLoading: false });
-  expect(h.store.getState().message).toMatchObject({ visible: true, display: 'ERROR', text: 'Attendance is closed' });
+  expect(h.store.getState().message).toMatchObject({
+    visible: true,
+    display: 'ERROR',
+    text: 'Attendance is closed',
+  });
   h.store.dispatch({ type: 'HIDE_MESSAGE' });
-  await h.store.dispatch(checkinAll({ type: 'events', model_ids: [entry._id] }, 'event', entry._id, true));
-  expect(h.store.getState().message).toMatchObject({ visible: true, display: 'ERROR', text: 'Attendance is closed' });
+  await h.store.dispatch(
+    bookingActions.checkinAll({ type: 'events', model_ids: [entry._id] }, 'event', entry._id, true),
+  );
+  expect(h.store.getState().message).toMatchObject({
+    visible: true,
+    display: 'ERROR',
+    text: 'Attendance is closed',
+  });
 });
 
 test('staff changes reach the service and are there on the next read', async () => {
@@ -448,14 +457,16 @@ test('staff changes reach the service and are there on the next read', async () 
   expect(fileStandIn().requests({ method: 'POST', path: '/2.0/bookings/pay' })).toHaveLength(1);
   expect(statusOf(first._id)?.paid).toBe(true);
 
-  await settled(checkinAll({ type: 'bookings', model_ids: [first._id] }, 'event', entry._id, false));
+  await settled(
+    bookingActions.checkinAll({ type: 'bookings', model_ids: [first._id] }, 'event', entry._id, false),
+  );
   expect(fileStandIn().requests({ method: 'POST', path: '/2.0/attendances' })[0].body).toEqual({
     model: 'bookings',
     model_ids: [first._id],
   });
   expect(statusOf(first._id)?.attended).toBe(true);
 
-  await settled(cancelBooking(second._id, 'event', entry._id, second.user_id));
+  await settled(bookingActions.cancelBooking(second._id, 'event', entry._id, second.user_id));
   expect(fileStandIn().requests({ method: 'DELETE', path: '/2.0/bookings/' })[0].query).toEqual({
     user_id: second.user_id,
   });
@@ -465,7 +476,9 @@ test('staff changes reach the service and are there on the next read', async () 
     text: 'Booking successfully removed.',
   });
 
-  await settled(submitAttendance({ type: 'events', model_ids: [entry._id] }, 'event', entry._id));
+  await settled(
+    bookingActions.submitAttendance({ type: 'events', model_ids: [entry._id] }, 'event', entry._id),
+  );
   expect(fileStandIn().requests({ method: 'POST', path: '/2.0/attendances' }).at(-1)?.body).toEqual({
     model: 'events',
     model_ids: [entry._id],

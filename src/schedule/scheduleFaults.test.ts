@@ -1,13 +1,7 @@
 /** @jest-environment node */
 import type { NavigationState } from '../navigation/navigationReducer';
 import { describeFaultTable, type FaultRow, type StandIn } from '../testing/faultTable';
-import {
-  cancelBooking,
-  checkinAll,
-  getEventMembers,
-  moveToBooking,
-  submitAttendance,
-} from './bookingActions';
+import * as bookingActions from './bookingActions';
 import { getCalendar } from './calendarActions';
 import {
   bookMember,
@@ -122,7 +116,7 @@ describeFaultTable('schedule and events', [
     'the bookings of an event',
     'GET',
     '/2.0/bookings',
-    (f) => getEventMembers(f.event._id, 'event'),
+    (f) => bookingActions.getEventMembers(f.event._id, 'event'),
     'GET_EVENT_MEMBERS_ERROR',
     { data: 'none', has_more: true },
     { showsServiceMessage: true },
@@ -131,7 +125,7 @@ describeFaultTable('schedule and events', [
     'the removal of a booking',
     'DELETE',
     '/2.0/bookings/',
-    (f) => cancelBooking(f.booked._id, 'event', f.event._id, f.booked.user_id),
+    (f) => bookingActions.cancelBooking(f.booked._id, 'event', f.event._id, f.booked.user_id),
     'CANCEL_BOOKING_ERROR',
     { success: 1 },
   ),
@@ -139,7 +133,8 @@ describeFaultTable('schedule and events', [
     'the check-in of a whole event',
     'POST',
     '/2.0/attendances',
-    (f) => checkinAll({ type: 'events', model_ids: [f.event._id] }, 'event', f.event._id, true),
+    (f) =>
+      bookingActions.checkinAll({ type: 'events', model_ids: [f.event._id] }, 'event', f.event._id, true),
     'CHECKINALL_ERROR',
     { success: 'true' },
   ),
@@ -147,7 +142,8 @@ describeFaultTable('schedule and events', [
     'the attendance',
     'POST',
     '/2.0/attendances',
-    (f) => submitAttendance({ type: 'events', model_ids: [f.event._id] }, 'event', f.event._id),
+    (f) =>
+      bookingActions.submitAttendance({ type: 'events', model_ids: [f.event._id] }, 'event', f.event._id),
     'SUBMIT_ATTENDANCE_ERROR',
     { success: null },
   ),
@@ -155,7 +151,7 @@ describeFaultTable('schedule and events', [
     'a move from the waiting list',
     'PUT',
     '/2.0/bookings/',
-    (f) => moveToBooking(f.waiting._id, true),
+    (f) => bookingActions.moveToBooking(f.waiting._id, true),
     'MOVE_TO_BOOKING_ERROR',
     { success: 'true', booking: 7 },
   ),
