@@ -1,6 +1,7 @@
 const { ok, refuse } = require('../lib/answers');
 const { issueToken, studiosOf } = require('../lib/sessions');
 const { passwordMatches } = require('../fixtures/accounts');
+const { routeTable } = require('../lib/routeTable');
 
 const findAccount = (state, email) =>
   state.accounts.find(
@@ -57,7 +58,10 @@ function reset(ctx) {
   return ok({ success: true, message: 'We have sent you an e-mail with a link to reset your password' });
 }
 
-module.exports = [
-  { method: 'POST', path: '/login', public: true, handle: login },
-  { method: 'POST', path: '/2.0/reset', public: true, handle: reset },
-];
+module.exports = routeTable(
+  {
+    'POST /login': login,
+    'POST /2.0/reset': reset,
+  },
+  { open: ['POST /login', 'POST /2.0/reset'] },
+);

@@ -4,6 +4,7 @@ const crypto = require('node:crypto');
 
 const { ok, refuse, studioFor, clone } = require('../lib/answers');
 const { publicClient } = require('../fixtures/clients');
+const { routeTable } = require('../lib/routeTable');
 
 const DAY = 86400;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -500,28 +501,24 @@ const metricCount = (kind) => (ctx) => {
   return ok({ count: matching.length });
 };
 
-module.exports = [
-  { method: 'GET', path: '/2.0/members', handle: listMembers },
-  { method: 'GET', path: '/2.0/members/:id', handle: getMember },
-  { method: 'PUT', path: '/2.0/members/:id', handle: updateMember },
-  { method: 'POST', path: '/2.0/members/:id/card', handle: saveCard },
-  { method: 'DELETE', path: '/2.0/members/:id/card', handle: deleteCard },
-  { method: 'POST', path: '/2.0/register', handle: register },
-  { method: 'GET', path: '/2.0/credits', handle: credits },
-  { method: 'GET', path: '/2.1/branches/:branch_id/users/:user_id/mandates', handle: mandates },
-  { method: 'POST', path: '/2.1/branches/:branch_id/users/:user_id/mandates', handle: saveMandate },
-  {
-    method: 'DELETE',
-    path: '/2.1/branches/:branch_id/users/:user_id/mandates/:mandate_id',
-    handle: deleteMandate,
-  },
-  { method: 'GET', path: '/2.1/branches/:branch_id/leads/:lead_id/interactions', handle: interactions },
-  { method: 'POST', path: '/2.1/branches/:branch_id/leads/:lead_id/interactions', handle: saveInteraction },
-  { method: 'GET', path: '/2.2/branches/:branch_id/users/:user_id/agreements', handle: agreements },
-  { method: 'POST', path: '/2.2/branches/:branch_id/users/:user_id/agreements', handle: createAgreement },
-  { method: 'GET', path: '/2.0/bookings/first', handle: firstBookings },
-  { method: 'POST', path: '/v1/branches/:branch_id/leads/filter', handle: metricList('leads') },
-  { method: 'POST', path: '/v1/branches/:branch_id/leads/metadata', handle: metricCount('leads') },
-  { method: 'POST', path: '/v1/branches/:branch_id/members/filter', handle: metricList('members') },
-  { method: 'POST', path: '/v1/branches/:branch_id/members/metadata', handle: metricCount('members') },
-];
+module.exports = routeTable({
+  'GET /2.0/members': listMembers,
+  'GET /2.0/members/:id': getMember,
+  'PUT /2.0/members/:id': updateMember,
+  'POST /2.0/members/:id/card': saveCard,
+  'DELETE /2.0/members/:id/card': deleteCard,
+  'POST /2.0/register': register,
+  'GET /2.0/credits': credits,
+  'GET /2.1/branches/:branch_id/users/:user_id/mandates': mandates,
+  'POST /2.1/branches/:branch_id/users/:user_id/mandates': saveMandate,
+  'DELETE /2.1/branches/:branch_id/users/:user_id/mandates/:mandate_id': deleteMandate,
+  'GET /2.1/branches/:branch_id/leads/:lead_id/interactions': interactions,
+  'POST /2.1/branches/:branch_id/leads/:lead_id/interactions': saveInteraction,
+  'GET /2.2/branches/:branch_id/users/:user_id/agreements': agreements,
+  'POST /2.2/branches/:branch_id/users/:user_id/agreements': createAgreement,
+  'GET /2.0/bookings/first': firstBookings,
+  'POST /v1/branches/:branch_id/leads/filter': metricList('leads'),
+  'POST /v1/branches/:branch_id/leads/metadata': metricCount('leads'),
+  'POST /v1/branches/:branch_id/members/filter': metricList('members'),
+  'POST /v1/branches/:branch_id/members/metadata': metricCount('members'),
+});

@@ -1,5 +1,6 @@
 const { ok, refuse } = require('../lib/answers');
 const { EXPERIMENT_FLAGS } = require('../fixtures/studios');
+const { routeTable } = require('../lib/routeTable');
 
 // The experiments service answers 200 when the feature is on for the studio and 404 when it is off.
 function outcome(ctx) {
@@ -13,4 +14,6 @@ function outcome(ctx) {
   return ok({ success: true, experiment: ctx.params.experiment, branch_id: branchId, outcome: 'enabled' });
 }
 
-module.exports = [{ method: 'POST', path: '/experiments/:experiment/outcomes', handle: outcome }];
+module.exports = routeTable({
+  'POST /experiments/:experiment/outcomes': outcome,
+});

@@ -1,4 +1,5 @@
 const { placeholderPng } = require('../lib/png');
+const { routeTable } = require('../lib/routeTable');
 
 // A client's picture at the image service: ".../branches/{studio}/users/{client}.png".
 const CLIENT_PHOTO = /\/branches\/[^/]+\/users\/([^/]+)\.png$/;
@@ -14,4 +15,9 @@ function image(ctx) {
   return { status: 200, raw: { contentType: 'image/png', data: placeholderPng(ctx.pathname) } };
 }
 
-module.exports = [{ method: 'GET', path: '/images/*', public: true, handle: image }];
+module.exports = routeTable(
+  {
+    'GET /images/*': image,
+  },
+  { open: ['GET /images/*'] },
+);

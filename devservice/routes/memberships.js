@@ -2,6 +2,7 @@
 // (camelCase, as the service sends them), with the changes staff make to them.
 const { ok, refuse, studioFor, clone } = require('../lib/answers');
 const { publicPack } = require('../fixtures/catalogue');
+const { routeTable } = require('../lib/routeTable');
 
 const CURRENT = ['ACTIVE', 'PAUSED', 'LOCKED', 'FUTURE'];
 const DAY = 86400;
@@ -169,17 +170,13 @@ function schedulePause(ctx) {
 
 const PLAN = '/2.2/branches/:branch_id/users/:user_id/memberships/:membership_id/plans/:plan_code';
 
-module.exports = [
-  { method: 'GET', path: '/2.0/branches/:branch_id/memberships', handle: catalogue },
-  { method: 'GET', path: '/2.0/branches/:branch_id/memberships/:membership_id', handle: pack },
-  {
-    method: 'GET',
-    path: '/2.2/branches/:branch_id/users/:user_id/memberships/stacked',
-    handle: memberships(true),
-  },
-  { method: 'GET', path: '/2.2/branches/:branch_id/users/:user_id/memberships', handle: memberships(false) },
-  { method: 'POST', path: `${PLAN}/edit`, handle: edit },
-  { method: 'POST', path: `${PLAN}/cancel`, handle: cancel },
-  { method: 'POST', path: `${PLAN}/pause`, handle: pause },
-  { method: 'POST', path: '/2.2/branches/:branch_id/users/:user_id/schedule-pause', handle: schedulePause },
-];
+module.exports = routeTable({
+  'GET /2.0/branches/:branch_id/memberships': catalogue,
+  'GET /2.0/branches/:branch_id/memberships/:membership_id': pack,
+  'GET /2.2/branches/:branch_id/users/:user_id/memberships/stacked': memberships(true),
+  'GET /2.2/branches/:branch_id/users/:user_id/memberships': memberships(false),
+  [`POST ${PLAN}/edit`]: edit,
+  [`POST ${PLAN}/cancel`]: cancel,
+  [`POST ${PLAN}/pause`]: pause,
+  'POST /2.2/branches/:branch_id/users/:user_id/schedule-pause': schedulePause,
+});

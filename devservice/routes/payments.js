@@ -1,4 +1,5 @@
 const { ok, refuse, studioFor, clone } = require('../lib/answers');
+const { routeTable } = require('../lib/routeTable');
 
 // `includes` decides whether the provider and the provider-page settings come with each method.
 function paymentMethods(ctx) {
@@ -65,7 +66,7 @@ function calculateTaxes(ctx) {
   return ok({ success: true, products: answered });
 }
 
-module.exports = [
-  { method: 'GET', path: '/2.1/branches/:branch_id/payment-methods', handle: paymentMethods },
-  { method: 'POST', path: '/2.2/branches/:branch_id/calculate-taxes', handle: calculateTaxes },
-];
+module.exports = routeTable({
+  'GET /2.1/branches/:branch_id/payment-methods': paymentMethods,
+  'POST /2.2/branches/:branch_id/calculate-taxes': calculateTaxes,
+});

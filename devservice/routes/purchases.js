@@ -3,6 +3,7 @@
 // pack's credits) on the next read.
 const { ok, refuse, studioFor } = require('../lib/answers');
 const { recordId } = require('../fixtures/random');
+const { routeTable } = require('../lib/routeTable');
 
 const DAY = 86400;
 // Payment texts the purchases take, by the payment type id they stand for.
@@ -152,11 +153,7 @@ function purchaseByPack(ctx) {
   return ok({ success: true, message: 'Purchase made successfully' });
 }
 
-module.exports = [
-  {
-    method: 'POST',
-    path: '/2.2/branches/:branch_id/users/:user_id/memberships/:membership_id/plans/:plan_code/purchase',
-    handle: purchasePlan,
-  },
-  { method: 'POST', path: '/2.0/memberships/:membership_id/purchase', handle: purchaseByPack },
-];
+module.exports = routeTable({
+  'POST /2.2/branches/:branch_id/users/:user_id/memberships/:membership_id/plans/:plan_code/purchase': purchasePlan,
+  'POST /2.0/memberships/:membership_id/purchase': purchaseByPack,
+});

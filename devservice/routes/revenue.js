@@ -1,5 +1,6 @@
 const { ok, refuse, studioFor } = require('../lib/answers');
 const { dateText, DAY_MS } = require('../fixtures/revenue');
+const { routeTable } = require('../lib/routeTable');
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 // Longer periods are refused, as the metrics service does.
@@ -50,4 +51,6 @@ function totalRevenue(ctx) {
   });
 }
 
-module.exports = [{ method: 'GET', path: '/v1/branches/:branch_id/totalRevenue', handle: totalRevenue }];
+module.exports = routeTable({
+  'GET /v1/branches/:branch_id/totalRevenue': totalRevenue,
+});

@@ -4,6 +4,7 @@ const utc = require('dayjs/plugin/utc');
 const timezone = require('dayjs/plugin/timezone');
 
 const { studiosOf } = require('../lib/sessions');
+const { routeTable } = require('../lib/routeTable');
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -390,24 +391,20 @@ function attendances(ctx) {
   return ok({ success: true, message: 'Attendance saved' });
 }
 
-module.exports = [
-  { method: 'GET', path: '/2.0/events', handle: eventList },
-  { method: 'GET', path: '/2.0/events/:event_id', handle: eventDetails },
-  { method: 'DELETE', path: '/2.0/events/:event_id', handle: cancelEvent },
-  { method: 'PUT', path: '/2.1/branches/:branch_id/events/:event_id', handle: editEvent },
-  { method: 'GET', path: '/2.0/staff', handle: staffList },
-  { method: 'GET', path: '/2.0/facilities', handle: facilityList },
-  { method: 'GET', path: '/2.0/branches/:branch_id/events/:event_id/price', handle: priceRoute('event') },
-  {
-    method: 'GET',
-    path: '/2.1/branches/:branch_id/appointments/:event_id/price',
-    handle: priceRoute('timeslot'),
-  },
-  { method: 'GET', path: '/2.1/branches/:branch_id/courses/:event_id/price', handle: priceRoute('course') },
-  { method: 'POST', path: '/2.0/bookings', handle: book },
-  { method: 'POST', path: '/2.0/bookings/pay', handle: pay },
-  { method: 'GET', path: '/2.0/bookings', handle: bookingList },
-  { method: 'DELETE', path: '/2.0/bookings/:booking_id', handle: removeBooking },
-  { method: 'PUT', path: '/2.0/bookings/:booking_id', handle: moveBooking },
-  { method: 'POST', path: '/2.0/attendances', handle: attendances },
-];
+module.exports = routeTable({
+  'GET /2.0/events': eventList,
+  'GET /2.0/events/:event_id': eventDetails,
+  'DELETE /2.0/events/:event_id': cancelEvent,
+  'PUT /2.1/branches/:branch_id/events/:event_id': editEvent,
+  'GET /2.0/staff': staffList,
+  'GET /2.0/facilities': facilityList,
+  'GET /2.0/branches/:branch_id/events/:event_id/price': priceRoute('event'),
+  'GET /2.1/branches/:branch_id/appointments/:event_id/price': priceRoute('timeslot'),
+  'GET /2.1/branches/:branch_id/courses/:event_id/price': priceRoute('course'),
+  'POST /2.0/bookings': book,
+  'POST /2.0/bookings/pay': pay,
+  'GET /2.0/bookings': bookingList,
+  'DELETE /2.0/bookings/:booking_id': removeBooking,
+  'PUT /2.0/bookings/:booking_id': moveBooking,
+  'POST /2.0/attendances': attendances,
+});

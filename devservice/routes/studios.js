@@ -1,5 +1,6 @@
 const { ok, refuse, studioFor, clone } = require('../lib/answers');
 const { issueToken } = require('../lib/sessions');
+const { routeTable } = require('../lib/routeTable');
 
 const includes = (query, key, name) =>
   String(query[key] || '')
@@ -90,16 +91,15 @@ function interactionTypes(ctx) {
   return ok({ success: true, data });
 }
 
-module.exports = [
-  { method: 'GET', path: '/2.0/clients', public: true, handle: studioList },
-  { method: 'GET', path: '/2.0/branches/:branch_id', handle: branchRecord },
-  { method: 'GET', path: '/2.1/branches/:branch_id/users/:user_id/switch', handle: switchStudio },
-  { method: 'GET', path: '/branch/:branch_id/terms', handle: documents },
+module.exports = routeTable(
   {
-    method: 'GET',
-    path: '/2.2/branches/:branch_id/documents/:document_id/versions/:version',
-    handle: documentVersion,
+    'GET /2.0/clients': studioList,
+    'GET /2.0/branches/:branch_id': branchRecord,
+    'GET /2.1/branches/:branch_id/users/:user_id/switch': switchStudio,
+    'GET /branch/:branch_id/terms': documents,
+    'GET /2.2/branches/:branch_id/documents/:document_id/versions/:version': documentVersion,
+    'GET /2.0/waivers': waivers,
+    'GET /2.1/branches/:branch_id/interactions/types': interactionTypes,
   },
-  { method: 'GET', path: '/2.0/waivers', handle: waivers },
-  { method: 'GET', path: '/2.1/branches/:branch_id/interactions/types', handle: interactionTypes },
-];
+  { open: ['GET /2.0/clients'] },
+);
