@@ -3,7 +3,7 @@
 // its own completion enables Continue; an address that never comes is given up on at the bound and
 // the visitor accepts the studio waiver instead.
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
-const { continueOf, enterKiosk, fakeCamera, fillAbout, fillContact, step } = require('./kioskSteps');
+const { continueOf, enterKiosk, fakeCamera, step, throughReferral } = require('./kioskSteps');
 
 test.use({ ...fakeCamera(), allowedConsoleErrors: [REFUSED_REQUEST] });
 
@@ -11,13 +11,7 @@ const AGREEMENTS = '/2.2/branches/b-london/users/';
 
 async function signUpSkippingThePhoto(page) {
   await page.getByTestId('kioskHome.signUp').click();
-  await fillContact(page);
-  await continueOf(page, 1).click();
-  await expect(page.getByTestId('kioskHeader.step.2.current')).toBeVisible();
-  await fillAbout(page);
-  await continueOf(page, 2).click();
-  await page.getByTestId('kioskForm.referral.option.FACEBOOK').click();
-  await continueOf(page, 3).click();
+  await throughReferral(page, { referral: 'FACEBOOK' });
   await page.getByTestId('kioskPhoto.skip').click();
 }
 

@@ -2,7 +2,7 @@
 // 3 without a photo; a refused waiver update keeps the visitor on the last step with its message,
 // and a second try records it and welcomes the visitor.
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
-const { continueOf, enterKiosk, fakeCamera, fillAbout, fillContact, step } = require('./kioskSteps');
+const { continueOf, enterKiosk, fakeCamera, step, throughReferral } = require('./kioskSteps');
 
 test.use({ ...fakeCamera({ denied: true }), allowedConsoleErrors: [REFUSED_REQUEST] });
 
@@ -11,13 +11,7 @@ test('without a camera there is no photo and no photo step; a refused waiver kee
   await enterKiosk(page, origin);
   await page.getByTestId('kioskHome.signUp').click();
   await expect(step(page, 4).getByTestId('kioskPhoto')).toHaveCount(0);
-  await fillContact(page);
-  await continueOf(page, 1).click();
-  await expect(page.getByTestId('kioskHeader.step.2.current')).toBeVisible();
-  await fillAbout(page);
-  await continueOf(page, 2).click();
-  await page.getByTestId('kioskForm.referral.option.INSTAGRAM').click();
-  await continueOf(page, 3).click();
+  await throughReferral(page, { referral: 'INSTAGRAM' });
 
   await expect(page.getByTestId('kioskHeader.step.5.current')).toBeVisible();
   const [registration] = standIn.requests({ method: 'POST', path: '/2.0/register' });

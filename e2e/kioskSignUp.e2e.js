@@ -2,7 +2,7 @@
 // the exact registration (photo and the "KIOSK" source header), the waiver recorded before the
 // welcome, the e-mail-taken overlay, a refused waiver update, and the next visitor starting afresh.
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
-const { continueOf, enterKiosk, fakeCamera, fillAbout, fillContact, step } = require('./kioskSteps');
+const { continueOf, enterKiosk, fakeCamera, fillContact, step, throughReferral } = require('./kioskSteps');
 
 test.use({ ...fakeCamera(), allowedConsoleErrors: [REFUSED_REQUEST] });
 
@@ -24,13 +24,7 @@ const WAIVER_STUDIO = (standIn) => {
 
 async function throughStep3(page) {
   await page.getByTestId('kioskHome.signUp').click();
-  await fillContact(page);
-  await continueOf(page, 1).click();
-  await expect(page.getByTestId('kioskHeader.step.1.check')).toBeVisible();
-  await fillAbout(page);
-  await continueOf(page, 2).click();
-  await page.getByTestId('kioskForm.referral.option.WORD_OF_MOUTH').click();
-  await continueOf(page, 3).click();
+  await throughReferral(page, { referral: 'WORD_OF_MOUTH', afterContact: 'kioskHeader.step.1.check' });
 }
 
 test('a full sign-up registers with the photo, records the waiver, then welcomes the visitor by name', async ({ page, context, origin, standIn }) => {

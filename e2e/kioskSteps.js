@@ -1,4 +1,6 @@
 // Steps of the kiosk's browser tests: into kiosk mode at the kiosk studio, and a visitor's typing.
+const { expect } = require('@playwright/test');
+
 const { openSignedOut, signIn } = require('./signInSteps');
 const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium');
 
@@ -52,4 +54,18 @@ async function fillAbout(page, { birth = '1990-05-17', postcode = 'W1D 4DL' } = 
   await typeInto(page, 'emergency_number', '07700900456');
 }
 
-module.exports = { fakeCamera, enterKiosk, step, continueOf, fillContact, fillAbout };
+/**
+ * Steps 1 to 3 from the sign-up's first form: the contact, then (once `afterContact` shows) the
+ * about form, then the named referral.
+ */
+async function throughReferral(page, { referral, afterContact = 'kioskHeader.step.2.current' }) {
+  await fillContact(page);
+  await continueOf(page, 1).click();
+  await expect(page.getByTestId(afterContact)).toBeVisible();
+  await fillAbout(page);
+  await continueOf(page, 2).click();
+  await page.getByTestId(`kioskForm.referral.option.${referral}`).click();
+  await continueOf(page, 3).click();
+}
+
+module.exports = { fakeCamera, enterKiosk, step, continueOf, fillContact, fillAbout, throughReferral };
