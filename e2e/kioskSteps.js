@@ -68,4 +68,4 @@ async function throughReferral(page, { referral, afterContact = 'kioskHeader.ste
   await continueOf(page, 3).click();
 }
 
-module.exports = { fakeCamera, enterKiosk, step, continueOf, fillContact, fillAbout, throughReferral };
+module.exports = { fakeCamera, enterKiosk, step, continueOf, fillContact, throughReferral };
