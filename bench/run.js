@@ -64,6 +64,14 @@ function printRequests() {
   console.log(`${repeated === 0 ? 'PASS' : 'FAIL'}: ${repeated} repeated, goal none`);
 }
 
+// The benchmarks that run in the browser, each by its module, its entry and the name it reports under.
+const BENCHES = [
+  ['./startup', 'runStartupBench', 'start-up'],
+  ['./chart', 'runChartBench', 'revenue chart'],
+  ['./clientsScroll', 'runClientsScrollBench', 'Clients tab scroll'],
+  ['./schedule', 'runScheduleBench', 'schedule'],
+];
+
 async function main() {
   let failed = false;
   if (run.status !== 0 || !fs.existsSync(out)) {
@@ -77,33 +85,14 @@ async function main() {
     console.error('bench: the requests benchmark did not complete');
     failed = true;
   }
-  try {
-    await require('./startup').runStartupBench();
-  } catch (err) {
-    console.error('bench: the start-up benchmark did not complete');
-    console.error(err);
-    failed = true;
-  }
-  try {
-    await require('./chart').runChartBench();
-  } catch (err) {
-    console.error('bench: the revenue chart benchmark did not complete');
-    console.error(err);
-    failed = true;
-  }
-  try {
-    await require('./clientsScroll').runClientsScrollBench();
-  } catch (err) {
-    console.error('bench: the Clients tab scroll benchmark did not complete');
-    console.error(err);
-    failed = true;
-  }
-  try {
-    await require('./schedule').runScheduleBench();
-  } catch (err) {
-    console.error('bench: the schedule benchmark did not complete');
-    console.error(err);
-    failed = true;
+  for (const [file, runBench, name] of BENCHES) {
+    try {
+      await require(file)[runBench]();
+    } catch (err) {
+      console.error(`bench: the ${name} benchmark did not complete`);
+      console.error(err);
+      failed = true;
+    }
   }
   process.exit(failed ? 1 : 0);
 }
