@@ -20,4 +20,12 @@ async function openFirstProfile(page, origin) {
   await page.getByTestId('profile').waitFor();
 }
 
-module.exports = { openClientsTab, openFirstProfile };
+/** From the Clients tab through the first client's profile block `block` until `opened` shows. */
+async function openFirstProfileBlock(page, origin, block, opened) {
+  await openClientsTab(page, origin);
+  await page.getByTestId('clients.row.0').click();
+  await page.getByTestId(block).click();
+  await page.getByTestId(opened).waitFor();
+}
+
+module.exports = { openClientsTab, openFirstProfile, openFirstProfileBlock };

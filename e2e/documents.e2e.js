@@ -2,7 +2,7 @@
 // signing address, signing on the signing page of the second origin, forged messages, addresses
 // that are not opened, the document's text, and the reminder share.
 const { appState } = require('./appStore');
-const { openClientsTab } = require('./clientSteps');
+const { openFirstProfileBlock } = require('./clientSteps');
 const { postFromElsewhere } = require('./pageSteps');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { expectToast } = require('./signInSteps');
@@ -36,12 +36,8 @@ function firstClient(standIn, waiver) {
   return client;
 }
 
-async function openDocuments(page, origin) {
-  await openClientsTab(page, origin);
-  await page.getByTestId('clients.row.0').click();
-  await page.getByTestId('profile.details.documents').click();
-  await page.getByTestId('documents.row.0').waitFor();
-}
+const openDocuments = (page, origin) =>
+  openFirstProfileBlock(page, origin, 'profile.details.documents', 'documents.row.0');
 
 const signingFrame = (page) => page.frameLocator('[data-testid="preview.signing.page.frame"]');
 const agreementReads = (standIn, client) =>

@@ -1,6 +1,6 @@
 // A client's memberships against the stand-in: the tabs, a dates edit, pauses now and from a later
 // day, a cancel of the subscription only, a refused change, and a client with only a future one.
-const { openClientsTab } = require('./clientSteps');
+const { openFirstProfileBlock } = require('./clientSteps');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { expectToast } = require('./signInSteps');
 
@@ -80,12 +80,8 @@ function clientWith(standIn, memberships) {
   return a;
 }
 
-async function openMemberships(page, origin) {
-  await openClientsTab(page, origin);
-  await page.getByTestId('clients.row.0').click();
-  await page.getByTestId('profile.membership').click();
-  await page.getByTestId('memberships').waitFor();
-}
+const openMemberships = (page, origin) =>
+  openFirstProfileBlock(page, origin, 'profile.membership', 'memberships');
 
 /**
  * Picks a day in a sheet field's calendar, stepping from the month it opens on. A day chosen in the
