@@ -4,7 +4,6 @@ import { useStore } from 'react-redux';
 import {
   Keyboard,
   type KeyboardEvent,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -25,6 +24,7 @@ import { useStableCallback } from '../components/helpers/useStableCallback';
 import { AppText } from '../components/text/AppText';
 import { buildSettings } from '../services/buildSettings';
 import { openMemberAppStorePage } from '../platform/linking';
+import { keyboardSpacer } from '../platform/openKeyboard';
 import { getRunningUpdateLabel } from '../platform/updates';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
@@ -205,7 +205,7 @@ export function LoginScreen() {
   );
   const isKeyboardOpen = keyboardHeight !== 0;
   const isComplete = isLoginComplete({ email, password, namespace });
-  const keyboardSpacer = Platform.select({ ios: keyboardHeight, default: isKeyboardOpen ? 60 : 0 });
+  const keyboardRoom = keyboardSpacer(keyboardHeight);
 
   // Every redrawing of an animated view rebuilds its animated props, so the parts that the picker
   // moves are kept from one drawing to the next unless what they show has changed: a keystroke
@@ -337,7 +337,7 @@ export function LoginScreen() {
         />
         {emailField}
         {passwordField}
-        {!isSelectorActive ? <View style={{ height: keyboardSpacer }} /> : null}
+        {!isSelectorActive ? <View style={{ height: keyboardRoom }} /> : null}
       </ScrollView>
       {!isKeyboardOpen ? actions : null}
       <AlertModal

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
-import type { OpenKeyboard, UseOpenKeyboard } from './types';
+import type { KeyboardSpacer, OpenKeyboard, UseOpenKeyboard } from './types';
 
 export type { UseOpenKeyboard };
 
@@ -24,3 +24,6 @@ export const useOpenKeyboard: UseOpenKeyboard = () => {
   }, []);
   return keyboard;
 };
+
+export const keyboardSpacer: KeyboardSpacer = (keyboardHeight) =>
+  ios ? keyboardHeight : keyboardHeight !== 0 ? 60 : 0;

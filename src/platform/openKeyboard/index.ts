@@ -1,4 +1,4 @@
-import type { OpenKeyboard, UseOpenKeyboard } from './types';
+import type { KeyboardSpacer, OpenKeyboard, UseOpenKeyboard } from './types';
 
 export type { UseOpenKeyboard };
 
@@ -6,3 +6,5 @@ export type { UseOpenKeyboard };
 const CLOSED: OpenKeyboard = { open: false, height: 0 };
 
 export const useOpenKeyboard: UseOpenKeyboard = () => CLOSED;
+
+export const keyboardSpacer: KeyboardSpacer = (keyboardHeight) => (keyboardHeight !== 0 ? 60 : 0);

@@ -7,3 +7,10 @@ export interface OpenKeyboard {
 
 /** Follows the keyboard: open with its height as it comes up, closed as it goes. */
 export type UseOpenKeyboard = () => OpenKeyboard;
+
+/**
+ * The room a form leaves below itself while the keyboard is up, from the keyboard's height (0 when
+ * closed): iOS lays the keyboard over the window, so the form clears all of it; elsewhere the window
+ * already shrinks and a small gap keeps the last field off the keyboard's edge.
+ */
+export type KeyboardSpacer = (keyboardHeight: number) => number;
