@@ -29,34 +29,36 @@ export const GET_MEMBERSHIPS = createRequestTypes('GET_MEMBERSHIPS');
 export const GET_MEMBERSHIP_PACK = createRequestTypes('GET_MEMBERSHIP_PACK');
 
 /**
- * A client's current memberships; the answer body is the list itself. The meta names the client,
+ * A list of a client's memberships; the answer body is the list itself. The meta names the client,
  * so the client slice drops a list that arrives after another client's profile has opened.
  */
-export function getStackedMemberships(branchId: string, userId: string): CallDescriptor {
+function clientMemberships(
+  family: { REQUEST: string; SUCCESS: string; ERROR: string },
+  path: string,
+  branchId: string,
+  userId: string,
+): CallDescriptor {
   return callService({
-    path: EndpointConfig.GET_STACKED_MEMBERSHIPS_URL,
+    path,
     pathValues: { branch_id: branchId, user_id: userId },
-    types: [
-      GET_STACKED_MEMBERSHIPS.REQUEST,
-      successDescriptor(GET_STACKED_MEMBERSHIPS.SUCCESS, askedFor('clientId', userId)),
-      GET_STACKED_MEMBERSHIPS.ERROR,
-    ],
+    types: [family.REQUEST, successDescriptor(family.SUCCESS, askedFor('clientId', userId)), family.ERROR],
     accepts: Array.isArray,
   });
 }
 
+/** A client's current memberships. */
+export function getStackedMemberships(branchId: string, userId: string): CallDescriptor {
+  return clientMemberships(
+    GET_STACKED_MEMBERSHIPS,
+    EndpointConfig.GET_STACKED_MEMBERSHIPS_URL,
+    branchId,
+    userId,
+  );
+}
+
 /** A client's cancelled and expired memberships, a list like the stacked one. */
 export function getPastMemberships(branchId: string, userId: string): CallDescriptor {
-  return callService({
-    path: EndpointConfig.GET_PAST_MEMBERSHIPS_URL,
-    pathValues: { branch_id: branchId, user_id: userId },
-    types: [
-      GET_PAST_MEMBERSHIPS.REQUEST,
-      successDescriptor(GET_PAST_MEMBERSHIPS.SUCCESS, askedFor('clientId', userId)),
-      GET_PAST_MEMBERSHIPS.ERROR,
-    ],
-    accepts: Array.isArray,
-  });
+  return clientMemberships(GET_PAST_MEMBERSHIPS, EndpointConfig.GET_PAST_MEMBERSHIPS_URL, branchId, userId);
 }
 
 /** The studio's catalogue: one page of at most 100 packs, by name. */
@@ -124,19 +126,34 @@ function changeMembership(
   });
 }
 
-/** New start, end or expiry dates of a client's membership. */
-export function editMembership(request: MembershipRequest): CallDescriptor {
+/**
+ * A change of the dates of the membership the request names: its id, then each date that is a day,
+ * in the order given.
+ */
+function changeDates(
+  family: ReturnType<typeof createRequestTypes>,
+  path: string,
+  request: MembershipRequest,
+  dates: Record<string, number | undefined>,
+): CallDescriptor {
   return changeMembership(
-    EDIT_MEMBERSHIP,
-    EndpointConfig.EDIT_MEMBERSHIP_EXPERIMENTAL_URL,
+    family,
+    path,
     membershipPath(request),
     bodyOf([
       ['user_membership_id', request.userMembershipId],
-      ['start_date', dateOf(request.start_date)],
-      ['end_date', dateOf(request.end_date)],
-      ['expiry_date', dateOf(request.expiry_date)],
+      ...Object.entries(dates).map(([field, value]): [string, unknown] => [field, dateOf(value)]),
     ]),
   );
+}
+
+/** New start, end or expiry dates of a client's membership. */
+export function editMembership(request: MembershipRequest): CallDescriptor {
+  return changeDates(EDIT_MEMBERSHIP, EndpointConfig.EDIT_MEMBERSHIP_EXPERIMENTAL_URL, request, {
+    start_date: request.start_date,
+    end_date: request.end_date,
+    expiry_date: request.expiry_date,
+  });
 }
 
 /**
@@ -157,16 +174,10 @@ export function cancelMembership(request: MembershipRequest): CallDescriptor {
 
 /** A pause that starts today and ends on `resume_date`. */
 export function pauseMembership(request: MembershipRequest): CallDescriptor {
-  return changeMembership(
-    PAUSE_MEMBERSHIP,
-    EndpointConfig.PAUSE_MEMBERSHIP_EXPERIMENTAL_URL,
-    membershipPath(request),
-    bodyOf([
-      ['user_membership_id', request.userMembershipId],
-      ['pause_date', dateOf(request.pause_date)],
-      ['resume_date', dateOf(request.resume_date)],
-    ]),
-  );
+  return changeDates(PAUSE_MEMBERSHIP, EndpointConfig.PAUSE_MEMBERSHIP_EXPERIMENTAL_URL, request, {
+    pause_date: request.pause_date,
+    resume_date: request.resume_date,
+  });
 }
 
 /** A pause from a later day: the service finds the membership from the client and the dates. */

@@ -50,38 +50,23 @@ function postMetrics(
   });
 }
 
-/** A lead count; its answer lands in `allMembers[group][field]`. */
-export function getMetricsMetadata(
-  branchId: string,
-  body: Body,
-  group: string,
-  field: string,
-): CallDescriptor {
-  return postMetrics(
-    ServiceEndpointConfig.GET_LEADS_METRICS_METADATA_URL,
-    branchId,
-    body ?? {},
-    GET_METRICS_METADATA,
-    { type: group, subType: field },
-    isCount,
-  );
-}
+/** A count of the service's clients for a metric; its answer lands in `allMembers[group][field]`. */
+const metricCount =
+  (path: string, family: Family) =>
+  (branchId: string, body: Body, group: string, field: string): CallDescriptor =>
+    postMetrics(path, branchId, body ?? {}, family, { type: group, subType: field }, isCount);
 
-export function getMemberMetricsMetadata(
-  branchId: string,
-  body: Body,
-  group: string,
-  field: string,
-): CallDescriptor {
-  return postMetrics(
-    ServiceEndpointConfig.GET_MEMBER_METRICS_METADATA_URL,
-    branchId,
-    body ?? {},
-    GET_MEMBER_METRICS_METADATA,
-    { type: group, subType: field },
-    isCount,
-  );
-}
+/** A lead count. */
+export const getMetricsMetadata = metricCount(
+  ServiceEndpointConfig.GET_LEADS_METRICS_METADATA_URL,
+  GET_METRICS_METADATA,
+);
+
+/** A count of the studio's members. */
+export const getMemberMetricsMetadata = metricCount(
+  ServiceEndpointConfig.GET_MEMBER_METRICS_METADATA_URL,
+  GET_MEMBER_METRICS_METADATA,
+);
 
 /** The first page of a lead metric's clients. */
 export function getMetrics(

@@ -88,7 +88,8 @@ export { StaticImage, type StaticImageProps } from './generic/StaticImage';
 export { RemoteImage, type RemoteImageProps } from './generic/RemoteImage';
 export { FixedRowList, type FixedRowListProps } from './generic/FixedRowList';
 export { CircleSpinner } from './generic/CircleSpinner';
-export { ProgressRing, type ProgressRingProps } from './generic/ProgressRing';
+export { ProgressRing } from './generic/ProgressRing';
+export type { ProgressRingProps } from './generic/ringShape';
 export { AlertModal, type AlertModalProps } from './generic/AlertModal';
 export { StatusPill, type StatusPillType } from './generic/StatusPill';
 export {

@@ -5,6 +5,7 @@ import type { FileDownloadEvent, ShouldStartLoadRequest } from 'react-native-web
 
 import { downloadToCache } from './cacheDownload';
 import { pageAddressCheck } from './pageAddress';
+import { usePageHandlers } from './pageHandlers';
 import type { EmbeddedPageProps } from './types';
 import { relayScript, relayedData, wrapperPage } from './wrapperPage';
 
@@ -15,29 +16,15 @@ const newSecret = () =>
   `${Date.now().toString(36)}${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
 
 /** The phones' half: react-native-webview showing the wrapper page, with the relay injected. */
-export function EmbeddedPage({
-  url,
-  allowedOrigin,
-  onMessage,
-  onLoadStart,
-  onLoadEnd,
-  onRefused,
-  onFrameNavigation,
-  saveDownloads = false,
-  style,
-  testID,
-}: EmbeddedPageProps) {
+export function EmbeddedPage(props: EmbeddedPageProps) {
+  const { url, saveDownloads = false, style, testID } = props;
   const [secret] = useState(newSecret);
   const address = pageAddressCheck(url);
-  const origin = address.ok ? (allowedOrigin ?? address.origin) : '';
-  const handlers = useRef({ onMessage, onLoadStart, onLoadEnd, onRefused, onFrameNavigation });
-  useEffect(() => {
-    handlers.current = { onMessage, onLoadStart, onLoadEnd, onRefused, onFrameNavigation };
-  });
+  const { handlers, origin } = usePageHandlers(props, address);
   const refusal = address.ok ? null : address.reason;
   useEffect(() => {
     if (refusal) handlers.current.onRefused?.(refusal);
-  }, [refusal]);
+  }, [handlers, refusal]);
 
   // The wrapper's own load is the only top-frame load; the frame's loads must pass the address rule.
   const wrapperLoaded = useRef(false);

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pageOrigin } from '../pageOrigin';
 import { isFromFrame } from './messageRule';
 import { pageAddressCheck } from './pageAddress';
+import { usePageHandlers } from './pageHandlers';
 import type { EmbeddedPageProps, PageAddressCheck } from './types';
 
 export type { EmbeddedPageProps, PageAddressCheck } from './types';
@@ -20,32 +21,20 @@ function addressFor(url: string): PageAddressCheck {
 }
 
 /** The browser's half: an iframe in the app's document, whose window is the frame's parent. */
-export function EmbeddedPage({
-  url,
-  allowedOrigin,
-  onMessage,
-  onLoadStart,
-  onLoadEnd,
-  onRefused,
-  style,
-  testID,
-}: EmbeddedPageProps) {
+export function EmbeddedPage(props: EmbeddedPageProps) {
+  const { url, style, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const address = addressFor(url);
-  const origin = address.ok ? (allowedOrigin ?? address.origin) : '';
-  const handlers = useRef({ onMessage, onLoadStart, onLoadEnd, onRefused });
-  useEffect(() => {
-    handlers.current = { onMessage, onLoadStart, onLoadEnd, onRefused };
-  });
+  const { handlers, origin } = usePageHandlers(props, address);
 
-  const onFrameLoad = useCallback(() => handlers.current.onLoadEnd?.(), []);
+  const onFrameLoad = () => handlers.current.onLoadEnd?.();
 
   const shownUrl = address.ok ? address.url : null;
   const refusal = address.ok ? null : address.reason;
   useEffect(() => {
     if (shownUrl) handlers.current.onLoadStart?.();
     else if (refusal) handlers.current.onRefused?.(refusal);
-  }, [shownUrl, refusal]);
+  }, [handlers, shownUrl, refusal]);
 
   useEffect(() => {
     if (!origin) return undefined;
@@ -54,7 +43,7 @@ export function EmbeddedPage({
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [origin]);
+  }, [handlers, origin]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
