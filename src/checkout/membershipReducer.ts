@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { askedKeyOf, keepingAnswers } from '../store/lateAnswers';
+import { askedKeyOf, keepingLatest } from '../store/lateAnswers';
 import { GET_MEMBERSHIPS, GET_MEMBERSHIP_PACK } from './membershipActions';
 import type { MembershipPack } from './types';
 
@@ -63,8 +63,4 @@ function reduceMemberships(state: MembershipState = initialState, action: Unknow
 }
 
 /** The plans shown always belong to the pack asked for last: an older pack's late answer is dropped. */
-export const MembershipReducer = keepingAnswers(reduceMemberships, {
-  kind: 'packId',
-  keeps: 'latest',
-  held: (state) => state.requestedPackId,
-});
+export const MembershipReducer = keepingLatest(reduceMemberships, 'packId', (state) => state.requestedPackId);

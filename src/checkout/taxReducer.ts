@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { isFeatureOn, isRecordAnswer } from '../store/callDescriptors';
-import { askedKeyOf, keepingAnswers } from '../store/lateAnswers';
+import { askedKeyOf, keepingLatest } from '../store/lateAnswers';
 import { CLEAN_PAYMENT_DATA, GET_SALES_TAX_FEATURE_FLAG, GET_TAX_BREAKDOWN } from './paymentActions';
 import type { ProductTaxBreakdown } from './types';
 
@@ -63,8 +63,4 @@ function reduceTax(state: TaxState = initialState, action: UnknownAction): TaxSt
  * Two requests can be out at once (a price typed, a guest added): an answer to an earlier one,
  * whenever it arrives, would show the taxes of an amount no longer due.
  */
-export const TaxReducer = keepingAnswers(reduceTax, {
-  kind: 'taxRequest',
-  keeps: 'latest',
-  held: (state) => state.latestRequest,
-});
+export const TaxReducer = keepingLatest(reduceTax, 'taxRequest', (state) => state.latestRequest);

@@ -5,7 +5,14 @@ import { failureTextOf } from '../services/requestFailures';
 import { SWITCH_STUDIO } from '../signin';
 import { keepingAnswers } from '../store/lateAnswers';
 import { firstBookingsMatching, isExpiringEntry } from './clientMetricRules';
-import { ALL_MEMBERS_PAGES, fieldOf, reducePagedList, rowsOf, type PagedList } from './pagedLists';
+import {
+  ALL_MEMBERS_PAGES,
+  emptyPagedList,
+  fieldOf,
+  reducePagedList,
+  rowsOf,
+  type PagedList,
+} from './pagedLists';
 import {
   CHECK_EMAIL_AVAILABILITY,
   CLEAR_EMAIL_CHECK,
@@ -36,17 +43,11 @@ export interface AllMembersState extends PagedList {
 export type StatName = 'new' | 'trial' | 'active' | 'expiring' | 'firstBooking';
 
 export const initialState: AllMembersState = {
-  members: [],
-  offset: 1,
-  has_more: true,
-  isLoading: false,
-  error: null,
-  isListAnswered: false,
+  ...emptyPagedList(),
   kioskEmailTaken: null,
   leadStats: { new: 0, trial: 0 },
   memberStats: { active: 0, expiring: 0 },
   firstBookingStats: 0,
-  listVersion: 0,
   statErrors: {},
 };
 

@@ -39,6 +39,17 @@ export interface PagedList {
   listVersion: number;
 }
 
+/** A list before its first page: no rows, and the first page is the one to ask. */
+export const emptyPagedList = (): PagedList => ({
+  members: [],
+  offset: 1,
+  has_more: true,
+  isLoading: false,
+  error: null,
+  isListAnswered: false,
+  listVersion: 0,
+});
+
 export interface PagedListTypes {
   slice: 'allMembers' | 'selectorMembers';
   first: string;

@@ -1,19 +1,11 @@
 import type { UnknownAction } from 'redux';
 
-import { SELECTOR_MEMBERS_PAGES, reducePagedList, type PagedList } from './pagedLists';
+import { SELECTOR_MEMBERS_PAGES, emptyPagedList, reducePagedList, type PagedList } from './pagedLists';
 import { RESET_SELECTOR_MEMBERS } from './memberActionTypes';
 
 export type SelectorMembersState = PagedList;
 
-export const initialState: SelectorMembersState = {
-  members: [],
-  offset: 1,
-  has_more: true,
-  isLoading: false,
-  error: null,
-  isListAnswered: false,
-  listVersion: 0,
-};
+export const initialState: SelectorMembersState = emptyPagedList();
 
 export function SelectorMembersReducer(
   state: SelectorMembersState = initialState,

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { failureTextOf } from '../services/requestFailures';
-import { keepingAnswers } from '../store/lateAnswers';
+import { keepingLatest } from '../store/lateAnswers';
 import { CLEAR_REVENUE_DATA, GET_TOTAL_REVENUE, type RevenueMeta } from './revenueActions';
 import { isRecord, seriesOf, type RevenueSeries } from './revenueAnswer';
 import { BALANCING_ENTRY, fillRevenueSeries, totalOf, type RevenueDay } from './revenueSeries';
@@ -92,11 +92,7 @@ function reduceRevenues(state: RevenuesState = initialState, action: UnknownActi
  * Saved with `user` and `userSettings`, so the last answer outlives a restart. Only the answer of
  * the request asked last counts.
  */
-export const RevenuesReducer = keepingAnswers(reduceRevenues, {
-  kind: 'requestId',
-  keeps: 'latest',
-  held: (state) => state.requestId,
-});
+export const RevenuesReducer = keepingLatest(reduceRevenues, 'requestId', (state) => state.requestId);
 
 /** What a restart brings back: the figures, never a request that cannot answer any more. */
 export function restoredRevenues(saved: RevenuesState): RevenuesState {

@@ -80,6 +80,15 @@ export function keepingAnswers<S>(
   };
 }
 
+/** A slice that keeps only the answers to the request it asked last, known by the key it holds. */
+export function keepingLatest<S>(
+  reducer: (state: S | undefined, action: UnknownAction) => S,
+  kind: AskedKind,
+  held: (state: S) => AskedKey | null,
+): (state: S | undefined, action: UnknownAction) => S {
+  return keepingAnswers(reducer, { kind, keeps: 'latest', held });
+}
+
 type StateView = () => RootState;
 
 /**

@@ -32,17 +32,23 @@ function useStudioMethods(): PaymentMethod[] {
   return Array.isArray(methods) ? methods : [];
 }
 
-const routeUser = (navigation: ScreenNavigation): MemberRecord =>
-  (navigation.getParam('user') ?? {}) as MemberRecord;
-
-/** The studio's memberships; a row opens its plans. */
-export function MembershipListScreen({ navigation }: ScreenProps) {
+/** The studio's catalogue, asked for again whenever the studio changes. */
+function useCataloguePacks() {
   const dispatch = useAppDispatch();
   const { branchId } = useStudio();
   const packs = useAppSelector((state) => state.membership.memberships);
   useEffect(() => {
     dispatch(getMemberships(branchId));
   }, [dispatch, branchId]);
+  return packs;
+}
+
+const routeUser = (navigation: ScreenNavigation): MemberRecord =>
+  (navigation.getParam('user') ?? {}) as MemberRecord;
+
+/** The studio's memberships; a row opens its plans. */
+export function MembershipListScreen({ navigation }: ScreenProps) {
+  const packs = useCataloguePacks();
   const user = routeUser(navigation);
 
   return (
@@ -171,13 +177,9 @@ export function MembershipPlansScreen({ navigation }: ScreenProps) {
 
 /** Every credit pack of the catalogue. */
 export function CreditPlansScreen({ navigation }: ScreenProps) {
-  const dispatch = useAppDispatch();
-  const { branchId, currency } = useStudio();
+  const { currency } = useStudio();
   const studioMethods = useStudioMethods();
-  const packs = useAppSelector((state) => state.membership.memberships);
-  useEffect(() => {
-    dispatch(getMemberships(branchId));
-  }, [dispatch, branchId]);
+  const packs = useCataloguePacks();
   const user = routeUser(navigation);
 
   return (

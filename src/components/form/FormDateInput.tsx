@@ -10,22 +10,26 @@ import { Icon } from '../generic/Icon';
 import { convertDateText, dateTextIn, dayjs, DEFAULT_DATE_FORMAT } from '../helpers/dates';
 import { AppText } from '../text/AppText';
 import { textStyles } from './FormTextInput';
-import { handFocusTo, type FormDateInputHandle, type FormSuccessor } from './types';
+import { handFocusTo, type FormDateInputHandle, type FormField, type FormSuccessor } from './types';
 
-export interface FormDateInputProps {
-  /** The field's key, handed back through onErrorStateChange. */
-  name?: string;
-  label?: string;
-  /** The date format in which the value, the default and the bounds are written. */
-  placeholder?: string;
+/**
+ * A form's date field: `name` is the key handed back through onErrorStateChange, `placeholder` the
+ * date format in which the value, the default and the bounds are written.
+ */
+export interface FormDateInputProps extends Pick<
+  FormField,
+  | 'name'
+  | 'label'
+  | 'placeholder'
+  | 'optional'
+  | 'minimum'
+  | 'disabled'
+  | 'forceCalendar'
+  | 'minDate'
+  | 'maxDate'
+  | 'default'
+> {
   value?: string | null;
-  optional?: boolean;
-  minimum?: string;
-  disabled?: boolean;
-  forceCalendar?: boolean;
-  minDate?: string;
-  maxDate?: string;
-  default?: string;
   marginBottom?: number;
   next?: FormSuccessor;
   onChange?: () => void;
