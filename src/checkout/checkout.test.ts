@@ -7,9 +7,7 @@ import { signInThroughStore, standInSession, type SignInAs } from '../testing/st
 import { getEventMemberCredits, getTaxBreakdown } from './paymentActions';
 import { purchaseMembership, purchaseMembershipOld, purchaseStart } from './purchaseActions';
 
-
 const fileStandIn = startFileStandIn();
-
 
 const NYC: SignInAs = { email: 'reception@mavrel.test', branchId: 'b-nyc', namespace: 'mavrel-nyc' };
 
@@ -109,9 +107,11 @@ it.each([
   const event = fixtures().events.find((e) => e.branch_id === 'b-london' && e.type === type)!;
   const client = clientOf('b-london', true);
   await h.store.dispatch(getEventMemberCredits(client._id, event._id, type));
-  expect(fileStandIn().requests({ method: 'GET', path: '/2.0/credits' }).map((r) => r.query)).toEqual([
-    { user_id: client._id, [key]: event._id },
-  ]);
+  expect(
+    fileStandIn()
+      .requests({ method: 'GET', path: '/2.0/credits' })
+      .map((r) => r.query),
+  ).toEqual([{ user_id: client._id, [key]: event._id }]);
   expect(h.reduced.map((a) => a.type)).toEqual(['GET_EVENT_CREDITS', 'GET_EVENT_CREDITS_SUCCESS']);
 });
 
@@ -236,28 +236,39 @@ describe('the per-plan purchase', () => {
 });
 
 describe('the older purchase', () => {
-  it('goes back from the route named, reloads the client and their credits', async () => {
+  /** A Brooklyn client without memberships buys a class pack the older way, paying by `method`. */
+  async function buyOlder(method: string, beforeBuying: (clientId: string) => void = () => {}) {
     const h = await signedIn(NYC);
     const client = clientOf('b-nyc', false);
+    beforeBuying(client._id);
     const { pack, plan } = creditPack('b-nyc');
     const goBack = jest.fn();
     await h.store.dispatch(
       purchaseMembershipOld(
-        { plan_code: plan.code, user_id: client._id, payment_method: 'cash' },
+        { plan_code: plan.code, user_id: client._id, payment_method: method },
         pack._id,
         'id-3',
-        { goBack },
+        {
+          goBack,
+        },
       ),
     );
+    return { h, client, pack, goBack };
+  }
+
+  it('goes back from the route named, reloads the client and their credits', async () => {
+    const { h, client, pack, goBack } = await buyOlder('cash');
     await h.settle();
     expect(goBack).toHaveBeenCalledWith('id-3');
-    expect(fileStandIn().requests({ method: 'POST', path: `/2.0/memberships/${pack._id}/purchase` })).toHaveLength(
-      1,
-    );
+    expect(
+      fileStandIn().requests({ method: 'POST', path: `/2.0/memberships/${pack._id}/purchase` }),
+    ).toHaveLength(1);
     expect(fileStandIn().requests({ method: 'GET', path: `/2.0/members/${client._id}` })).toHaveLength(1);
-    expect(fileStandIn().requests({ method: 'GET', path: '/2.0/credits' }).map((r) => r.query.user_id)).toEqual([
-      client._id,
-    ]);
+    expect(
+      fileStandIn()
+        .requests({ method: 'GET', path: '/2.0/credits' })
+        .map((r) => r.query.user_id),
+    ).toEqual([client._id]);
     expect(h.store.getState().message).toMatchObject({
       display: 'SUCCESS',
       text: 'Purchase made successfully',
@@ -265,19 +276,7 @@ describe('the older purchase', () => {
   });
 
   it('a refusal shows its message and goes nowhere', async () => {
-    const h = await signedIn(NYC);
-    const client = clientOf('b-nyc', false);
-    delete fixtures().cards[client._id];
-    const { pack, plan } = creditPack('b-nyc');
-    const goBack = jest.fn();
-    await h.store.dispatch(
-      purchaseMembershipOld(
-        { plan_code: plan.code, user_id: client._id, payment_method: 'credit_card' },
-        pack._id,
-        'id-3',
-        { goBack },
-      ),
-    );
+    const { goBack, h } = await buyOlder('credit_card', (clientId) => delete fixtures().cards[clientId]);
     expect(goBack).not.toHaveBeenCalled();
     expect(h.reduced.map((a) => a.type)).toEqual([
       'PURCHASE_MEMBERSHIP',

@@ -1,13 +1,7 @@
 /** @jest-environment node */
 import type { AppDispatch } from '../store/types';
 import { clientMetrics, type ClientMetric } from './clientMetrics';
-import {
-  askFailedAgain,
-  chooseMetric,
-  loadMetricList,
-  loadNextClientPage,
-  searchClientList,
-} from './clientsTabActions';
+import * as tab from './clientsTabActions';
 import { getAllMembers } from './memberActions';
 import { GET_METRICS } from './memberActionTypes';
 import { updateMetrics } from './metricActions';
@@ -57,7 +51,7 @@ describe('the list of the chosen card, or of all clients', () => {
     const h = await signedIn();
     const dispatch = h.store.dispatch as AppDispatch;
     standIn().clearRequests();
-    dispatch(loadMetricList(metric, 'Ann'));
+    dispatch(tab.loadMetricList(metric, 'Ann'));
     await h.settle();
     const [asked, ...others] = standIn().requests();
     expect(others).toEqual([]);
@@ -67,8 +61,8 @@ describe('the list of the chosen card, or of all clients', () => {
     standIn().clearRequests();
     h.store.dispatch(fullPage);
     // Two end reports before the first one's request is drawn ask the page once.
-    dispatch(loadNextClientPage(metric, 'Ann', true));
-    dispatch(loadNextClientPage(metric, 'Ann', true));
+    dispatch(tab.loadNextClientPage(metric, 'Ann', true));
+    dispatch(tab.loadNextClientPage(metric, 'Ann', true));
     await h.settle();
     const pages = standIn().requests();
     if (next === null) {
@@ -87,7 +81,7 @@ describe('the list of the chosen card, or of all clients', () => {
     const h = await signedIn();
     h.store.dispatch(fullPage);
     standIn().clearRequests();
-    (h.store.dispatch as AppDispatch)(loadNextClientPage(card('trial'), '', false));
+    (h.store.dispatch as AppDispatch)(tab.loadNextClientPage(card('trial'), '', false));
     await h.settle();
     expect(standIn().requests()).toEqual([]);
   });
@@ -98,7 +92,7 @@ describe('the list of the chosen card, or of all clients', () => {
     dispatch(updateMetrics('b-london'));
     await h.settle();
     const from = h.reduced.length;
-    const count = dispatch(chooseMetric(card('trial')));
+    const count = dispatch(tab.chooseMetric(card('trial')));
     expect(count).toBe(h.store.getState().allMembers.leadStats.trial);
     expect(count).toBeGreaterThan(0);
     expect(typesOf(h.reduced, from).slice(0, 2)).toEqual([GET_METRICS.REQUEST, 'SELECT_METRIC_TRIAL']);
@@ -117,7 +111,7 @@ describe('a search that ends', () => {
     await dispatch(getAllMembers('Ann'));
     await h.settle();
     standIn().clearRequests();
-    dispatch(searchClientList(undefined, text, 'Ann'));
+    dispatch(tab.searchClientList(undefined, text, 'Ann'));
     await h.settle();
     const searches = standIn().requests({ method: 'GET', path: '/2.0/members' });
     expect(searches.map((r) => r.query.search)).toEqual(Array(asked).fill(text));
@@ -142,7 +136,7 @@ describe('coming back to the tab', () => {
     dispatch(updateMetrics('b-london'));
     await h.settle();
     standIn().clearRequests();
-    dispatch(askFailedAgain(undefined, ''));
+    dispatch(tab.askFailedAgain(undefined, ''));
     await h.settle();
     expect(
       standIn()

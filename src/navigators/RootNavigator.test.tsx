@@ -77,7 +77,11 @@ beforeAll(() => loadSignedInNavigators(), 60_000);
 
 /** Draws the root and waits for its navigator: the signed-in ones load on demand. */
 // Screens that load on their own (the kiosk's sign-up asks for the waiver) get an empty answer.
-const emptyAnswers = async () => ({ status: 200, statusText: '', text: async () => '{"success":true,"data":[]}' });
+const emptyAnswers = async () => ({
+  status: 200,
+  statusText: '',
+  text: async () => '{"success":true,"data":[]}',
+});
 
 async function draw(preloaded: Parameters<typeof createAppStore>[0]): Promise<AppStore> {
   const { store } = createAppStore(preloaded, { restore: false, fetch: emptyAnswers as never });
@@ -112,6 +116,14 @@ function shownScenes(): string[] {
     .filter(isShown)
     .map((element) => String(element.props.testID).slice('scene.'.length));
 }
+
+/** What the screens log, in order, when the shown screen changes from `from` to `to`. */
+const moved = (from: string, to: string) => [
+  `${from}:willBlur`,
+  `${from}:didBlur`,
+  `${to}:willFocus`,
+  `${to}:didFocus`,
+];
 
 function dispatch(store: AppStore, action: AppAction) {
   act(() => {
@@ -183,43 +195,23 @@ describe('RootNavigator', () => {
 
     dispatch(store, NavigationActions.navigate('ScheduleDetail', { _id: 'e1' }));
     expect(shownScenes()).toEqual(['ScheduleDetail']);
-    expect(mockLog.splice(0)).toEqual([
-      'Schedule:willBlur',
-      'Schedule:didBlur',
-      'ScheduleDetail:willFocus',
-      'ScheduleDetail:didFocus',
-    ]);
+    expect(mockLog.splice(0)).toEqual(moved('Schedule', 'ScheduleDetail'));
 
     act(() => mockNavigation.ScheduleDetail.setParams({ name: 'Yoga' }));
     expect(mockNavigation.ScheduleDetail.getParam('name')).toBe('Yoga');
     expect(mockLog).toEqual([]);
 
     act(() => mockNavigation.ScheduleDetail.goBack());
-    expect(mockLog.splice(0)).toEqual([
-      'ScheduleDetail:willBlur',
-      'ScheduleDetail:didBlur',
-      'Schedule:willFocus',
-      'Schedule:didFocus',
-    ]);
+    expect(mockLog.splice(0)).toEqual(moved('ScheduleDetail', 'Schedule'));
 
     fireEvent.press(screen.getByTestId('tabBar.Members'));
     expect(shownScenes()).toEqual(['Home', 'Members']);
     expect(store.getState().nav.routes).toHaveLength(1);
-    expect(mockLog.splice(0)).toEqual([
-      'Schedule:willBlur',
-      'Schedule:didBlur',
-      'Members:willFocus',
-      'Members:didFocus',
-    ]);
+    expect(mockLog.splice(0)).toEqual(moved('Schedule', 'Members'));
 
     fireEvent.press(screen.getByTestId('tabBar.Members'));
     fireEvent.press(screen.getByTestId('tabBar.Schedule'));
-    expect(mockLog.splice(0)).toEqual([
-      'Members:willBlur',
-      'Members:didBlur',
-      'Schedule:willFocus',
-      'Schedule:didFocus',
-    ]);
+    expect(mockLog.splice(0)).toEqual(moved('Members', 'Schedule'));
   });
 
   test('the standard header: titles by table, and the cart clears its payment data before going back', async () => {

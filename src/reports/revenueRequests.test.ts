@@ -7,6 +7,7 @@ import { dayjs } from '../components/helpers/dates';
 import { initialState as userInitial } from '../signin/userReducer';
 import { createAppStore } from '../store/createAppStore';
 import { memoryKv } from '../testing/memoryStorage';
+import { standInToken } from '../testing/standInSession';
 import type { RootState } from '../store/types';
 import { clearRevenueData, getTotalRevenue } from './revenueActions';
 
@@ -14,14 +15,7 @@ type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 let standIn: StandIn;
 let adminToken = '';
 
-async function login(email: string, branchId: string): Promise<string> {
-  const answer = await fetch(`${standIn.origin}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: email, password: 'Password1!', branch_id: branchId }),
-  });
-  return ((await answer.json()) as { token: string }).token;
-}
+const login = (email: string, branchId: string) => standInToken(standIn.origin, email, branchId);
 
 /** A store that has restored what `kv` holds, as the app's does at start. */
 async function restored(kv: ReturnType<typeof memoryKv>, preloaded?: Partial<RootState>) {
@@ -167,7 +161,10 @@ describe('failures end the loading and keep the last figures', () => {
     { mode: 'success-false', message: 'No revenue for you' },
     { mode: 'no-answer' },
     { mode: 'malformed' },
-    { mode: 'body', body: { success: true, data: { revenue: { byTimeInterval: 'x' }, correlationRevenue: {} } } },
+    {
+      mode: 'body',
+      body: { success: true, data: { revenue: { byTimeInterval: 'x' }, correlationRevenue: {} } },
+    },
   ])('$mode', async (rule) => {
     const { store } = storeFor(adminToken);
     await store.dispatch(week());

@@ -15,7 +15,7 @@ import {
   updateEvent,
 } from './eventActions';
 import { formatDates, type ScheduleEntryRow } from './formatDates';
-import type { CalendarEvent } from './types';
+import type { StoredBooking, StoredEvent } from '../testing/storedSchedule';
 
 const { nearestClockChange } = require('../../devservice/fixtures/schedule') as {
   nearestClockChange(now: number, zone: string): number | null;
@@ -59,17 +59,6 @@ async function signedIn(who: keyof typeof STUDIOS = 'london'): Promise<Harness> 
 const typesOf = (list: Harness['reduced']) => list.map((a) => a.type);
 const sent = (method: string, path: string) => fileStandIn().requests({ method, path });
 
-interface StoredEvent extends CalendarEvent {
-  branch_id: string;
-}
-interface StoredBooking {
-  _id: string;
-  user_id: string;
-  status: string;
-  event_id?: string;
-  course_id?: string;
-  time_slot_id?: string;
-}
 const events = () => fileStandIn().state.events as StoredEvent[];
 const bookings = () => fileStandIn().state.bookings as StoredBooking[];
 const bookingsOf = (id: string) =>

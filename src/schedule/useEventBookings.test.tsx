@@ -10,7 +10,7 @@ import { cancelBooking, checkinAll } from './bookingActions';
 import { GET_CALENDAR } from './calendarActions';
 import { EDIT_EVENT, cleanEventDetailsStore } from './eventActions';
 import { getFilteredList } from './selectors';
-import type { CalendarEvent } from './types';
+import type { StoredBooking, StoredEvent } from '../testing/storedSchedule';
 import { useEventBookings, useRowCounts } from './useEventBookings';
 
 const { startStandIn } = require('../../devservice') as typeof import('../../devservice');
@@ -23,16 +23,6 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
-
-interface StoredEvent extends CalendarEvent {
-  branch_id: string;
-}
-interface StoredBooking {
-  _id: string;
-  user_id: string;
-  status: string;
-  event_id?: string;
-}
 
 /** A future London class with at least two booked clients. */
 function bookedClass() {

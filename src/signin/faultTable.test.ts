@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { getPaymentMethods, getSalesTaxFeatureFlag } from '../checkout';
-import { describeFaultTable } from '../testing/faultTable';
+import { describeFaultTable, type FaultRow } from '../testing/faultTable';
 import {
   getBranches,
   getDocumentDetails,
@@ -27,6 +27,24 @@ const flagRow = (endpoint: string, path: string, errorType: string, ask: (branch
     store.dispatch(ask('b-london') as never),
   errorType,
   wrongBody: { success: 'yes' },
+});
+
+/** A row whose failure comes from a switch of the London session to Brooklyn. */
+const switchRow = (
+  endpoint: string,
+  path: string,
+  errorType: string,
+  wrongBody: unknown,
+  extra: Partial<FaultRow> = {},
+): FaultRow => ({
+  endpoint,
+  method: 'GET',
+  path,
+  session: 'signedIn',
+  act: ({ store, state }) => store.dispatch(switchStudio('b-london', state.user.info._id as string, 'b-nyc')),
+  errorType,
+  wrongBody,
+  ...extra,
 });
 
 describeFaultTable('the foundation', [
@@ -131,26 +149,16 @@ describeFaultTable('the foundation', [
     'ELECTRONIC_AGREEMENTS_EXPERIMENTS_ERROR',
     (id) => getElectronicAgreementsExperiments(id),
   ),
-  {
-    endpoint: 'the studio switch',
-    method: 'GET',
-    path: '/2.1/branches/b-london/users/',
-    session: 'signedIn',
-    act: ({ store, state }) =>
-      store.dispatch(switchStudio('b-london', state.user.info._id as string, 'b-nyc')),
-    errorType: 'SWITCH_STUDIO_ERROR',
-    wrongBody: { success: true, data: { token: 7 } },
-  },
-  {
-    endpoint: 'the new studio record of a switch (the old studio stays)',
-    method: 'GET',
-    path: '/2.0/branches/b-nyc',
-    session: 'signedIn',
-    act: ({ store, state }) =>
-      store.dispatch(switchStudio('b-london', state.user.info._id as string, 'b-nyc')),
-    errorType: 'GET_BRANCH_DETAILS_ERROR',
-    wrongBody: { success: true, name: 'Brooklyn' },
+  switchRow('the studio switch', '/2.1/branches/b-london/users/', 'SWITCH_STUDIO_ERROR', {
+    success: true,
+    data: { token: 7 },
+  }),
+  switchRow(
+    'the new studio record of a switch (the old studio stays)',
+    '/2.0/branches/b-nyc',
+    'GET_BRANCH_DETAILS_ERROR',
+    { success: true, name: 'Brooklyn' },
     // Asked with the new studio's token, which is not the session's until the switch is whole.
-    withStoredToken: false,
-  },
+    { withStoredToken: false },
+  ),
 ]);

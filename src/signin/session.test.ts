@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { fetch } from 'undici';
 
 import { NavigationActions } from '../navigation/navigationActions';
 import { LOGIN_STATES, getLoginState } from './loginStates';
@@ -13,6 +12,7 @@ import { getBranches, getDocuments, switchStudio } from './branchActions';
 import { STUDIO_LIST_DELAY_MS } from './signInMiddleware';
 import { login, logout, reset } from './userActions';
 import { memoryKv } from '../testing/memoryStorage';
+import { recordingFetch } from '../testing/standInSession';
 import { initialState as userInitial } from './userReducer';
 import { FAILURE_TEXTS } from '../services/requestFailures';
 
@@ -54,38 +54,16 @@ function harness({
   restore = false,
 }: { saved?: Map<string, string>; restore?: boolean } = {}): Harness {
   const sent: Sent[] = [];
-  let open = 0;
   let store: AppStore | undefined;
-  const recordingFetch = (
-    input: string,
-    init: { method?: string; headers?: Record<string, string> } = {},
-  ) => {
-    const url = new URL(String(input));
-    sent.push({
-      method: init.method ?? 'GET',
-      path: url.pathname + url.search,
-      authorization: init.headers?.Authorization ?? '',
-      storedToken: store ? store.getState().user.token : null,
-      at: Date.now(),
-    });
-    open += 1;
-    return fetch(input, init as never).finally(() => {
-      open -= 1;
-    });
-  };
+  const recording = recordingFetch((request) =>
+    sent.push({ ...request, storedToken: store ? store.getState().user.token : null, at: Date.now() }),
+  );
   store = createAppStore(undefined, {
-    fetch: recordingFetch as never,
+    fetch: recording.fetch as never,
     restore,
     storage: { kv: memoryKv(saved), secrets: null },
   }).store;
-  const settle = async () => {
-    let quiet = 0;
-    while (quiet < 3) {
-      await new Promise((r) => setTimeout(r, 15));
-      quiet = open === 0 ? quiet + 1 : 0;
-    }
-  };
-  return { store, sent, settle };
+  return { store, sent, settle: () => recording.settle(3) };
 }
 
 const credentials = (email: string, branchId: string, namespace: string) => ({

@@ -5,7 +5,7 @@ import { startStandIn } from '../../devservice';
 import { testStandInPort } from '../../devservice/testPort';
 import { getPaymentMethods, getSalesTaxFeatureFlag } from '../checkout/paymentActions';
 import { getBranch, getMembershipsExperiments } from '../signin/branchActions';
-import { readDeviceFacts } from '../platform/device';
+import { expectedDeviceHeaders } from '../testing/deviceHeaders';
 import { APP_VERSION } from '../services/endpointConfig';
 import { initialState as userInitial } from '../signin/userReducer';
 import { FAILURE_TEXTS } from '../services/requestFailures';
@@ -13,6 +13,7 @@ import { callService, successDescriptor, successWithMeta } from './callDescripto
 import { createAppStore } from './createAppStore';
 import { RSAA, type ApiError, type AppAction, type CallDescriptor, type RootState } from './types';
 import { memoryKv } from '../testing/memoryStorage';
+import { standInToken } from '../testing/standInSession';
 
 // Every action that reaches the reducers, in order, seen through one slice's reducer.
 jest.mock('../reports/revenuesReducer', () => require('../testing/reducedActionsSpy').revenuesReducerSpy());
@@ -32,14 +33,7 @@ function storeWith(token: string | null, branchId?: string, requestTimeoutMs?: n
   }).store;
 }
 
-async function login(email: string, branchId: string): Promise<string> {
-  const answer = await fetch(`${standIn.origin}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: email, password: 'Password1!', branch_id: branchId }),
-  });
-  return ((await answer.json()) as { token: string }).token;
-}
+const login = (email: string, branchId: string) => standInToken(standIn.origin, email, branchId);
 
 /** The headers the app put on a recorded request (the transport's own left out). */
 function appHeaders(headers: Record<string, string>): Record<string, string> {
@@ -65,19 +59,11 @@ beforeEach(() => {
 });
 
 describe('request headers of a call descriptor', () => {
-  const device = readDeviceFacts();
   const common = {
     accept: 'application/json',
     'content-type': 'application/json',
-    'x-mavrel-version': device.appVersion,
+    ...expectedDeviceHeaders(),
     'x-mavrel-app-version': APP_VERSION,
-    'x-mavrel-build': device.buildNumber,
-    'x-mavrel-os': device.os,
-    'x-mavrel-locale': device.locale,
-    'x-mavrel-timezone': device.timeZone,
-    'x-mavrel-app-device-name': device.deviceName,
-    'x-mavrel-app-device-brand': device.brand,
-    'x-mavrel-app-device-model': device.model,
   };
 
   test('the stored token and studio go on a load, which ends in its success with the active methods', async () => {

@@ -23,6 +23,7 @@ import { bookMember, cancelEvent, getEventPricing, updateEvent } from '../schedu
 import { getBranches, switchStudio } from '../signin/branchActions';
 import { logout, reset } from '../signin/userActions';
 import type { StandIn } from '../testing/faultTable';
+import { comingLondonClass } from '../testing/londonClass';
 import {
   signInThroughStore,
   standInSession,
@@ -50,31 +51,15 @@ beforeEach(() => standIn.reset());
 
 interface Stored {
   membershipPacks: Record<string, { _id: string; plans: { code: string; type: string }[] }[]>;
-  events: { _id: string; branch_id: string; type: string; time_start: number }[];
-  bookings: { _id: string; user_id: string; status: string; event_id?: string }[];
-  clients: { _id: string; branch_id: string }[];
 }
 
-/** A coming London class with a booked and a waiting client, and a London client not in it. */
+/** A coming London class with a booked and a waiting client, a London client not in it, and a class pack. */
 function londonClass() {
-  const { events, bookings, clients } = standIn.state as Stored;
-  const now = Date.now() / 1000;
-  const event = events.find(
-    (e) =>
-      e.branch_id === 'b-london' &&
-      e.type === 'event' &&
-      e.time_start > now &&
-      bookings.some((b) => b.event_id === e._id && b.status === 'WAITING'),
-  )!;
-  const own = bookings.filter((b) => b.event_id === event._id);
-  const booked = own.find((b) => b.status === 'BOOKED') ?? own[0];
-  const waiting = own.find((b) => b.status === 'WAITING')!;
-  const free = clients.find((c) => c.branch_id === 'b-london' && !own.some((b) => b.user_id === c._id))!;
   const pack = (standIn.state as Stored).membershipPacks['b-london'].find((p) =>
     p.plans.some((plan) => plan.type === 'num_classes'),
   )!;
   const plan = pack.plans.find((p) => p.type === 'num_classes')!;
-  return { event, booked, waiting, clientId: free._id, pack: pack._id, plan: plan.code };
+  return { ...comingLondonClass(standIn), pack: pack._id, plan: plan.code };
 }
 
 type Fixture = ReturnType<typeof londonClass>;

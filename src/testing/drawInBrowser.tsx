@@ -1,4 +1,5 @@
 import { act, type ReactNode } from 'react';
+import { lightHalf } from './eitherLightHalf';
 
 // Web-preset tests draw through react-dom itself, so what they read is what a browser shows.
 interface Root {
@@ -28,4 +29,12 @@ export async function clearBrowser(): Promise<void> {
   root = undefined;
   host?.remove();
   host = undefined;
+}
+
+/** After each test of the file: what it drew leaves the page and the light views are the tablet's again. */
+export function clearAfterEachDrawing(): void {
+  afterEach(async () => {
+    await clearBrowser();
+    lightHalf.isPhone = false;
+  });
 }

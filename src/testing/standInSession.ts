@@ -37,13 +37,28 @@ export function standInSession({
 }: { saved?: string; requestTimeoutMs?: number } = {}): StandInSession {
   const sent: SentRequest[] = [];
   const reduced: UnknownAction[] = [];
+  const recording = recordingFetch((request) => sent.push(request));
+  const { store } = createAppStore(undefined, {
+    fetch: recording.fetch as never,
+    restore: saved !== undefined,
+    storage: { kv: memoryKv(saved ? new Map([[SAVED_KEY, saved]]) : new Map()), secrets: null },
+    requestTimeoutMs,
+    observe: (action) => {
+      if (!action.type.startsWith('@@')) reduced.push(action);
+    },
+  });
+  return { store, sent, reduced, settle: () => recording.settle(4) };
+}
+
+/**
+ * A fetch that tells `record` of each request it sends, and a `settle` that resolves once no request
+ * has been open for `quietRounds` short waits in a row (timers of the chain included).
+ */
+export function recordingFetch(record: (request: SentRequest) => void) {
   let open = 0;
-  const recordingFetch = (
-    input: string,
-    init: { method?: string; headers?: Record<string, string> } = {},
-  ) => {
+  const send = (input: string, init: { method?: string; headers?: Record<string, string> } = {}) => {
     const url = new URL(String(input));
-    sent.push({
+    record({
       method: init.method ?? 'GET',
       path: url.pathname + url.search,
       authorization: init.headers?.Authorization ?? '',
@@ -53,23 +68,14 @@ export function standInSession({
       open -= 1;
     });
   };
-  const { store } = createAppStore(undefined, {
-    fetch: recordingFetch as never,
-    restore: saved !== undefined,
-    storage: { kv: memoryKv(saved ? new Map([[SAVED_KEY, saved]]) : new Map()), secrets: null },
-    requestTimeoutMs,
-    observe: (action) => {
-      if (!action.type.startsWith('@@')) reduced.push(action);
-    },
-  });
-  const settle = async () => {
+  const settle = async (quietRounds: number) => {
     let quiet = 0;
-    while (quiet < 4) {
+    while (quiet < quietRounds) {
       await new Promise((resolve) => setTimeout(resolve, 15));
       quiet = open === 0 ? quiet + 1 : 0;
     }
   };
-  return { store, sent, reduced, settle };
+  return { fetch: send, settle };
 }
 
 export interface SignInAs {
@@ -98,4 +104,14 @@ export function savedRecordOf(state: RootState): string {
   const { user, revenues, userSettings } = state;
   const slices = { user, revenues, userSettings, _persist: { version: 1, rehydrated: true } };
   return JSON.stringify(Object.fromEntries(Object.entries(slices).map(([k, v]) => [k, JSON.stringify(v)])));
+}
+
+/** A token the stand-in gives for a sign-in at `branchId`, asked straight, without a store. */
+export async function standInToken(origin: string, email: string, branchId: string): Promise<string> {
+  const answer = await fetch(`${origin}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ login: email, password: 'Password1!', branch_id: branchId }),
+  });
+  return ((await answer.json()) as { token: string }).token;
 }

@@ -2,23 +2,16 @@ import { act } from 'react';
 
 import { lightHalf } from '../../testing/eitherLightHalf';
 import { drawnLook } from '../../testing/drawnLook';
-import { clearBrowser, drawInBrowser } from '../../testing/drawInBrowser';
+import { clearAfterEachDrawing, clearBrowser, drawInBrowser } from '../../testing/drawInBrowser';
 import type { MemberRecord } from '../types';
 import { ClientListRow } from './ClientListRow';
 
 jest.mock('../../components/light/LightViews', () =>
   require('../../testing/eitherLightHalf').eitherLightViews(),
 );
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
+jest.mock('expo-font', () => require('../../testing/loadedFonts').loadedFonts());
 
-afterEach(async () => {
-  await clearBrowser();
-  lightHalf.isPhone = false;
-});
+clearAfterEachDrawing();
 
 const ann: MemberRecord = { _id: 'u1', first_name: 'Ann', last_name: 'Lee' };
 
@@ -37,7 +30,11 @@ const drawRow = (item: MemberRecord, onPressItem = jest.fn()) =>
 const CASES: [string, MemberRecord, string][] = [
   ['a client by name alone', ann, 'ALAnn Lee'],
   ['a client with guests', { ...ann, guest_bookings: 2 }, 'ALAnn Lee +2'],
-  ['a first booking of a trialer', { ...ann, is_first: true, user: { lead_status: 'TRIAL' } }, 'ALAnn LeeFirstTrial'],
+  [
+    'a first booking of a trialer',
+    { ...ann, is_first: true, user: { lead_status: 'TRIAL' } },
+    'ALAnn LeeFirstTrial',
+  ],
   [
     'a client with payment details and agreements outstanding',
     { ...ann, user: { has_outstanding_agreements: true, tags: { pending_payment_details: true } } },
@@ -45,15 +42,18 @@ const CASES: [string, MemberRecord, string][] = [
   ],
 ];
 
-test.each(CASES)('%s shows the same drawn by the phones’ views and by the browser’s elements', async (_name, item, text) => {
-  const page = await drawRow(item);
-  expect(page.textContent?.replace(/[^\x20-\x7e]/g, '')).toBe(text);
-  const browser = drawnLook(page);
-  await clearBrowser();
-  lightHalf.isPhone = true;
-  const phone = drawnLook(await drawRow(item));
-  expect(browser).toEqual(phone);
-});
+test.each(CASES)(
+  '%s shows the same drawn by the phones’ views and by the browser’s elements',
+  async (_name, item, text) => {
+    const page = await drawRow(item);
+    expect(page.textContent?.replace(/[^\x20-\x7e]/g, '')).toBe(text);
+    const browser = drawnLook(page);
+    await clearBrowser();
+    lightHalf.isPhone = true;
+    const phone = drawnLook(await drawRow(item));
+    expect(browser).toEqual(phone);
+  },
+);
 
 test('a press on the cell opens the entry with its place', async () => {
   const onPress = jest.fn();

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { lightHalf } from '../../testing/eitherLightHalf';
 import { drawnLook } from '../../testing/drawnLook';
-import { clearBrowser, drawInBrowser } from '../../testing/drawInBrowser';
+import { clearAfterEachDrawing, clearBrowser, drawInBrowser } from '../../testing/drawInBrowser';
 import { createAppStore } from '../../store/createAppStore';
 import { MemberRow } from './MemberRow';
 import type { MemberRowItem } from './MemberRowItem';
@@ -11,16 +11,9 @@ import type { MemberRowItem } from './MemberRowItem';
 jest.mock('../../components/light/LightViews', () =>
   require('../../testing/eitherLightHalf').eitherLightViews(),
 );
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
+jest.mock('expo-font', () => require('../../testing/loadedFonts').loadedFonts());
 
-afterEach(async () => {
-  await clearBrowser();
-  lightHalf.isPhone = false;
-});
+clearAfterEachDrawing();
 
 // A row of an event's bookings, as the event screen draws it: the client cell and its actions.
 const ann: MemberRowItem = {

@@ -8,11 +8,7 @@ import { createUpdateAccountForm } from './formDefinitions';
 import type { FormField } from './types';
 
 // Glyphs draw at once instead of waiting for their font.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
+jest.mock('expo-font', () => require('../../testing/loadedFonts').loadedFonts());
 
 // The action sheet is the platform's; the test plays the user's choice.
 const sheetAnswers: (number | undefined)[] = [];

@@ -4,11 +4,7 @@ import { ScreenNavigationProvider, t, type ScreenNavigation } from '../../compon
 import { renderInKiosk } from '../../testing/renderInKiosk';
 import { KioskHeader, stepMarker } from './KioskHeader';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
+jest.mock('expo-font', () => require('../../testing/loadedFonts').loadedFonts());
 
 // The action sheet is the platform's; the test plays the visitor's choice.
 const sheetAnswers: (number | undefined)[] = [];
@@ -40,7 +36,13 @@ beforeEach(() => {
 function drawHeader(step: number, isBackLocked = false) {
   renderInKiosk(
     <ScreenNavigationProvider navigation={navigation}>
-      <KioskHeader step={step} setStep={setStep} hasStep studioName="Soho $& Co" isBackLocked={isBackLocked} />
+      <KioskHeader
+        step={step}
+        setStep={setStep}
+        hasStep
+        studioName="Soho $& Co"
+        isBackLocked={isBackLocked}
+      />
     </ScreenNavigationProvider>,
   );
 }

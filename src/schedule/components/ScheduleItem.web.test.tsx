@@ -1,22 +1,15 @@
 import { lightHalf } from '../../testing/eitherLightHalf';
 import { drawnLook } from '../../testing/drawnLook';
-import { clearBrowser, drawInBrowser as draw } from '../../testing/drawInBrowser';
+import { clearAfterEachDrawing, clearBrowser, drawInBrowser as draw } from '../../testing/drawInBrowser';
 import type { ScheduleEntryRow } from '../formatDates';
 import { ScheduleItem } from './ScheduleItem';
 
 jest.mock('../../components/light/LightViews', () =>
   require('../../testing/eitherLightHalf').eitherLightViews(),
 );
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
+jest.mock('expo-font', () => require('../../testing/loadedFonts').loadedFonts());
 
-afterEach(async () => {
-  await clearBrowser();
-  lightHalf.isPhone = false;
-});
+clearAfterEachDrawing();
 
 const NOW = Date.UTC(2026, 5, 1, 12);
 
@@ -72,15 +65,18 @@ test.each(CASES)('%s shows its mark and count', async (_name, fields, kind, coun
   expect(page.querySelector('[data-testid="schedule.row.c1.count"]')?.textContent ?? null).toBe(count);
 });
 
-test.each(CASES)('%s looks the same drawn by the phones’ views and by the browser’s elements', async (_name, fields) => {
-  const item = row(fields);
-  const browser = drawnLook(await drawRow(item));
-  await clearBrowser();
-  lightHalf.isPhone = true;
-  const phone = drawnLook(await drawRow(item));
-  expect(browser.texts.map((text) => text.text)).toContain('Spin');
-  expect(browser).toEqual(phone);
-});
+test.each(CASES)(
+  '%s looks the same drawn by the phones’ views and by the browser’s elements',
+  async (_name, fields) => {
+    const item = row(fields);
+    const browser = drawnLook(await drawRow(item));
+    await clearBrowser();
+    lightHalf.isPhone = true;
+    const phone = drawnLook(await drawRow(item));
+    expect(browser.texts.map((text) => text.text)).toContain('Spin');
+    expect(browser).toEqual(phone);
+  },
+);
 
 test('a row shows its name, trainers and times, dimmed once started', async () => {
   const upcoming = drawnLook(await drawRow(row({ isOnline: true })));

@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { testStandInPort } from '../../../devservice/testPort';
-import { readDeviceFacts } from '../../platform/device';
+import { expectedDeviceHeaders } from '../../testing/deviceHeaders';
 import { FAILURE_TEXTS } from '../requestFailures';
 import {
   BranchApi,
@@ -69,18 +69,7 @@ describe('requests', () => {
       '/2.0/events?start=100&end=200&limit=100&page=2&filter=event,course&include=trainers,program&private=any&sort_by=time_start',
     );
     expect(headers.authorization).toBe('Bearer tok-1');
-    const device = readDeviceFacts();
-    expect(headers).toMatchObject({
-      'x-mavrel-version': device.appVersion,
-      'x-mavrel-build': device.buildNumber,
-      'x-mavrel-os': device.os,
-      'x-mavrel-platform': 'admin app',
-      'x-mavrel-locale': device.locale,
-      'x-mavrel-timezone': device.timeZone,
-      'x-mavrel-app-device-name': device.deviceName,
-      'x-mavrel-app-device-brand': device.brand,
-      'x-mavrel-app-device-model': device.model,
-    });
+    expect(headers).toMatchObject({ ...expectedDeviceHeaders(), 'x-mavrel-platform': 'admin app' });
     // Only call descriptors carry these.
     expect(headers).not.toHaveProperty('x-mavrel-source');
     expect(headers).not.toHaveProperty('x-mavrel-app-version');
