@@ -22,7 +22,7 @@ import { getCalendar } from '../schedule/calendarActions';
 import { bookMember, cancelEvent, getEventPricing, updateEvent } from '../schedule/eventActions';
 import { getBranches, switchStudio } from '../signin/branchActions';
 import { logout, reset } from '../signin/userActions';
-import type { StandIn } from '../testing/faultTable';
+import { startFileStandIn } from '../testing/clientStoreHarness';
 import { comingLondonClass } from '../testing/londonClass';
 import {
   signInThroughStore,
@@ -32,22 +32,13 @@ import {
 } from '../testing/standInSession';
 import type { AppDispatch, RootState } from './types';
 
-const { startStandIn } = require('../../devservice') as typeof import('../../devservice');
-const { testStandInPort } =
-  require('../../devservice/testPort') as typeof import('../../devservice/testPort');
-
 const RECEPTION_OF_BROOKLYN: SignInAs = {
   email: 'reception@mavrel.test',
   branchId: 'b-nyc',
   namespace: 'mavrel-nyc',
 };
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ port: testStandInPort() });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const fileStandIn = startFileStandIn();
 
 interface Stored {
   membershipPacks: Record<string, { _id: string; plans: { code: string; type: string }[] }[]>;
@@ -55,11 +46,11 @@ interface Stored {
 
 /** A coming London class with a booked and a waiting client, a London client not in it, and a class pack. */
 function londonClass() {
-  const pack = (standIn.state as Stored).membershipPacks['b-london'].find((p) =>
+  const pack = (fileStandIn().state as Stored).membershipPacks['b-london'].find((p) =>
     p.plans.some((plan) => plan.type === 'num_classes'),
   )!;
   const plan = pack.plans.find((p) => p.type === 'num_classes')!;
-  return { ...comingLondonClass(standIn), pack: pack._id, plan: plan.code };
+  return { ...comingLondonClass(fileStandIn()), pack: pack._id, plan: plan.code };
 }
 
 type Fixture = ReturnType<typeof londonClass>;
@@ -224,7 +215,7 @@ const CASES = LOADERS.flatMap((row) =>
 );
 
 async function heldUntilAsked(method: string, path: string): Promise<void> {
-  while (standIn.requests({ method, path }).length === 0) await new Promise((r) => setTimeout(r, 5));
+  while (fileStandIn().requests({ method, path }).length === 0) await new Promise((r) => setTimeout(r, 5));
 }
 
 async function signInAgain(h: StandInSession, next: NextSession, loginSuccess: UnknownAction | undefined) {
@@ -246,7 +237,7 @@ test.each(CASES)(
     const firstToken = h.store.getState().user.token;
 
     if (row.loadedBefore) await h.store.dispatch(row.loadedBefore() as never);
-    standIn.failNext({ method: row.method, path: row.path, hold: true, ...rule });
+    fileStandIn().failNext({ method: row.method, path: row.path, hold: true, ...rule });
     const pending = Promise.resolve(
       (h.store.dispatch as AppDispatch)(row.act(londonClass(), h.store.getState()) as never),
     );
@@ -265,7 +256,7 @@ test.each(CASES)(
 
     const before = h.store.getState();
     const reducedBefore = h.reduced.length;
-    standIn.release();
+    fileStandIn().release();
     await pending;
     await h.settle();
 
