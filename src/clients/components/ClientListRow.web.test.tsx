@@ -1,8 +1,7 @@
 import { act } from 'react';
 
-import { lightHalf } from '../../testing/eitherLightHalf';
-import { drawnLook } from '../../testing/drawnLook';
-import { clearAfterEachDrawing, clearBrowser, drawInBrowser } from '../../testing/drawInBrowser';
+import { clientCellCases, looksOfBothHalves } from '../../testing/clientCellLooks';
+import { clearAfterEachDrawing, drawInBrowser } from '../../testing/drawInBrowser';
 import type { MemberRecord } from '../types';
 import { ClientListRow } from './ClientListRow';
 
@@ -27,30 +26,14 @@ const drawRow = (item: MemberRecord, onPressItem = jest.fn()) =>
     />,
   );
 
-const CASES: [string, MemberRecord, string][] = [
-  ['a client by name alone', ann, 'ALAnn Lee'],
-  ['a client with guests', { ...ann, guest_bookings: 2 }, 'ALAnn Lee +2'],
-  [
-    'a first booking of a trialer',
-    { ...ann, is_first: true, user: { lead_status: 'TRIAL' } },
-    'ALAnn LeeFirstTrial',
-  ],
-  [
-    'a client with payment details and agreements outstanding',
-    { ...ann, user: { has_outstanding_agreements: true, tags: { pending_payment_details: true } } },
-    'ALAnn LeePayment details needed',
-  ],
-];
-
-test.each(CASES)(
+test.each(clientCellCases(ann))(
   '%s shows the same drawn by the phones’ views and by the browser’s elements',
   async (_name, item, text) => {
-    const page = await drawRow(item);
-    expect(page.textContent?.replace(/[^\x20-\x7e]/g, '')).toBe(text);
-    const browser = drawnLook(page);
-    await clearBrowser();
-    lightHalf.isPhone = true;
-    const phone = drawnLook(await drawRow(item));
+    const { shown, browser, phone } = await looksOfBothHalves(
+      () => drawRow(item),
+      (page) => page.textContent,
+    );
+    expect(shown).toBe(text);
     expect(browser).toEqual(phone);
   },
 );

@@ -1,9 +1,8 @@
 import { act } from 'react';
 import { Provider } from 'react-redux';
 
-import { lightHalf } from '../../testing/eitherLightHalf';
-import { drawnLook } from '../../testing/drawnLook';
-import { clearAfterEachDrawing, clearBrowser, drawInBrowser } from '../../testing/drawInBrowser';
+import { clientCellCases, looksOfBothHalves } from '../../testing/clientCellLooks';
+import { clearAfterEachDrawing, drawInBrowser } from '../../testing/drawInBrowser';
 import { createAppStore } from '../../store/createAppStore';
 import { MemberRow } from './MemberRow';
 import type { MemberRowItem } from './MemberRowItem';
@@ -41,31 +40,14 @@ const drawRow = (item: MemberRowItem, onPressItem = jest.fn()) => {
   );
 };
 
-const CASES: [string, MemberRowItem, string][] = [
-  ['a booking by name alone', ann, 'ALAnn Lee'],
-  ['a booking with guests', { ...ann, guest_bookings: 2 }, 'ALAnn Lee +2'],
-  [
-    'a first booking of a trialer',
-    { ...ann, is_first: true, user: { lead_status: 'TRIAL' } },
-    'ALAnn LeeFirstTrial',
-  ],
-  [
-    'a booking whose client owes payment details and agreements',
-    { ...ann, user: { has_outstanding_agreements: true, tags: { pending_payment_details: true } } },
-    'ALAnn LeePayment details needed',
-  ],
-];
-
-test.each(CASES)(
+test.each(clientCellCases(ann))(
   '%s shows the same drawn by the phones’ views and by the browser’s elements',
   async (_name, item, text) => {
-    const page = await drawRow(item);
-    const cell = page.querySelector('[data-testid="event.row.0.member.member"]') as HTMLElement;
-    expect(cell.textContent?.replace(/[^\x20-\x7e]/g, '')).toBe(text);
-    const browser = drawnLook(page);
-    await clearBrowser();
-    lightHalf.isPhone = true;
-    const phone = drawnLook(await drawRow(item));
+    const { shown, browser, phone } = await looksOfBothHalves(
+      () => drawRow(item),
+      (page) => page.querySelector('[data-testid="event.row.0.member.member"]')?.textContent,
+    );
+    expect(shown).toBe(text);
     expect(browser).toEqual(phone);
   },
 );
