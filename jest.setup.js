@@ -2,12 +2,14 @@
 // worker's own stand-in port, so test files in parallel workers never share a stand-in.
 const Constants = require('expo-constants').default;
 const { resolveSettings } = require('./config/resolveSettings');
-const { testStandInPort } = require('./devservice/testPort');
+const { dropKeptConnections, testStandInPort } = require('./devservice/testPort');
 const { standInEnv } = require('./scripts/standInEnv');
 
 // `expoConfig` is a getter over the manifest record, so assigning it does nothing: fill the record.
 const settings = resolveSettings(standInEnv(testStandInPort()));
 if (Constants.expoConfig) Constants.expoConfig.extra = { ...(Constants.expoConfig.extra || {}), settings };
+// The worker's earlier files closed their stand-ins on this same port: none of their connections is reused.
+dropKeptConnections();
 
 // The device storage has no native half under jest; tests that care hand the store their own storage.
 jest.mock('@react-native-async-storage/async-storage', () =>
