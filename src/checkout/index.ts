@@ -22,7 +22,6 @@ export {
 export { MembershipReducer } from './membershipReducer';
 export { PaymentReducer, type PaymentState } from './paymentReducer';
 export { TaxReducer } from './taxReducer';
-export type { PaymentMethod, UserMembership } from './types';
 export { membershipReloadMiddleware } from './membershipReloadMiddleware';
 export { getpaymentDetails } from './paymentDetails';
 export { initialState } from './paymentReducer';

@@ -1,48 +1,7 @@
-/** A studio payment method as the payment-methods listing gives it. */
-export interface PaymentMethod {
-  type_id?:
-    'CARD' | 'DIRECT_DEBIT' | 'PAY_LATER' | 'COMPLIMENTARY' | 'CASH' | 'BANK_TRANSFER' | 'WALLET' | string;
-  active?: boolean;
-  iframe?: { domain?: string; full_path?: string };
-  [field: string]: unknown;
-}
+import type { UserMembershipFields } from '../clients';
 
-/** What the service keeps about how a client's membership was sold. */
-interface MembershipMetaData {
-  membershipName?: string;
-  planName?: string;
-  /** "FIRST_BOOKING_DATE", "PURCHASE_DATE" or another start rule. */
-  startsOn?: string;
-  autoRenewal?: boolean;
-  prorated?: boolean;
-  [field: string]: unknown;
-}
-
-/**
- * A client's membership as the stacked and past lists give it (camelCase, as the service sends it).
- * Dates are Unix seconds. An entry without `planCode` is ignored by every reader.
- */
-interface UserMembershipFields {
-  id?: string;
-  planCode?: string;
-  membershipId?: string;
-  userId?: string;
-  branchId?: string;
-  /** "ACTIVE", "FUTURE", "PAUSED", "LOCKED", "CANCELLED" or "EXPIRED". */
-  status?: string;
-  isSubscription?: boolean;
-  commencedDate?: number | null;
-  duration?: { startDate?: number | null } | null;
-  endDate?: number | null;
-  nextPaymentDate?: number | null;
-  isScheduledPauseAllowed?: boolean;
-  schedulePause?: { from?: number | null; to?: number | null } | null;
-  membershipMetaData?: MembershipMetaData | null;
-}
-
-export interface UserMembership extends UserMembershipFields {
-  [field: string]: unknown;
-}
+export type { PaymentMethod } from '../services/api/types';
+export type { UserMembership } from '../clients';
 
 /** A client's membership ready to show: its dates as texts in the studio's zone and format. */
 export interface MembershipDisplayEntry extends Omit<UserMembershipFields, 'endDate'> {

@@ -26,7 +26,7 @@ export { MemberReducer, initialState as membersInitialState } from './memberRedu
 export { AllMembersReducer } from './allMembersReducer';
 export { SelectorMembersReducer } from './selectorMembersReducer';
 export { MemberDetailReducer } from './memberDetailReducer';
-export type { Mandate, MemberCard, MemberRecord } from './types';
+export type { Mandate, MemberCard, MemberRecord, UserMembership, UserMembershipFields } from './types';
 export { checkEmailExists, clearEmailCheck, registerMember, updateMember } from './memberActions';
 export {
   cleanMemberDetails,

@@ -1,6 +1,5 @@
 import type { UnknownAction } from 'redux';
 
-import type { UserMembership } from '../checkout';
 import {
   CLEAN_PAYMENT_DATA,
   CLEAR_MEMBERSHIP_DATA,
@@ -34,7 +33,15 @@ import {
   SET_MEMBER_CARD,
   SET_MEMBER_CARD_ERROR,
 } from './memberActionTypes';
-import type { Interaction, Mandate, MemberAgreement, MemberCard, MemberCredit, MemberRecord } from './types';
+import type {
+  Interaction,
+  Mandate,
+  MemberAgreement,
+  MemberCard,
+  MemberCredit,
+  MemberRecord,
+  UserMembership,
+} from './types';
 
 export interface MemberDetailState {
   member: MemberRecord;

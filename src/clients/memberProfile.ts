@@ -1,5 +1,4 @@
-import type { UserMembership } from '../checkout';
-import type { Interaction, MemberRecord } from './types';
+import type { Interaction, MemberRecord, UserMembership } from './types';
 
 const CURRENT = new Set(['ACTIVE', 'PAUSED', 'LOCKED']);
 

@@ -1,5 +1,5 @@
 import { CLEAN_EVENT_DETAILS } from '../schedule/eventActionTypes';
-import type { Booking } from '../schedule/types';
+import type { Booking } from '../services/api/types';
 import {
   CANCEL_BOOKING,
   CHECKIN,

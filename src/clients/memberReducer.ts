@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { sortMembersAlphabetically } from './sortMembersAlphabetically';
-import type { Booking } from '../schedule';
+import type { Booking } from '../services/api/types';
 import {
   CANCEL_BOOKING,
   CHECKIN,

@@ -1,4 +1,4 @@
-import type { Booking } from '../schedule';
+import type { Booking } from '../services/api/types';
 
 const nameKey = (booking: Booking): string => {
   const user = (booking.user_obj ?? {}) as { first_name?: unknown; last_name?: unknown };

@@ -58,3 +58,40 @@ export interface MemberAgreement {
   document_url?: string;
   [field: string]: unknown;
 }
+
+/** What the service keeps about how a client's membership was sold. */
+interface MembershipMetaData {
+  membershipName?: string;
+  planName?: string;
+  /** "FIRST_BOOKING_DATE", "PURCHASE_DATE" or another start rule. */
+  startsOn?: string;
+  autoRenewal?: boolean;
+  prorated?: boolean;
+  [field: string]: unknown;
+}
+
+/**
+ * A client's membership as the stacked and past lists give it (camelCase, as the service sends it).
+ * Dates are Unix seconds. An entry without `planCode` is ignored by every reader.
+ */
+export interface UserMembershipFields {
+  id?: string;
+  planCode?: string;
+  membershipId?: string;
+  userId?: string;
+  branchId?: string;
+  /** "ACTIVE", "FUTURE", "PAUSED", "LOCKED", "CANCELLED" or "EXPIRED". */
+  status?: string;
+  isSubscription?: boolean;
+  commencedDate?: number | null;
+  duration?: { startDate?: number | null } | null;
+  endDate?: number | null;
+  nextPaymentDate?: number | null;
+  isScheduledPauseAllowed?: boolean;
+  schedulePause?: { from?: number | null; to?: number | null } | null;
+  membershipMetaData?: MembershipMetaData | null;
+}
+
+export interface UserMembership extends UserMembershipFields {
+  [field: string]: unknown;
+}

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
-import { getpaymentDetails, type UserMembership } from '../checkout';
+import { getpaymentDetails } from '../checkout';
 import type { ScreenNavigation } from '../navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { deleteCard, deleteDirectDebit, getMemberDetails } from './memberDetailActions';
 import { loadMemberDetail, settledProfileOf } from './memberDetailLoads';
 import type { MemberDetailState } from './memberDetailReducer';
 import { newestFirst } from './memberProfile';
-import type { Mandate, MemberCard, MemberRecord } from './types';
+import type { Mandate, MemberCard, MemberRecord, UserMembership } from './types';
 
 const NO_CARD: MemberCard = {};
 const NO_MANDATES: Mandate[] = [];

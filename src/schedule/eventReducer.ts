@@ -7,13 +7,13 @@ import {
   GET_PAYMENT_METHODS,
   INCREASE_COUNTER,
   initialState as paymentInitialState,
-  type PaymentMethod,
   PaymentReducer,
   type PaymentState,
   RESET_COUNTER,
   SELECT_PAYMENT_METHOD,
   SET_PRICE,
 } from '../checkout';
+import type { PaymentMethod } from '../services/api/types';
 import { isRecordAnswer } from '../store/callDescriptors';
 import { askedKeyOf, keepingAnswers } from '../store/lateAnswers';
 import {

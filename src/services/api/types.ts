@@ -40,6 +40,32 @@ export interface CalendarEvent {
   [field: string]: unknown;
 }
 
+/** A client's booking as the bookings listing gives it. */
+export interface Booking {
+  _id: string;
+  user_id?: string;
+  branch_id?: string;
+  user_name?: string;
+  status?: 'BOOKED' | 'WAITING' | 'CANCELED' | string;
+  guest_bookings?: number | string;
+  paid?: boolean;
+  is_first?: boolean;
+  has_outstanding_agreements?: boolean;
+  position?: number;
+  attended?: boolean;
+  user_obj?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** A studio payment method as the payment-methods listing gives it. */
+export interface PaymentMethod {
+  type_id?:
+    'CARD' | 'DIRECT_DEBIT' | 'PAY_LATER' | 'COMPLIMENTARY' | 'CASH' | 'BANK_TRANSFER' | 'WALLET' | string;
+  active?: boolean;
+  iframe?: { domain?: string; full_path?: string };
+  [field: string]: unknown;
+}
+
 export type EventKind = 'event' | 'course' | 'timeslot' | 'time_slot';
 
 /** The schedule page answered without a token: no entries and no further page. */
