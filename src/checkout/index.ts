@@ -11,14 +11,7 @@ export {
   getPaymentMethods,
   getSalesTaxFeatureFlag,
 } from './paymentActions';
-export {
-  CLEAR_MEMBERSHIP_DATA,
-  EDIT_MEMBERSHIP,
-  PAUSE_MEMBERSHIP,
-  clearMembershipData,
-  getPastMemberships,
-  getStackedMemberships,
-} from './membershipActions';
+export { CLEAR_MEMBERSHIP_DATA, EDIT_MEMBERSHIP, PAUSE_MEMBERSHIP } from './membershipActions';
 export { MembershipReducer } from './membershipReducer';
 export { PaymentReducer, type PaymentState } from './paymentReducer';
 export { TaxReducer } from './taxReducer';

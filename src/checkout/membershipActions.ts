@@ -1,8 +1,6 @@
 import {
   CLEAR_MEMBERSHIP_DATA,
   EDIT_MEMBERSHIP,
-  GET_PAST_MEMBERSHIPS,
-  GET_STACKED_MEMBERSHIPS,
   PAUSE_MEMBERSHIP,
   PURCHASE_MEMBERSHIP,
   SCHEDULE_MEMBERSHIP_PAUSE,
@@ -12,7 +10,7 @@ import { EndpointConfig, ServiceEndpointConfig } from '../services/endpointConfi
 import { callService, successDescriptor, successWithMeta } from '../store/callDescriptors';
 import { askedFor } from '../store/lateAnswers';
 import { createRequestTypes } from '../store/requestTypes';
-import type { AppThunk, CallDescriptor } from '../store/types';
+import type { CallDescriptor } from '../store/types';
 import type { MembershipRequest } from './types';
 
 // The client profile's slice reduces these too, so the clients declare them.
@@ -27,39 +25,6 @@ export {
 export const CANCEL_MEMBERSHIP = createRequestTypes('CANCEL_MEMBERSHIP');
 export const GET_MEMBERSHIPS = createRequestTypes('GET_MEMBERSHIPS');
 export const GET_MEMBERSHIP_PACK = createRequestTypes('GET_MEMBERSHIP_PACK');
-
-/**
- * A list of a client's memberships; the answer body is the list itself. The meta names the client,
- * so the client slice drops a list that arrives after another client's profile has opened.
- */
-function clientMemberships(
-  family: { REQUEST: string; SUCCESS: string; ERROR: string },
-  path: string,
-  branchId: string,
-  userId: string,
-): CallDescriptor {
-  return callService({
-    path,
-    pathValues: { branch_id: branchId, user_id: userId },
-    types: [family.REQUEST, successDescriptor(family.SUCCESS, askedFor('clientId', userId)), family.ERROR],
-    accepts: Array.isArray,
-  });
-}
-
-/** A client's current memberships. */
-export function getStackedMemberships(branchId: string, userId: string): CallDescriptor {
-  return clientMemberships(
-    GET_STACKED_MEMBERSHIPS,
-    EndpointConfig.GET_STACKED_MEMBERSHIPS_URL,
-    branchId,
-    userId,
-  );
-}
-
-/** A client's cancelled and expired memberships, a list like the stacked one. */
-export function getPastMemberships(branchId: string, userId: string): CallDescriptor {
-  return clientMemberships(GET_PAST_MEMBERSHIPS, EndpointConfig.GET_PAST_MEMBERSHIPS_URL, branchId, userId);
-}
 
 /** The studio's catalogue: one page of at most 100 packs, by name. */
 export function getMemberships(branchId: string): CallDescriptor {
@@ -192,8 +157,3 @@ export function scheduleMembershipPause(request: MembershipRequest): CallDescrip
     ]),
   );
 }
-
-/** The client profile's back button: the membership lists are left empty for the next client. */
-export const clearMembershipData = (): AppThunk => (dispatch) => {
-  dispatch({ type: CLEAR_MEMBERSHIP_DATA });
-};

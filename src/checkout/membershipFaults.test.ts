@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { getMemberDetails } from '../clients/memberDetailActions';
+import { getMemberDetails, getPastMemberships, getStackedMemberships } from '../clients/memberDetailActions';
 import type { AppDispatch } from '../store/types';
 import { describeFaultTable, type FaultRow, type StandIn } from '../testing/faultTable';
 import * as memberships from './membershipActions';
@@ -76,14 +76,14 @@ const ROWS: FaultRow[] = [
   row({
     endpoint: 'a client’s current memberships',
     path: `/2.2/branches/${B}/users/`,
-    act: (d, m) => d(memberships.getStackedMemberships(B, m.userId)),
+    act: (d, m) => d(getStackedMemberships(B, m.userId)),
     errorType: 'GET_STACKED_MEMBERSHIPS_ERROR',
     wrongBody: { data: [] },
   }),
   row({
     endpoint: 'a client’s past memberships',
     path: `/2.2/branches/${B}/users/`,
-    act: (d, m) => d(memberships.getPastMemberships(B, m.userId)),
+    act: (d, m) => d(getPastMemberships(B, m.userId)),
     errorType: 'GET_PAST_MEMBERSHIPS_ERROR',
     wrongBody: { memberships: [] },
   }),

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { getMemberDetails } from '../clients/memberDetailActions';
+import { getMemberDetails, getStackedMemberships } from '../clients/memberDetailActions';
 import { signedIn, startFileStandIn, typesOf } from '../testing/clientStoreHarness';
 import type { AppDispatch } from '../store/types';
 import {
@@ -7,7 +7,6 @@ import {
   editMembership,
   getMembershipPack,
   getMemberships,
-  getStackedMemberships,
   pauseMembership,
   scheduleMembershipPause,
 } from './membershipActions';

@@ -16,8 +16,6 @@ export {
   CLEAN_PAYMENT_DATA,
   CLEAR_MEMBERSHIP_DATA,
   EDIT_MEMBERSHIP,
-  GET_PAST_MEMBERSHIPS,
-  GET_STACKED_MEMBERSHIPS,
   PAUSE_MEMBERSHIP,
   PURCHASE_MEMBERSHIP,
   SCHEDULE_MEMBERSHIP_PAUSE,
@@ -36,6 +34,8 @@ export {
   getMemberCredits,
   getMemberDetails,
   getMemberMandates,
+  getPastMemberships,
+  getStackedMemberships,
   saveDirectDebit,
   setMemberCard,
 } from './memberDetailActions';

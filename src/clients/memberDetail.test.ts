@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { getStackedMemberships } from '../checkout';
 import { t } from '../components/dictionary/dictionary';
 import type { AppDispatch } from '../store/types';
 import * as details from './memberDetailActions';
+import { getStackedMemberships } from './memberDetailActions';
 import { GET_MEMBER_CARD, SET_MEMBER_CARD_ERROR } from './memberActionTypes';
 import { fixturesOf, signedIn, typesOf, startFileStandIn } from '../testing/clientStoreHarness';
 import type { StandInSession as ClientHarness } from '../testing/standInSession';

@@ -1,5 +1,5 @@
 import { lookupText, t } from '../components/dictionary/dictionary';
-import { ServiceEndpointConfig } from '../services/endpointConfig';
+import { EndpointConfig, ServiceEndpointConfig } from '../services/endpointConfig';
 import { sessionRefusal } from '../services/api/httpClientError';
 import { refusalBody } from '../services/requestFailures';
 import { show } from '../toast/messageActions';
@@ -34,6 +34,11 @@ import {
   SET_MEMBER_CARD,
   SET_MEMBER_CARD_ERROR,
 } from './memberActionTypes';
+import {
+  CLEAR_MEMBERSHIP_DATA,
+  GET_PAST_MEMBERSHIPS,
+  GET_STACKED_MEMBERSHIPS,
+} from './membershipActionTypes';
 import type { MemberRecord } from './types';
 
 // Every call about one client carries its id, so the slice can drop an answer that arrives after
@@ -65,6 +70,39 @@ export function getMemberDetails(clientId: string): CallDescriptor {
     types: [GET_MEMBER.REQUEST, successWithMeta(GET_MEMBER.SUCCESS, forClient(clientId)), GET_MEMBER.ERROR],
     accepts: readAnswer((body) => typeof body._id === 'string'),
   });
+}
+
+/**
+ * A list of a client's memberships; the answer body is the list itself. The meta names the client,
+ * so the client slice drops a list that arrives after another client's profile has opened.
+ */
+function clientMemberships(
+  family: { REQUEST: string; SUCCESS: string; ERROR: string },
+  path: string,
+  branchId: string,
+  userId: string,
+): CallDescriptor {
+  return callService({
+    path,
+    pathValues: { branch_id: branchId, user_id: userId },
+    types: [family.REQUEST, successDescriptor(family.SUCCESS, forClient(userId)), family.ERROR],
+    accepts: Array.isArray,
+  });
+}
+
+/** A client's current memberships. */
+export function getStackedMemberships(branchId: string, userId: string): CallDescriptor {
+  return clientMemberships(
+    GET_STACKED_MEMBERSHIPS,
+    EndpointConfig.GET_STACKED_MEMBERSHIPS_URL,
+    branchId,
+    userId,
+  );
+}
+
+/** A client's cancelled and expired memberships, a list like the stacked one. */
+export function getPastMemberships(branchId: string, userId: string): CallDescriptor {
+  return clientMemberships(GET_PAST_MEMBERSHIPS, EndpointConfig.GET_PAST_MEMBERSHIPS_URL, branchId, userId);
 }
 
 export function getMemberCard(clientId: string): CallDescriptor {
@@ -321,6 +359,11 @@ export const clearMemberDetailReducer = (): AppThunk => (dispatch) => {
 
 export const clearSuccessCreationFlag = (): AppThunk => (dispatch) => {
   dispatch({ type: CLEAR_SUCCESS_CREATION_FLAG });
+};
+
+/** The client profile's back button: the membership lists are left empty for the next client. */
+export const clearMembershipData = (): AppThunk => (dispatch) => {
+  dispatch({ type: CLEAR_MEMBERSHIP_DATA });
 };
 
 /**

@@ -1,4 +1,3 @@
-import { getStackedMemberships } from '../checkout';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch, AppThunk } from '../store/types';
 import { getInteractionsTypes } from '../signin';
@@ -8,6 +7,7 @@ import {
   getMemberDetails,
   getMemberInteractions,
   getMemberMandates,
+  getStackedMemberships,
 } from './memberDetailActions';
 import type { MemberCredit, MemberRecord } from './types';
 

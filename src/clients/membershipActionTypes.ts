@@ -1,7 +1,8 @@
 import { createRequestTypes } from '../store/requestTypes';
 
-// The checkout's membership and payment requests that a client's profile (the memberDetail slice)
-// reduces as well: the clients declare them, and the checkout's creators send them.
+// The membership and payment requests that a client's profile (the memberDetail slice) reduces: the
+// clients declare them and send the profile's own loads (the stacked and past lists); the checkout's
+// creators send the others.
 export const GET_STACKED_MEMBERSHIPS = createRequestTypes('GET_STACKED_MEMBERSHIPS');
 export const GET_PAST_MEMBERSHIPS = createRequestTypes('GET_PAST_MEMBERSHIPS');
 export const EDIT_MEMBERSHIP = createRequestTypes('EDIT_MEMBERSHIP');

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { getPastMemberships, getStackedMemberships } from '../checkout';
+import { getPastMemberships, getStackedMemberships } from './memberDetailActions';
 import { getEventMemberCredits } from '../checkout/paymentActions';
 import { clientMetrics } from './clientMetrics';
 import * as metrics from './metricActions';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { modalHeight, t, useActionSheet, useBottomSheet } from '../../components';
-import type { MemberRecord } from '../../clients';
+import { getPastMemberships, getStackedMemberships, type MemberRecord } from '../../clients';
 import { useFocusEvent } from '../../navigation/Scene';
 import type { ScreenNavigation } from '../../navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -11,8 +11,6 @@ import { formatMembershipList, membershipDateSettings } from '../formatMembershi
 import {
   cancelMembership,
   editMembership,
-  getPastMemberships,
-  getStackedMemberships,
   pauseMembership,
   scheduleMembershipPause,
 } from '../membershipActions';

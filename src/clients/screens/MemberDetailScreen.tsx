@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { mavrelProLogo, profileHeaderBg } from '../../assets';
-import { clearMembershipData } from '../../checkout';
 import { PaymentsSection } from '../../checkout/components';
 import {
   DEFAULT_DATE_FORMAT,
@@ -34,7 +33,7 @@ import type { MembershipSummary } from '../components/profile/membershipSummaryT
 import { ProfilePicture } from '../components/profile/ProfilePicture';
 import { dialablePhone, mailLink, phoneLink } from '../contactLinks';
 import { TAP_MEMBER_CALL, TAP_MEMBER_MAIL } from '../memberActionTypes';
-import { getMemberCard, getMemberCredits } from '../memberDetailActions';
+import { clearMembershipData, getMemberCard, getMemberCredits } from '../memberDetailActions';
 import { activeMembershipNumber, isMembershipPaused, isOnlyFuture } from '../memberProfile';
 import { useMemberDetail } from '../useMemberDetail';
 import { drawablePicture } from '../../services/pictureAddress';
