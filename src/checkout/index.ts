@@ -16,5 +16,4 @@ export { MembershipReducer } from './membershipReducer';
 export { PaymentReducer, type PaymentState } from './paymentReducer';
 export { TaxReducer } from './taxReducer';
 export { membershipReloadMiddleware } from './membershipReloadMiddleware';
-export { getpaymentDetails } from './paymentDetails';
 export { initialState } from './paymentReducer';

@@ -24,7 +24,7 @@ export { MemberReducer, initialState as membersInitialState } from './memberRedu
 export { AllMembersReducer } from './allMembersReducer';
 export { SelectorMembersReducer } from './selectorMembersReducer';
 export { MemberDetailReducer } from './memberDetailReducer';
-export type { Mandate, MemberCard, MemberRecord, UserMembership, UserMembershipFields } from './types';
+export type { MemberRecord, UserMembership, UserMembershipFields } from './types';
 export { checkEmailExists, clearEmailCheck, registerMember, updateMember } from './memberActions';
 export {
   cleanMemberDetails,
@@ -42,3 +42,4 @@ export {
 export { studioWaiverDocument, waiverDocumentUrl } from './selectors';
 export { reloadClientLists } from './reloadClientLists';
 export { isOnlyFuture } from './memberProfile';
+export { getpaymentDetails, type PaymentMethodEntry } from './paymentDetails';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
-import { getpaymentDetails } from '../checkout';
 import type { ScreenNavigation } from '../navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { deleteCard, deleteDirectDebit, getMemberDetails } from './memberDetailActions';
 import { loadMemberDetail, settledProfileOf } from './memberDetailLoads';
 import type { MemberDetailState } from './memberDetailReducer';
 import { newestFirst } from './memberProfile';
+import { getpaymentDetails } from './paymentDetails';
 import type { Mandate, MemberCard, MemberRecord, UserMembership } from './types';
 
 const NO_CARD: MemberCard = {};

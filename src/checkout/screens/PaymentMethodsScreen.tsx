@@ -1,12 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { getpaymentDetails, type PaymentMethodEntry } from '../../clients';
 import { ActionButton, AppText, BackHeader, Colors, Icon, t, Touchable } from '../../components';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { show } from '../../toast/messageActions';
 import { selectPaymentMethod } from '../paymentActions';
-import { getpaymentDetails, type PaymentMethodEntry } from '../paymentDetails';
 
 /** Taps on the add or replace action closer together than this open one provider page. */
 const ACTION_TAP_GAP_MS = 150;

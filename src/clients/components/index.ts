@@ -4,4 +4,3 @@ export { type MemberProps } from './Member';
 export { MemberRow } from './MemberRow';
 export type { MemberListEntry } from './MemberRowItem';
 export { DocumentWebView } from './documents/DocumentWebView';
-export { ruledSectionStyles } from './profile/sectionStyles';

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { mavrelProLogo, profileHeaderBg } from '../../assets';
-import { PaymentsSection } from '../../checkout/components';
 import {
   DEFAULT_DATE_FORMAT,
   HeaderBar,
@@ -30,6 +29,7 @@ import { DetailsSection } from '../components/profile/DetailsSection';
 import { InteractionsSection } from '../components/profile/InteractionsSection';
 import { MembershipSummarySection } from '../components/profile/MembershipSummarySection';
 import type { MembershipSummary } from '../components/profile/membershipSummaryTexts';
+import { PaymentsSection } from '../components/profile/PaymentsSection';
 import { ProfilePicture } from '../components/profile/ProfilePicture';
 import { dialablePhone, mailLink, phoneLink } from '../contactLinks';
 import { TAP_MEMBER_CALL, TAP_MEMBER_MAIL } from '../memberActionTypes';

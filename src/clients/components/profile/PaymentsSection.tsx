@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Mandate, MemberCard, MemberRecord } from '../../clients';
-import { ruledSectionStyles } from '../../clients/components';
-import { AppText, CircleIcon, Colors, t, Touchable, useActionSheet } from '../../components';
-import type { ScreenNavigation } from '../../navigation/navigationTypes';
-import { pageAddressCheck } from '../../platform/webView';
-import type { ShowMessage } from '../../toast/messageActions';
-import type { PaymentMethodEntry } from '../paymentDetails';
+import { AppText, CircleIcon, Colors, t, Touchable, useActionSheet } from '../../../components';
+import type { ScreenNavigation } from '../../../navigation/navigationTypes';
+import { pageAddressCheck } from '../../../platform/webView';
+import type { ShowMessage } from '../../../toast/messageActions';
+import type { PaymentMethodEntry } from '../../paymentDetails';
+import type { Mandate, MemberCard, MemberRecord } from '../../types';
+import { ruledSectionStyles } from './sectionStyles';
 
 type PageType = 'CARD' | 'DIRECT_DEBIT';
 

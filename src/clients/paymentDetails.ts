@@ -1,6 +1,6 @@
 import { t } from '../components/dictionary/dictionary';
-import type { Mandate, MemberCard } from '../clients';
-import type { PaymentMethod } from './types';
+import type { PaymentMethod } from '../services/api/types';
+import type { Mandate, MemberCard } from './types';
 
 /** One studio payment method as the client profile and the cart show it. */
 export interface PaymentMethodEntry {
