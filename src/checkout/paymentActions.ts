@@ -1,4 +1,13 @@
 import { CLEAN_PAYMENT_DATA } from '../clients';
+import {
+  DECREASE_COUNTER,
+  GET_EVENT_CREDITS,
+  GET_PAYMENT_METHODS,
+  INCREASE_COUNTER,
+  RESET_COUNTER,
+  SELECT_PAYMENT_METHOD,
+  SET_PRICE,
+} from '../schedule';
 import { ServiceEndpointConfig } from '../services/endpointConfig';
 import {
   isRecordAnswer,
@@ -15,17 +24,19 @@ import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
 import { readAnswer } from '../store/answerChecks';
 
-export const GET_PAYMENT_METHODS = createRequestTypes('GET_PAYMENT_METHODS');
-export const GET_SALES_TAX_FEATURE_FLAG = createRequestTypes('GET_SALES_TAX_FEATURE_FLAG');
+// The event slice reduces these too, so the schedule declares them; the client profile's slice
+// reduces CLEAN_PAYMENT_DATA as well, so the clients declare that one.
+export {
+  CLEAN_PAYMENT_DATA,
+  DECREASE_COUNTER,
+  GET_EVENT_CREDITS,
+  GET_PAYMENT_METHODS,
+  INCREASE_COUNTER,
+  RESET_COUNTER,
+  SELECT_PAYMENT_METHOD,
+};
 
-export const INCREASE_COUNTER = 'INCREASE_COUNTER';
-export const DECREASE_COUNTER = 'DECREASE_COUNTER';
-export const RESET_COUNTER = 'RESET_COUNTER';
-export const SELECT_PAYMENT_METHOD = 'SELECT_PAYMENT_METHOD';
-// The client profile's slice reduces it too, so the clients declare it.
-export { CLEAN_PAYMENT_DATA };
-export const SET_PRICE = 'SET_PRICE';
-export const GET_EVENT_CREDITS = createRequestTypes('GET_EVENT_CREDITS');
+export const GET_SALES_TAX_FEATURE_FLAG = createRequestTypes('GET_SALES_TAX_FEATURE_FLAG');
 export const GET_TAX_BREAKDOWN = createRequestTypes('GET_TAX_BREAKDOWN');
 
 /** One line of a calculate-taxes request: the amount in the currency's main unit, not in cents. */

@@ -10,7 +10,7 @@ import {
   RESET_COUNTER,
   SELECT_PAYMENT_METHOD,
 } from './paymentActions';
-import { PaymentReducer, initialState as paymentStart, type PaymentState } from './paymentReducer';
+import { PaymentReducer, initialState as paymentStart, type PaymentState } from '../schedule/paymentReducer';
 import { getEventCredits, getEventPrice, getMandate, getMemberCardLast4 } from './selectors';
 import { TaxReducer, initialState as taxStart } from './taxReducer';
 

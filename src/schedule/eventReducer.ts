@@ -1,18 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import {
-  CLEAN_PAYMENT_DATA,
-  DECREASE_COUNTER,
-  GET_EVENT_CREDITS,
-  GET_PAYMENT_METHODS,
-  INCREASE_COUNTER,
-  initialState as paymentInitialState,
-  PaymentReducer,
-  type PaymentState,
-  RESET_COUNTER,
-  SELECT_PAYMENT_METHOD,
-  SET_PRICE,
-} from '../checkout';
+import { CLEAN_PAYMENT_DATA } from '../clients';
 import type { PaymentMethod } from '../services/api/types';
 import { isRecordAnswer } from '../store/callDescriptors';
 import { askedKeyOf, keepingAnswers } from '../store/lateAnswers';
@@ -24,6 +12,16 @@ import {
   GET_FACILITIES,
   GET_TRAINERS,
 } from './eventActionTypes';
+import {
+  DECREASE_COUNTER,
+  GET_EVENT_CREDITS,
+  GET_PAYMENT_METHODS,
+  INCREASE_COUNTER,
+  RESET_COUNTER,
+  SELECT_PAYMENT_METHOD,
+  SET_PRICE,
+} from './paymentActionTypes';
+import { initialState as paymentInitialState, PaymentReducer, type PaymentState } from './paymentReducer';
 import type { CalendarEvent } from './types';
 
 export interface EventState {

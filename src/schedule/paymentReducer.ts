@@ -1,13 +1,13 @@
 import type { UnknownAction } from 'redux';
 
+import { CLEAN_PAYMENT_DATA } from '../clients';
 import {
-  CLEAN_PAYMENT_DATA,
   DECREASE_COUNTER,
   GET_EVENT_CREDITS,
   INCREASE_COUNTER,
   RESET_COUNTER,
   SELECT_PAYMENT_METHOD,
-} from './paymentActions';
+} from './paymentActionTypes';
 
 export interface PaymentState {
   /** Guests booked with the client; the client is not counted. */
