@@ -1,8 +1,10 @@
 // The import boundaries of src/ (docs/architecture.md, "Layers"), checked by `npm run lint`.
 // Each rule's comment is what a failing import is told.
 
-const FEATURES = 'signin|clients|schedule|checkout|kiosk|reports';
-const FEATURE = `^src/(${FEATURES})/`;
+// Bottom to top (docs/architecture.md, "The features' order"); a feature imports only the features
+// below it.
+const FEATURE_ORDER = ['signin', 'reports', 'clients', 'schedule', 'checkout', 'kiosk'];
+const FEATURE = `^src/(${FEATURE_ORDER.join('|')})/`;
 // The route tables: the signed-in stacks' screens and the signed-out stack.
 const ROUTE_TABLES = '^src/navigators/(screens[.]ts|SignedOut[.]tsx)$';
 
@@ -42,6 +44,23 @@ const layerRules = LAYERS.slice(1).map((layer, index) => ({
   from: { path: layer.path, pathNot: [...TEST_CODE, STORE_COMPOSITION] },
   to: { path: LAYERS.slice(0, index + 1).map((above) => above.path), dependencyTypesNot: ['type-only'] },
 }));
+
+// Folders can import each other in a circle that no circle of modules shows: through a screen, which
+// is in no index, or through type imports. So the order counts every import of a feature's own code,
+// type imports included; tests stand outside it, as outside the layers. The top feature may import
+// every other, so it has no rule.
+const featureOrderRules = FEATURE_ORDER.slice(0, -1).map((feature, index) => {
+  const below = FEATURE_ORDER.slice(0, index);
+  return {
+    name: `feature-order: ${feature}`,
+    comment: `${feature} imports ${
+      below.length > 0 ? `only the features below it (${below.join(', ')})` : 'no other feature'
+    }, type imports included, so that no two feature folders import each other: what it needs of a higher feature moves down to it or below, or into services/`,
+    severity: 'error',
+    from: { path: `^src/${feature}/`, pathNot: TEST_CODE },
+    to: { path: FEATURE_ORDER.slice(index + 1).map((above) => `^src/${above}/`) },
+  };
+});
 
 // dependency-cruiser reports the first circle it meets from each import, and type imports close
 // circles everywhere (every slice meets the store's RootState type), which would hide a circle of
@@ -104,6 +123,7 @@ const rules = [
     to: { path: [LAYERS[0].path, LAYERS[1].path] },
   },
   ...layerRules,
+  ...featureOrderRules,
   {
     name: 'test-code-stays-in-tests',
     comment:
