@@ -15,6 +15,7 @@ const {
   signInAfresh,
   waitForSavedUser,
 } = require('./signInSteps');
+const { typeInto } = require('./typingSteps');
 
 // The bound of every request in the build (config/settings.json, requestTimeoutMs).
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -131,9 +132,8 @@ test('Enter held in the password field sends one login', async ({ page, origin, 
   standIn.failNext({ method: 'POST', path: '/login', mode: 'delay', delayMs: 600 });
   standIn.failNext({ method: 'GET', path: '/2.0/branches/b-nyc', mode: 'delay', delayMs: 600 });
   await chooseStudio(page, 'Brooklyn');
-  await page.getByTestId('emailInput').fill('reception@mavrel.test');
-  await page.getByTestId('passwordInput').fill('Password1!');
-  await page.getByTestId('passwordInput').focus();
+  await typeInto(page.getByTestId('emailInput'), 'reception@mavrel.test');
+  await typeInto(page.getByTestId('passwordInput'), 'Password1!');
   for (let repeat = 0; repeat < 25; repeat += 1) {
     await page.keyboard.down('Enter');
     await page.waitForTimeout(50);
@@ -159,8 +159,8 @@ test.describe('offline', () => {
   }) => {
     await openSignedOut(page, origin);
     await chooseStudio(page, 'Brooklyn');
-    await page.getByTestId('emailInput').fill('reception@mavrel.test');
-    await page.getByTestId('passwordInput').fill('Password1!');
+    await typeInto(page.getByTestId('emailInput'), 'reception@mavrel.test');
+    await typeInto(page.getByTestId('passwordInput'), 'Password1!');
     // The toast's code loads once the first screen is drawn and the page is idle.
     await page.waitForTimeout(1500);
     await context.setOffline(true);

@@ -14,6 +14,7 @@ const {
   recordedRequests,
   signIn,
 } = require('./signInSteps');
+const { typeInto, typeOver } = require('./typingSteps');
 
 // The service's deliberate refusals reach the console.
 test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
@@ -29,7 +30,7 @@ test('a wrong password and the password reset say what happened', async ({ page,
   // No studio chosen yet: the reset explains what is missing and sends nothing.
   await openSignedOut(page, origin);
   await fetch(`${origin}/__test/requests`, { method: 'DELETE' });
-  await page.getByTestId('emailInput').fill('reception@mavrel.test');
+  await typeInto(page.getByTestId('emailInput'), 'reception@mavrel.test');
   await page.getByTestId('forgotPassword').click();
   await expectToast(page, dictionaryText('EMPTY_RESET'));
   assert.equal((await recordedRequests(origin)).filter((r) => r.path === '/2.0/reset').length, 0);
@@ -46,7 +47,7 @@ test('a wrong password and the password reset say what happened', async ({ page,
   await dismissToast(page);
 
   // An address the studio does not know: the service's refusal, in the app's words.
-  await page.getByTestId('emailInput').fill('nobody@mavrel.test');
+  await typeOver(page.getByTestId('emailInput'), 'nobody@mavrel.test');
   await page.getByTestId('forgotPassword').click();
   await expectToast(page, dictionaryText('USER_NOT_FOUND'));
   const refused = (await recordedRequests(origin)).filter((r) => r.path === '/2.0/reset');

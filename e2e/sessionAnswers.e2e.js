@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const { appState } = require('./appStore');
 const { comingClasses, openEvent, STUDIOS } = require('./eventSteps');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
-const { chooseStudio, PASSWORD } = require('./signInSteps');
+const { signIn } = require('./signInSteps');
 
 // Some clients' photos answer 404 on purpose; the other origin's requests are refused. (One
 // pattern: the option's value is a list, and a list of several would be read as value and options.)
@@ -60,14 +60,9 @@ async function held(standIn, path, isIt = () => true) {
 
 const isFirstClientPage = (r) => r.path === '/2.0/members' && r.query.page === '1' && !r.query.search;
 
-/** Signs in on the signed-out screen as a person does: the studio, then a tap on each field and typing. */
-async function typeSignIn(page, studio, email) {
-  await chooseStudio(page, studio);
-  await page.getByTestId('emailInput').click();
-  await page.keyboard.type(email);
-  await page.getByTestId('passwordInput').click();
-  await page.keyboard.type(PASSWORD);
-  await page.getByTestId('loginButton').click();
+/** Signs in on the signed-out screen, into the staff app. */
+async function signInToStaffApp(page, studio, email) {
+  await signIn(page, { studio, email });
   // Administrators choose the staff app first.
   const staffApp = page.getByTestId('modeSelector.pro');
   const tabs = page.getByTestId('tabBar');
@@ -105,13 +100,13 @@ test("the Soho list asked before a logout never shows to Brooklyn's receptionist
   await page.goto(origin);
   await page.getByTestId('signInScreen').waitFor();
 
-  await typeSignIn(page, 'Soho', 'admin@mavrel.test');
+  await signInToStaffApp(page, 'Soho', 'admin@mavrel.test');
   standIn.failNext({ method: 'GET', path: FIRST_CLIENT_PAGE, mode: 'delay', hold: true });
   await page.getByTestId('tabBar.Members').click();
   await held(standIn, '/2.0/members', isFirstClientPage);
   await logoutFromSchedule(page);
 
-  await typeSignIn(page, 'Brooklyn', 'reception@mavrel.test');
+  await signInToStaffApp(page, 'Brooklyn', 'reception@mavrel.test');
   await page.getByTestId('tabBar.Members').click();
   // The browser sends a second request of the same address only once the first has answered, so
   // the old answer comes first, while the new session's own first page is on its way.
@@ -151,7 +146,7 @@ test("an event's bookings asked before a logout never show in the next session",
   await page.getByText('Logout', { exact: true }).click();
   await page.getByTestId('signInScreen').waitFor();
 
-  await typeSignIn(page, STUDIOS['b-nyc'].name, 'reception@mavrel.test');
+  await signInToStaffApp(page, STUDIOS['b-nyc'].name, 'reception@mavrel.test');
   standIn.release();
   await answerTakenIn(page, '/2.0/bookings');
   assert.deepEqual(await appState(page, 'members.members'), [], 'no Soho booking reached the new session');

@@ -1,7 +1,8 @@
 // Steps a person takes on the signed-out screen, shared by the sign-in browser tests.
-/* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { typeInto, typeOver } = require('./typingSteps');
 
 const PASSWORD = 'Password1!';
 
@@ -71,7 +72,7 @@ async function openStudioPicker(page) {
 
 async function chooseStudio(page, branchName) {
   await openStudioPicker(page);
-  await page.getByTestId('studioSelector.input').fill(branchName);
+  await typeInto(page.getByTestId('studioSelector.input'), branchName);
   await page.getByTestId('studioSelector.item.0').click();
   // The picker closes with the choice. Its own list also shows the name, so the name alone did not
   // prove the choice: a lost tap only surfaced at a later step, as a studio missing.
@@ -81,8 +82,8 @@ async function chooseStudio(page, branchName) {
 
 async function signIn(page, { studio, email, password = PASSWORD }) {
   await chooseStudio(page, studio);
-  await page.getByTestId('emailInput').fill(email);
-  await page.getByTestId('passwordInput').fill(password);
+  await typeInto(page.getByTestId('emailInput'), email);
+  await typeInto(page.getByTestId('passwordInput'), password);
   await page.getByTestId('loginButton').click();
 }
 
@@ -92,9 +93,9 @@ async function signInAfresh(page, origin, who) {
   await signIn(page, who);
 }
 
-/** The names the open studio search lists for a query. */
+/** The names the open studio search lists for a query, typed over the one before. */
 async function studiosFound(page, query) {
-  await page.getByTestId('studioSelector.input').fill(query);
+  await typeOver(page.getByTestId('studioSelector.input'), query);
   const items = page.locator('[data-testid^="studioSelector.item."]');
   await items.first().waitFor();
   return items.allInnerTexts();
@@ -168,7 +169,6 @@ async function waitForSavedUser(page, isSaved, timeoutMs = 5000) {
 
 module.exports = {
   signInAfresh,
-  PASSWORD,
   dictionaryText,
   openSignedOut,
   openStudioPicker,
