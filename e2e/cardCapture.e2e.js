@@ -6,6 +6,7 @@ const { openFirstProfile: openProfile } = require('./clientSteps');
 const { postFromElsewhere } = require('./pageSteps');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { expectToast } = require('./signInSteps');
+const { typeInto } = require('./typingSteps');
 
 // The refused deletes answer 500 on purpose.
 test.use({ allowedConsoleErrors: [new RegExp([REFUSED_REQUEST.source, 'status of 500 '].join('|'))] });
@@ -30,10 +31,7 @@ const providerFrame = (page) => page.frameLocator('[data-testid="providerPage.pa
 /** Types the details as a person does and saves them on the provider's page. */
 async function saveOnProviderPage(page, fields) {
   const frame = providerFrame(page);
-  for (const [id, text] of fields) {
-    await frame.locator(`#${id}`).click();
-    await frame.locator(`#${id}`).pressSequentially(text);
-  }
+  for (const [id, text] of fields) await typeInto(frame.locator(`#${id}`), text);
   await frame.locator('#save').click();
 }
 

@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { appDispatch, appState } = require('./appStore');
 const { dictionaryText, expectToast } = require('./signInSteps');
+const { typeOver } = require('./typingSteps');
 const {
   bookingsOf,
   comingClasses,
@@ -228,9 +229,7 @@ test('a refused price stands in place of the confirm button, and a typed "abc" b
   // Typed as a person types: a tap on the price, then the keys.
   await page.getByTestId('cart.price').click();
   const input = page.getByTestId('cart.price.input');
-  await input.click();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.type('abc');
+  await typeOver(input, 'abc');
   await expect(input).toHaveAttribute('aria-invalid', 'true');
   await input.press('Enter');
   await expect(page.getByTestId('cart.price.value')).toHaveAttribute('aria-invalid', 'true');
@@ -242,9 +241,7 @@ test('a refused price stands in place of the confirm button, and a typed "abc" b
 
   // A price put right counts again, and asks for its taxes once the typing has settled.
   await page.getByTestId('cart.price').click();
-  await page.getByTestId('cart.price.input').click();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.type('12,50');
+  await typeOver(page.getByTestId('cart.price.input'), '12,50');
   await page.getByTestId('cart.price.input').press('Enter');
   await expect(page.getByTestId('cart.price.value')).toHaveText('£ 12.50');
   await expect(page.getByTestId('cart.row.total.value')).toHaveText('£ 15');

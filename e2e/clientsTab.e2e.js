@@ -5,6 +5,7 @@ const assert = require('node:assert/strict');
 const { appDispatch, appState, topRoute } = require('./appStore');
 const { openClientsTab } = require('./clientSteps');
 const { test, REFUSED_REQUEST } = require('./fixtures');
+const { typeInto } = require('./typingSteps');
 
 // Some clients' photos answer 404 on purpose: their rows keep the initials.
 test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
@@ -53,7 +54,7 @@ test('counts, pages, search and metric cards of the Clients tab', async ({ page,
   );
 
   // Search narrows the list to what the service finds.
-  await page.getByTestId('clients.search').fill('Aisha');
+  await typeInto(page.getByTestId('clients.search'), 'Aisha');
   await page.getByTestId('clients.search').press('Enter');
   await waitFor(
     async () => memberPages(standIn).some((r) => r.query.search === 'Aisha'),

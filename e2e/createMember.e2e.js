@@ -6,6 +6,7 @@ const { appDispatch, appState, topRoute } = require('./appStore');
 const { openClientsTab } = require('./clientSteps');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { expectToast } = require('./signInSteps');
+const { typeInto, typeOver } = require('./typingSteps');
 
 test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
 
@@ -32,17 +33,19 @@ async function chooseBirthDate(page, year, month, day) {
     await page.getByTestId('createMember.form.birth.calendar.header.rightArrow').click();
   const iso = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
   await field(page, `birth.calendar.day_${iso}`).click();
+  // The calendar's sheet fades out and keeps the focus until it has gone: a field tapped before
+  // then does not take the keys.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 async function fillNewClient(page, email = 'sian.oneill@example.test') {
-  await field(page, 'first_name').click();
-  await field(page, 'first_name').pressSequentially('Siân');
-  await field(page, 'last_name').fill("O'Neill");
+  await typeInto(field(page, 'first_name'), 'Siân');
+  await typeInto(field(page, 'last_name'), "O'Neill");
   await field(page, 'gender').click();
   await page.getByText('Female', { exact: true }).click();
   await chooseBirthDate(page, 1961, 4, 2);
-  await field(page, 'email').fill(email);
-  await field(page, 'phone').fill('+447700900123');
+  await typeInto(field(page, 'email'), email);
+  await typeInto(field(page, 'phone'), '+447700900123');
 }
 
 test('a new client: the form validates, takes a picture and ends on the welcome step with the exact body', async ({
@@ -143,7 +146,7 @@ test("an edit returns to the client's profile with the new values and the birth 
   const [year, month, day] = client.birth.split('-');
   assert.equal(await dateText(page, 'birth'), `${day}/${month}/${year}`);
 
-  await field(page, 'phone').fill('+447700900999');
+  await typeOver(field(page, 'phone'), '+447700900999');
   // A picture picked and then cancelled is not used.
   await page.getByTestId('createMember.avatar').click();
   const chooser = page.waitForEvent('filechooser');
@@ -229,8 +232,7 @@ test('with electronic agreements on, the waiver is signed in the sheet, then the
   expect(reads.length).toBeGreaterThanOrEqual(3);
   for (let i = 1; i < reads.length; i += 1) expect(reads[i].at - reads[i - 1].at).toBeGreaterThanOrEqual(1500);
 
-  await frame.locator('#signature').click();
-  await frame.locator('#signature').pressSequentially('Siân O’Neill');
+  await typeInto(frame.locator('#signature'), 'Siân O’Neill');
   await frame.locator('#sign').click();
   await expect(successTitle(page)).toHaveText('Waiver signed');
   await expect(page.getByTestId('bottomSheet')).toHaveCount(0);

@@ -6,6 +6,7 @@ const { openFirstProfileBlock } = require('./clientSteps');
 const { postFromElsewhere } = require('./pageSteps');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { expectToast } = require('./signInSteps');
+const { typeInto } = require('./typingSteps');
 
 test.use({ allowedConsoleErrors: [REFUSED_REQUEST] });
 
@@ -84,8 +85,7 @@ test('a document without an agreement gets one, waits for its address and is sig
   await expect(frame.locator('#title')).toHaveText('Liability waiver');
   const frameSrc = await page.getByTestId('preview.signing.page.frame').getAttribute('src');
   expect(new URL(frameSrc).origin).toBe(standIn.pagesOrigin);
-  await frame.locator('#signature').click();
-  await frame.locator('#signature').pressSequentially('AAAlpha Zed');
+  await typeInto(frame.locator('#signature'), 'AAAlpha Zed');
   await frame.locator('#sign').click();
 
   await page.getByTestId('preview.signing.done').click();

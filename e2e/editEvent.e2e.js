@@ -9,6 +9,7 @@ const timezone = require('dayjs/plugin/timezone');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { dictionaryText, expectToast } = require('./signInSteps');
 const { comingClasses, openEvent, scheduleEntry, topRoute } = require('./eventSteps');
+const { typeOver } = require('./typingSteps');
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -45,7 +46,7 @@ test('an edit is saved with times in the studio zone and the schedule shows it',
   await page.getByTestId('editEvent.startTime').fill('06:15');
   await page.getByTestId('editEvent.endDate').fill(day);
   await page.getByTestId('editEvent.endTime').fill('07:05');
-  await page.getByTestId('editEvent.size').fill('30');
+  await typeOver(page.getByTestId('editEvent.size'), '30');
   standIn.clearRequests();
   const before = Date.now() / 1000;
   await page.getByTestId('editEvent.save').click();
@@ -85,7 +86,7 @@ test("a trainer's refused edit shows its error and leaves the schedule unchanged
   const event = comingClasses(standIn, 'b-nyc')[0];
   await openEdit(page, standIn, event, { email: 'trainer@mavrel.test' });
   const before = await scheduleEntry(page, event._id);
-  await page.getByTestId('editEvent.size').fill('3');
+  await typeOver(page.getByTestId('editEvent.size'), '3');
   await page.getByTestId('editEvent.save').click();
   await expectToast(page, 'Trainers cannot change a whole class');
   assert.equal((await topRoute(page)).routeName, 'EditEvent');
@@ -99,9 +100,7 @@ test('a capacity out of range marks the field and sends nothing until it is mend
   const event = comingClasses(standIn, 'b-nyc')[3];
   await openEdit(page, standIn, event);
   const size = page.getByTestId('editEvent.size');
-  await size.click();
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.type('99999');
+  await typeOver(size, '99999');
   await expect(size).toHaveValue('99999');
   standIn.clearRequests();
   await page.getByTestId('editEvent.save').click();

@@ -4,6 +4,7 @@ const assert = require('node:assert/strict');
 
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { signInAfresh } = require('./signInSteps');
+const { typeInto, typeOver } = require('./typingSteps');
 
 const ASKED_FOR_FAILURES = new RegExp([REFUSED_REQUEST.source, 'status of 500 '].join('|'));
 test.use({ allowedConsoleErrors: [ASKED_FOR_FAILURES] });
@@ -66,16 +67,13 @@ test('failed counts and a failed first page of clients say so, and come back whe
 
   // A search that matches nothing says so.
   const search = page.getByTestId('clients.search');
-  await search.click();
-  await page.keyboard.type('Qqqxz');
+  await typeInto(search, 'Qqqxz');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('clientList.empty')).toHaveText('No clients found');
 
   // A failed search asks again on Enter with the same text.
   standIn.failNext({ method: 'GET', path: '/2.0/members?', mode: 'status', status: 500, message: 'Search is resting' });
-  await search.click();
-  await page.keyboard.press('Control+A');
-  await page.keyboard.type('Ann');
+  await typeOver(search, 'Ann');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('clientList.failure')).toContainText('Search is resting');
   const asked = clientPages(standIn).filter((r) => r.query.search === 'Ann').length;

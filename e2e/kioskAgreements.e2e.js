@@ -4,6 +4,7 @@
 // the visitor accepts the studio waiver instead.
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { continueOf, enterKiosk, fakeCamera, step, throughReferral } = require('./kioskSteps');
+const { typeInto } = require('./typingSteps');
 
 test.use({ ...fakeCamera(), allowedConsoleErrors: [REFUSED_REQUEST] });
 
@@ -54,8 +55,7 @@ test('only the signing page’s own completion enables Continue', async ({ page,
   await expect(continueButton).toBeDisabled();
 
   const signing = page.frameLocator('[data-testid="documentWebView.page.frame"]');
-  await signing.locator('#signature').click();
-  await page.keyboard.type("Ann O'Neil");
+  await typeInto(signing.locator('#signature'), "Ann O'Neil");
   await signing.locator('#sign').click();
   await expect(continueButton).toBeEnabled();
   expect(standIn.state.signedAgreements).toHaveLength(1);

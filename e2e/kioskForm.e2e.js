@@ -3,6 +3,7 @@
 // the browser's own date input, limited to today; a submit shows every error at once; values stay
 // while the forms stay mounted.
 const { test, expect } = require('./fixtures');
+const { typeInto, typeOver } = require('./typingSteps');
 
 const field = (page, name) => page.getByTestId(`kioskForm.${name}`);
 const submitted = (page) => page.getByTestId('testPage.submitted');
@@ -70,13 +71,13 @@ test('the date field is limited to today, a submit shows every error, and values
   await field(page, 'birth').click();
   await expect(picker).toHaveCount(0);
 
-  await field(page, 'postal_code').fill('D0');
+  await typeInto(field(page, 'postal_code'), 'D0');
   await page.getByTestId('kioskForm.gender.option.female').click();
   await expect(page.getByTestId('kioskForm.postal_code.error')).toHaveText('At least 3 characters');
 
   // Away to the other form and back: both keep what was entered.
   await page.getByTestId('testPage.step1').click();
-  await field(page, 'first_name').fill('Ann');
+  await typeInto(field(page, 'first_name'), 'Ann');
   await page.getByTestId('testPage.step2').click();
   await expect(field(page, 'postal_code')).toHaveValue('D0');
   await expect(page.getByTestId('kioskForm.birth.value')).toHaveText('17/05/1990');
@@ -84,7 +85,7 @@ test('the date field is limited to today, a submit shows every error, and values
   await expect(field(page, 'first_name')).toHaveValue('Ann');
 
   await page.getByTestId('testPage.step2').click();
-  await field(page, 'postal_code').fill('D02 X285');
+  await typeOver(field(page, 'postal_code'), 'D02 X285');
   await continueButton.click();
   await expect(submitted(page)).toHaveText(
     'about {"gender":"female","birth":"1990-05-17","postal_code":"D02 X285","receive_marketing":true}',

@@ -3,6 +3,7 @@
 // welcome, the e-mail-taken overlay, a refused waiver update, and the next visitor starting afresh.
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { continueOf, enterKiosk, fakeCamera, fillContact, step, throughReferral } = require('./kioskSteps');
+const { typeOver } = require('./typingSteps');
 
 test.use({ ...fakeCamera(), allowedConsoleErrors: [REFUSED_REQUEST] });
 
@@ -96,10 +97,7 @@ test('an e-mail already taken shows its overlay; the visitor corrects it and goe
   await page.getByTestId('emailTakenOverlay.tryAgain.press').click();
   await expect(page.getByTestId('emailTakenOverlay')).toHaveCount(0);
 
-  const email = page.getByTestId('kioskForm.email');
-  await email.click();
-  await email.press('ControlOrMeta+a');
-  await page.keyboard.type('ann.new@visitor.test');
+  await typeOver(page.getByTestId('kioskForm.email'), 'ann.new@visitor.test');
   await continueOf(page, 1).click();
   await expect(page.getByTestId('kioskHeader.step.2.current')).toBeVisible();
   await expect(page.getByTestId('kioskForm.first_name')).toHaveValue('Ann');

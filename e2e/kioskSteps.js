@@ -2,6 +2,7 @@
 const { expect } = require('@playwright/test');
 
 const { openSignedOut, signIn } = require('./signInSteps');
+const { typeInto } = require('./typingSteps');
 const { findChromium, CHROMIUM_ARGS } = require('../scripts/chromium');
 
 /** Chromium with its fake front camera, its prompt accepted, or refused with `denied`. */
@@ -28,20 +29,16 @@ async function enterKiosk(page, origin) {
 
 const step = (page, n) => page.getByTestId(`kioskSignUp.step${n}`);
 
-/** Clicks the field and types into it, as a visitor does. */
-async function typeInto(page, name, text) {
-  await page.getByTestId(`kioskForm.${name}`).click();
-  await page.keyboard.type(text);
-}
+const field = (page, name) => page.getByTestId(`kioskForm.${name}`);
 
 /** Continue of step n's form. */
 const continueOf = (page, n) => step(page, n).getByTestId('kioskForm.continue.press');
 
 async function fillContact(page, { first = 'Ann', last = "O'Neil", email = 'ann.kiosk@visitor.test', phone = '+447700900123' } = {}) {
-  await typeInto(page, 'first_name', first);
-  await typeInto(page, 'last_name', last);
-  await typeInto(page, 'email', email);
-  await typeInto(page, 'phone', phone);
+  await typeInto(field(page, 'first_name'), first);
+  await typeInto(field(page, 'last_name'), last);
+  await typeInto(field(page, 'email'), email);
+  await typeInto(field(page, 'phone'), phone);
 }
 
 async function fillAbout(page, { birth = '1990-05-17', postcode = 'W1D 4DL' } = {}) {
@@ -49,9 +46,9 @@ async function fillAbout(page, { birth = '1990-05-17', postcode = 'W1D 4DL' } = 
   await page.getByTestId('kioskForm.birth').click();
   await page.getByTestId('kioskForm.birth.picker').fill(birth);
   await page.getByTestId('kioskForm.birth').click();
-  await typeInto(page, 'postal_code', postcode);
-  await typeInto(page, 'emergency_name', 'Bo Neil');
-  await typeInto(page, 'emergency_number', '07700900456');
+  await typeInto(field(page, 'postal_code'), postcode);
+  await typeInto(field(page, 'emergency_name'), 'Bo Neil');
+  await typeInto(field(page, 'emergency_number'), '07700900456');
 }
 
 /**

@@ -6,6 +6,7 @@ const { appDispatch } = require('./appStore');
 const { openClientsTab } = require('./clientSteps');
 const { test, expect, REFUSED_REQUEST } = require('./fixtures');
 const { expectToast, openSignedOut, signIn } = require('./signInSteps');
+const { typeInto } = require('./typingSteps');
 
 // The browser runs far from the studio (Soho, Europe/London): dates must follow the studio.
 // The credits' failure below is a 500 asked for on purpose.
@@ -202,7 +203,7 @@ test('a new interaction stands first in the log; a refused save keeps the note',
   const path = `/2.1/branches/b-london/leads/${a._id}/interactions`;
   await page.getByTestId('interactions.add').click();
   await page.getByTestId('interactions.tag.1').click();
-  await page.getByTestId('interactions.note').fill('Wants a trial class');
+  await typeInto(page.getByTestId('interactions.note'), 'Wants a trial class');
   standIn.failNext({ method: 'POST', path, mode: 'success-false', message: 'Interaction not saved' });
   await page.getByTestId('interactions.save').click();
   await expectToast(page, 'Interaction not saved');
@@ -237,8 +238,7 @@ test('a note typed after a tap is saved with the interaction, once for a double 
 
   await page.getByTestId('interactions.add').click();
   await page.getByTestId('interactions.tag.0').click();
-  await page.getByTestId('interactions.note').click();
-  await page.keyboard.type('Asked about the summer timetable');
+  await typeInto(page.getByTestId('interactions.note'), 'Asked about the summer timetable');
   await expect(page.getByTestId('interactions.note')).toBeFocused();
   await expect(page.getByTestId('interactions.note')).toHaveValue('Asked about the summer timetable');
   await page.getByTestId('interactions.save').dblclick();

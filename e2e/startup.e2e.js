@@ -4,6 +4,7 @@ const assert = require('node:assert/strict');
 
 const { test } = require('./fixtures');
 const { openStudioPicker } = require('./signInSteps');
+const { typeInto } = require('./typingSteps');
 
 test('the signed-out screen loads the studio list and searches it', async ({ page, origin }) => {
   await page.goto(origin);
@@ -12,9 +13,9 @@ test('the signed-out screen loads the studio list and searches it', async ({ pag
 
   await openStudioPicker(page);
   const search = page.getByTestId('studioSelector.input');
-  await search.fill('br');
+  await typeInto(search, 'br');
   await page.getByTestId('studioSelector.waiting').waitFor();
-  await search.fill('bro');
+  await page.keyboard.type('o');
   await page.getByTestId('studioSelector.item.0').waitFor();
   assert.equal(await page.getByTestId('studioSelector.item.0').innerText(), 'Brooklyn');
   assert.equal(await page.getByTestId('studioSelector.item.1').count(), 0);
