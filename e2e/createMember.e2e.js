@@ -44,7 +44,9 @@ async function fillNewClient(page, email = 'sian.oneill@example.test') {
   await field(page, 'gender').click();
   await page.getByText('Female', { exact: true }).click();
   await chooseBirthDate(page, 1961, 4, 2);
-  await typeInto(field(page, 'email'), email);
+  // The chosen day hands the focus to the e-mail field, so its keys need no tap.
+  await expect(field(page, 'email')).toBeFocused();
+  await page.keyboard.type(email);
   await typeInto(field(page, 'phone'), '+447700900123');
 }
 

@@ -92,6 +92,9 @@ export const FormDateInput = forwardRef<FormDateInputHandle, FormDateInputProps>
   const [jumps, setJumps] = useState(0);
   const [hasError, setHasError] = useState(false);
   const errorRef = useRef(false);
+  // The text field a chosen day handed the focus to. On web the calendar holds the focus until its
+  // fade-out ends and takes it back from that field, so the field is focused again once it has gone.
+  const handedTo = useRef<FormSuccessor>(undefined);
 
   const setError = (error: boolean) => {
     if (errorRef.current === error) return;
@@ -129,6 +132,13 @@ export const FormDateInput = forwardRef<FormDateInputHandle, FormDateInputProps>
     onDayChosen?.(isoDay, name);
     onChange?.();
     handFocusTo(next);
+    handedTo.current = next;
+  };
+
+  const refocusHandedField = () => {
+    const successor = handedTo.current;
+    handedTo.current = undefined;
+    if (successor && 'input' in successor) successor.input?.focus();
   };
 
   const lowest = toIso(minDate) ?? toIso(minimum);
@@ -156,6 +166,7 @@ export const FormDateInput = forwardRef<FormDateInputHandle, FormDateInputProps>
         transparent
         animationType="fade"
         onRequestClose={() => setPickerOpen(false)}
+        onDismiss={refocusHandedField}
       >
         <View style={dateStyles.overlay}>
           <Pressable
