@@ -1,10 +1,4 @@
-import {
-  CLEAR_MEMBERSHIP_DATA,
-  EDIT_MEMBERSHIP,
-  PAUSE_MEMBERSHIP,
-  PURCHASE_MEMBERSHIP,
-  SCHEDULE_MEMBERSHIP_PAUSE,
-} from '../clients';
+import { EDIT_MEMBERSHIP, PAUSE_MEMBERSHIP, SCHEDULE_MEMBERSHIP_PAUSE } from '../clients';
 import { readAnswer } from '../store/answerChecks';
 import { EndpointConfig, ServiceEndpointConfig } from '../services/endpointConfig';
 import { callService, successDescriptor, successWithMeta } from '../store/callDescriptors';
@@ -12,15 +6,6 @@ import { askedFor } from '../store/lateAnswers';
 import { createRequestTypes } from '../store/requestTypes';
 import type { CallDescriptor } from '../store/types';
 import type { MembershipRequest } from './types';
-
-// The client profile's slice reduces these too, so the clients declare them.
-export {
-  CLEAR_MEMBERSHIP_DATA,
-  EDIT_MEMBERSHIP,
-  PAUSE_MEMBERSHIP,
-  PURCHASE_MEMBERSHIP,
-  SCHEDULE_MEMBERSHIP_PAUSE,
-};
 
 export const CANCEL_MEMBERSHIP = createRequestTypes('CANCEL_MEMBERSHIP');
 export const GET_MEMBERSHIPS = createRequestTypes('GET_MEMBERSHIPS');

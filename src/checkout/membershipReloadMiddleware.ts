@@ -1,6 +1,6 @@
-import { getStackedMemberships } from '../clients';
+import { EDIT_MEMBERSHIP, PAUSE_MEMBERSHIP, SCHEDULE_MEMBERSHIP_PAUSE, getStackedMemberships } from '../clients';
 import { isPlainAction, type AppMiddleware } from '../store/types';
-import { CANCEL_MEMBERSHIP, EDIT_MEMBERSHIP, PAUSE_MEMBERSHIP, SCHEDULE_MEMBERSHIP_PAUSE } from './membershipActions';
+import { CANCEL_MEMBERSHIP } from './membershipActions';
 
 const MEMBERSHIP_CHANGES = new Set<string>([
   EDIT_MEMBERSHIP.SUCCESS,

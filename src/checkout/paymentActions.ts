@@ -24,18 +24,6 @@ import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor } from '../store/types';
 import { readAnswer } from '../store/answerChecks';
 
-// The event slice reduces these too, so the schedule declares them; the client profile's slice
-// reduces CLEAN_PAYMENT_DATA as well, so the clients declare that one.
-export {
-  CLEAN_PAYMENT_DATA,
-  DECREASE_COUNTER,
-  GET_EVENT_CREDITS,
-  GET_PAYMENT_METHODS,
-  INCREASE_COUNTER,
-  RESET_COUNTER,
-  SELECT_PAYMENT_METHOD,
-};
-
 export const GET_SALES_TAX_FEATURE_FLAG = createRequestTypes('GET_SALES_TAX_FEATURE_FLAG');
 export const GET_TAX_BREAKDOWN = createRequestTypes('GET_TAX_BREAKDOWN');
 

@@ -5,7 +5,7 @@ import type { ScreenNavigation } from '../navigation/navigationTypes';
 import { createAppStore } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';
 import { PaymentMethodRow } from './components/PaymentMethodSection';
-import { SELECT_PAYMENT_METHOD } from './paymentActions';
+import { SELECT_PAYMENT_METHOD } from '../schedule/paymentActionTypes';
 import { PaymentMethodsScreen } from './screens/PaymentMethodsScreen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => require('../testing/iconStandIn'));

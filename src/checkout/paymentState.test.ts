@@ -1,15 +1,14 @@
 import type { UnknownAction } from 'redux';
 
+import { CLEAN_PAYMENT_DATA } from '../clients/membershipActionTypes';
 import {
-  CLEAN_PAYMENT_DATA,
   DECREASE_COUNTER,
   GET_EVENT_CREDITS,
-  GET_SALES_TAX_FEATURE_FLAG,
-  GET_TAX_BREAKDOWN,
   INCREASE_COUNTER,
   RESET_COUNTER,
   SELECT_PAYMENT_METHOD,
-} from './paymentActions';
+} from '../schedule/paymentActionTypes';
+import { GET_SALES_TAX_FEATURE_FLAG, GET_TAX_BREAKDOWN } from './paymentActions';
 import { PaymentReducer, initialState as paymentStart, type PaymentState } from '../schedule/paymentReducer';
 import { getEventCredits, getEventPrice, getMandate, getMemberCardLast4 } from './selectors';
 import { TaxReducer, initialState as taxStart } from './taxReducer';

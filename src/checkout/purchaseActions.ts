@@ -1,6 +1,6 @@
 // The cart's sale of a plan or credit pack: the per-plan purchase while the studio runs the new
 // membership service, the older purchase while it does not.
-import { getMemberCredits, getMemberDetails } from '../clients';
+import { PURCHASE_MEMBERSHIP, getMemberCredits, getMemberDetails } from '../clients';
 import { dayjs, zoneOrDefault } from '../components/helpers/dates';
 import { FAILURE_TEXTS, answerOf } from '../services/requestFailures';
 import type { OldPurchase } from '../services/api/MembershipApi';
@@ -11,7 +11,6 @@ import { serviceMessage } from '../services/requestFailures';
 import { askedUnder } from '../store/session';
 import type { AppAction, AppThunk, CallDescriptor, SuccessMeta } from '../store/types';
 import { show } from '../toast/messageActions';
-import { PURCHASE_MEMBERSHIP } from './membershipActions';
 
 const MembershipApi = lazyClient('MembershipApi');
 

@@ -2,7 +2,8 @@ import type { UnknownAction } from 'redux';
 
 import { isFeatureOn, isRecordAnswer } from '../store/callDescriptors';
 import { askedKeyOf, keepingLatest } from '../store/lateAnswers';
-import { CLEAN_PAYMENT_DATA, GET_SALES_TAX_FEATURE_FLAG, GET_TAX_BREAKDOWN } from './paymentActions';
+import { CLEAN_PAYMENT_DATA } from '../clients';
+import { GET_SALES_TAX_FEATURE_FLAG, GET_TAX_BREAKDOWN } from './paymentActions';
 import type { ProductTaxBreakdown } from './types';
 
 export interface TaxState {

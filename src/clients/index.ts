@@ -14,7 +14,6 @@ export {
 } from './memberActionTypes';
 export {
   CLEAN_PAYMENT_DATA,
-  CLEAR_MEMBERSHIP_DATA,
   EDIT_MEMBERSHIP,
   PAUSE_MEMBERSHIP,
   PURCHASE_MEMBERSHIP,

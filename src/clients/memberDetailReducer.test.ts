@@ -1,4 +1,3 @@
-import { CLEAN_PAYMENT_DATA, CLEAR_MEMBERSHIP_DATA, EDIT_MEMBERSHIP, PAUSE_MEMBERSHIP } from '../checkout';
 import {
   AGREEMENT_REQUEST_SIGNATURE,
   CLEAR_MEMBER_DETAIL_REDUCER,
@@ -7,6 +6,7 @@ import {
   DELETE_CARD,
   GET_MEMBER_CARD,
 } from './memberActionTypes';
+import { CLEAN_PAYMENT_DATA, CLEAR_MEMBERSHIP_DATA, EDIT_MEMBERSHIP, PAUSE_MEMBERSHIP } from './membershipActionTypes';
 import { MemberDetailReducer, initialState, type MemberDetailState } from './memberDetailReducer';
 
 const open: MemberDetailState = {

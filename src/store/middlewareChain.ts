@@ -1,7 +1,6 @@
 import { withExtraArgument } from 'redux-thunk';
 
 import {
-  GET_PAYMENT_METHODS,
   GET_SALES_TAX_FEATURE_FLAG,
   getPaymentMethods,
   getSalesTaxFeatureFlag,
@@ -10,7 +9,7 @@ import {
 import { reloadClientLists } from '../clients';
 import { createNavigationMiddleware } from '../navigation/navigationListeners';
 import { navigationTriggerMiddleware } from '../navigation/navigationTriggerMiddleware';
-import { bookingMiddleware, selectStudioToday } from '../schedule';
+import { GET_PAYMENT_METHODS, bookingMiddleware, selectStudioToday } from '../schedule';
 import {
   createPostLoginMiddleware,
   createSignInMiddleware,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Compone
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getMemberCard, getMemberMandates } from '../../clients';
+import { PURCHASE_MEMBERSHIP, getMemberCard, getMemberMandates } from '../../clients';
 import type { MemberProps } from '../../clients/components';
 import {
   AppText,
@@ -27,7 +27,6 @@ import { EventPaymentDetails } from '../components/EventPaymentDetails';
 import { PaymentMethodSection } from '../components/PaymentMethodSection';
 import { PlanPaymentDetails } from '../components/PlanPaymentDetails';
 import { CartSectionTitle } from '../components/CartSectionTitle';
-import { PURCHASE_MEMBERSHIP } from '../membershipActions';
 import { cleanPaymentData, getEventMemberCredits, getTaxBreakdown } from '../paymentActions';
 import { isValidPriceText } from '../priceText';
 import { purchaseMembership, purchaseMembershipOld } from '../purchaseActions';
